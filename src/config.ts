@@ -1,0 +1,61 @@
+/**
+ * Build settings. Each comes from a Vite environment variable at build time; the defaults
+ * point at the local demo services (served from the same origin by the dev server's proxy).
+ */
+const env = import.meta.env as Record<string, string | boolean | undefined>;
+
+function text(name: string, fallback: string): string {
+  const v = env[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+function flag(name: string, fallback: boolean): boolean {
+  const v = env[name];
+  if (typeof v === 'boolean') return v;
+  if (typeof v !== 'string' || v.trim() === '') return fallback;
+  return /^(1|true|yes|on)$/i.test(v.trim());
+}
+
+/** Relative defaults are resolved against the page, so the demo works on any port. */
+function address(name: string, fallback: string): string {
+  const v = text(name, fallback);
+  if (/^[a-z][a-z0-9+.-]*:/i.test(v)) return v;
+  const base = typeof location !== 'undefined' ? location.href : 'http://127.0.0.1/';
+  return new URL(v, base).toString();
+}
+
+const mainBaseUrl = address('VITE_MAIN_BASE_URL', '/api/services/');
+const h5BaseUrl = address('VITE_H5_BASE_URL', '/h5/');
+
+export const config = {
+  /** Main service, ending in "/api/services/". */
+  mainBaseUrl,
+  /** Card-system service, ending in "/api/services/". */
+  cardBaseUrl: address('VITE_CARD_BASE_URL', '/card/api/services/'),
+  /** H5 pages of the web host. */
+  h5BaseUrl,
+  newsH5Url: text('VITE_NEWS_H5_URL', h5BaseUrl + '#/news'),
+  privacyPolicyUrl: text('VITE_PRIVACY_POLICY_URL', h5BaseUrl + '#/PrivacyPolicy'),
+  /** A test build: the about page says "测试版" and mini programs open in preview. */
+  isTestBuild: flag('VITE_TEST_BUILD', mainBaseUrl.includes('dev')),
+  weChatAppId: text('VITE_WECHAT_APP_ID', 'wx0123456789abcdef'),
+  weChatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.pellora.example/wechat/'),
+  weChatCorpId: text('VITE_WECHAT_CORP_ID', 'ww0123456789abcdef'),
+  customerServiceUrl: text('VITE_CUSTOMER_SERVICE_URL', 'https://work.weixin.qq.com/kfid/kfc0000000000000000'),
+  jpushAppKey: text('VITE_JPUSH_APP_KEY', 'demo-jpush-key'),
+  jpushChannel: text('VITE_JPUSH_CHANNEL', 'developer-default'),
+  umengAndroidKey: text('VITE_UMENG_ANDROID_KEY', 'demo-umeng-android-key'),
+  umengIosKey: text('VITE_UMENG_IOS_KEY', 'demo-umeng-ios-key'),
+  umengChannel: text('VITE_UMENG_CHANNEL', 'pellora'),
+  hideVipOnIos: flag('VITE_HIDE_VIP_ON_IOS', false),
+  /** Demo build: platform stand-ins play back scripted answers (WeChat, push). */
+  demo: flag('VITE_DEMO', true),
+  /** Browser-test build: exposes window.__pellora for the tests. */
+  testHooks: flag('VITE_TEST_HOOKS', false),
+  /** Request/answer logging (development builds only). */
+  httpLog: flag('VITE_HTTP_LOG', Boolean(import.meta.env.DEV)),
+  /** Receive time-out of every request, ms. */
+  requestTimeoutMs: Number(text('VITE_REQUEST_TIMEOUT_MS', '30000')) || 30000,
+} as const;
+
+export type Config = typeof config;

@@ -1,0 +1,308 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { RouteArgs } from './action';
+
+/** Builds the screen of a named route, or none for a name that is not in the table. */
+export type RouteBuilder = (name: string, args: RouteArgs) => ReactNode | null;
+
+export type RouteKind = 'page' | 'fullscreenDialog';
+
+export interface PushOptions {
+  /** Opens from the bottom as a full-screen dialog instead of sliding in from the side. */
+  fullscreenDialog?: boolean;
+}
+
+/**
+ * Answers a back press before the route is popped: true means "handled, don't pop".
+ * Used for the double-press-to-exit rule and for dialogs that close on back.
+ */
+export type BackHandler = () => boolean;
+
+interface RouteEntry {
+  readonly id: number;
+  readonly name?: string;
+  readonly kind: RouteKind;
+  readonly content: ReactNode;
+  readonly scope: RouteNavigator;
+  readonly backHandlers: BackHandler[];
+  exiting: boolean;
+  /** Replaced routes leave without sliding: they stay under the new route until it is in. */
+  underneath: boolean;
+  resolve(result: unknown): void;
+}
+
+/** What a screen sees of the navigator; `pop` always pops the screen's own route. */
+export interface RouteNavigator {
+  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  push<T = unknown>(content: ReactNode, options?: PushOptions): Promise<T | undefined>;
+  /** Replaces the route on top of the stack; the replaced route completes with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<T | undefined>;
+  /** Replaces the whole stack with the named route. */
+  pushNamedAndRemoveAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  /** Pops this screen's route (when it is still on the stack) with `result`. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+export interface AppNavigatorOptions {
+  /** Length of the slide in ms; 0 switches animation off (tests). */
+  transitionMs?: number;
+  /** Called when back is pressed on the last route and nothing handled it. */
+  onExit?: () => void;
+}
+
+export class AppNavigator implements RouteNavigator {
+  private stack: RouteEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly transitionMs: number;
+  private readonly onExit?: () => void;
+
+  constructor(
+    private readonly buildRoute: RouteBuilder,
+    options: AppNavigatorOptions = {},
+  ) {
+    this.transitionMs = options.transitionMs ?? 300;
+    this.onExit = options.onExit;
+  }
+
+  get transition(): number {
+    return this.transitionMs;
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The routes to draw, bottom first, including routes that are animating out. */
+  getRoutes = (): readonly RouteEntry[] => this.stack;
+
+  /** Names of the live routes, bottom first (routes without a name show as ""). */
+  routeNames(): string[] {
+    return this.live().map((r) => r.name ?? '');
+  }
+
+  /** Sets the first route without animation. */
+  setRoot(name: string, args: RouteArgs = {}): void {
+    const content = this.build(name, args);
+    if (content === undefined) return;
+    this.stack = [];
+    this.add(name, content, 'page', () => undefined);
+    this.emit();
+  }
+
+  pushNamed<T>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    const content = this.build(name, args);
+    if (content === undefined) return Promise.resolve(undefined);
+    return this.pushEntry<T>(name, content, name === FULLSCREEN_DIALOG_ROUTE ? 'fullscreenDialog' : 'page');
+  }
+
+  push<T>(content: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    return this.pushEntry<T>(undefined, content, options.fullscreenDialog ? 'fullscreenDialog' : 'page');
+  }
+
+  pushReplacementNamed<T>(name: string, args: RouteArgs = {}, result?: unknown): Promise<T | undefined> {
+    const content = this.build(name, args);
+    if (content === undefined) return Promise.resolve(undefined);
+    const top = this.top();
+    const pushed = this.pushEntry<T>(name, content, name === FULLSCREEN_DIALOG_ROUTE ? 'fullscreenDialog' : 'page');
+    if (top) this.remove(top, result, 'under');
+    return pushed;
+  }
+
+  pushNamedAndRemoveAll<T>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    const content = this.build(name, args);
+    if (content === undefined) return Promise.resolve(undefined);
+    const old = this.live();
+    const pushed = this.pushEntry<T>(name, content, 'page');
+    for (const entry of old) this.remove(entry, undefined, 'under');
+    return pushed;
+  }
+
+  pop(result?: unknown): void {
+    const top = this.top();
+    if (top && this.live().length > 1) this.remove(top, result, 'slide');
+  }
+
+  canPop(): boolean {
+    return this.live().length > 1;
+  }
+
+  /** Android's back button and the browser's back both land here. */
+  handleBack(): void {
+    const top = this.top();
+    if (!top) return;
+    for (const handler of [...top.backHandlers].reverse()) if (handler()) return;
+    if (this.canPop()) this.remove(top, undefined, 'slide');
+    else this.onExit?.();
+  }
+
+  private live(): RouteEntry[] {
+    return this.stack.filter((r) => !r.exiting);
+  }
+
+  private top(): RouteEntry | undefined {
+    const live = this.live();
+    return live[live.length - 1];
+  }
+
+  private build(name: string, args: RouteArgs): ReactNode | undefined {
+    let content: ReactNode | null;
+    try {
+      content = this.buildRoute(name, args);
+    } catch (e) {
+      console.error(`route "${name}" failed to build`, e);
+      return undefined;
+    }
+    if (content === null || content === undefined) {
+      console.warn(`No route named "${name}": nothing was opened.`);
+      return undefined;
+    }
+    return content;
+  }
+
+  private pushEntry<T>(name: string | undefined, content: ReactNode, kind: RouteKind): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.add(name, content, kind, resolve as (v: unknown) => void);
+      this.emit();
+    });
+  }
+
+  private add(name: string | undefined, content: ReactNode, kind: RouteKind, resolve: (v: unknown) => void) {
+    const id = this.nextId++;
+    const entry: RouteEntry = {
+      id,
+      name,
+      kind,
+      content,
+      backHandlers: [],
+      exiting: false,
+      underneath: false,
+      resolve,
+      scope: this.scopeFor(() => entry),
+    };
+    this.stack = [...this.stack, entry];
+  }
+
+  private remove(entry: RouteEntry, result: unknown, mode: 'slide' | 'under'): void {
+    if (entry.exiting || !this.stack.includes(entry)) return;
+    entry.resolve(result);
+    if (this.transitionMs > 0) {
+      entry.exiting = true;
+      entry.underneath = mode === 'under';
+      this.stack = [...this.stack];
+      setTimeout(() => {
+        this.stack = this.stack.filter((r) => r !== entry);
+        this.emit();
+      }, this.transitionMs);
+    } else {
+      this.stack = this.stack.filter((r) => r !== entry);
+    }
+    this.emit();
+  }
+
+  private scopeFor(entry: () => RouteEntry): RouteNavigator {
+    return {
+      pushNamed: (name, args) => this.pushNamed(name, args),
+      push: (content, options) => this.push(content, options),
+      pushReplacementNamed: (name, args, result) => this.pushReplacementNamed(name, args, result),
+      pushNamedAndRemoveAll: (name, args) => this.pushNamedAndRemoveAll(name, args),
+      pop: (result) => {
+        const own = entry();
+        if (this.live().length > 1) this.remove(own, result, 'slide');
+      },
+      canPop: () => this.canPop(),
+    };
+  }
+
+  /** Registers a back handler for the route that owns `scope`; returns its removal. */
+  addBackHandler(scope: RouteNavigator, handler: BackHandler): () => void {
+    const entry = this.stack.find((r) => r.scope === scope);
+    if (!entry) return () => undefined;
+    entry.backHandlers.push(handler);
+    return () => {
+      const i = entry.backHandlers.indexOf(handler);
+      if (i >= 0) entry.backHandlers.splice(i, 1);
+    };
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The one route that opens as a full-screen dialog. */
+export const FULLSCREEN_DIALOG_ROUTE = 'ListenClassScorePage';
+
+const detachedScope: RouteNavigator = {
+  pushNamed: async () => undefined,
+  push: async () => undefined,
+  pushReplacementNamed: async () => undefined,
+  pushNamedAndRemoveAll: async () => undefined,
+  pop: () => undefined,
+  canPop: () => false,
+};
+
+/** The navigator of the route an element is drawn in. */
+export const RouteScope = createContext<RouteNavigator>(detachedScope);
+const NavigatorContext = createContext<AppNavigator | null>(null);
+
+export function useNavigator(): RouteNavigator {
+  return useContext(RouteScope);
+}
+
+/** Intercepts the back press while the element is mounted in its route. */
+export function useBackHandler(handler: BackHandler): void {
+  const app = useContext(NavigatorContext);
+  const scope = useContext(RouteScope);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!app) return undefined;
+    return app.addBackHandler(scope, () => ref.current());
+  }, [app, scope]);
+}
+
+/** Draws the stack: every route stays mounted; the covered ones are hidden once the slide ends. */
+export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+  const live = routes.filter((r) => !r.exiting);
+  const top = live[live.length - 1];
+  const animated = navigator.transition > 0;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-stack" style={{ ['--nav-ms' as string]: `${navigator.transition}ms` }}>
+        {routes.map((r, i) => {
+          const covered = !r.exiting && r !== top;
+          const classes = [
+            'nav-route',
+            r.kind === 'fullscreenDialog' ? 'nav-route--dialog' : 'nav-route--page',
+            animated && i > 0 && !r.exiting ? 'nav-route--enter' : '',
+            r.exiting ? (r.underneath ? 'nav-route--under' : 'nav-route--exit') : '',
+            covered ? 'nav-route--covered' : '',
+          ];
+          return (
+            <div
+              key={r.id}
+              className={classes.filter(Boolean).join(' ')}
+              aria-hidden={covered || r.exiting || undefined}
+              data-route={r.name ?? ''}
+              inert={covered || r.exiting || undefined}
+            >
+              <RouteScope.Provider value={r.scope}>{r.content}</RouteScope.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

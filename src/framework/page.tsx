@@ -1,0 +1,448 @@
+import {
+  createContext,
+  Fragment,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { isLifecycle, Lifecycle, type Action, type Dispatch, type RouteArgs } from './action';
+import { shallowEqual, type Store, type Unsubscribe } from './store';
+import { RouteScope, type RouteNavigator } from './navigator';
+
+// ---------------------------------------------------------------------------
+// Definitions: what a screen directory assembles in its page.ts
+
+export type ReducerHandler<S> = (state: S, action: Action<any>) => S;
+export type ReducerMap<S> = Readonly<Record<string, ReducerHandler<S>>>;
+
+export interface EffectContext<S> {
+  /** The node's state at the moment of reading (not a snapshot). */
+  readonly state: S;
+  /** The arguments the page's route was pushed with. */
+  readonly args: RouteArgs;
+  readonly navigator: RouteNavigator;
+  /** True once the page is gone: late answers must not act any more. */
+  readonly disposed: boolean;
+  dispatch: Dispatch;
+  /** Runs when the page is disposed: stop timers and subscriptions here. */
+  onDispose(cleanup: () => void): void;
+}
+export type Effect<S> = (action: Action<any>, ctx: EffectContext<S>) => void | Promise<unknown>;
+export type EffectMap<S> = Readonly<Record<string, Effect<S>>>;
+
+export interface ViewContext {
+  readonly args: RouteArgs;
+  readonly navigator: RouteNavigator;
+  /** The element of the named dependent, fed from this state by its connector. */
+  slot(name: string): ReactNode;
+  /** Every row of the adapter, in order. */
+  rows(): ReactNode[];
+  rowCount(): number;
+  row(index: number): ReactNode;
+}
+export type View<S> = (state: S, dispatch: Dispatch, ctx: ViewContext) => ReactNode;
+
+/** Reads a dependent's state from its owner's state and writes it back. */
+export interface Connector<P, C> {
+  get(parent: P): C;
+  set(parent: P, child: C): P;
+}
+
+export interface ComponentDef<S> {
+  view: View<S>;
+  effect?: EffectMap<S>;
+  reducer?: ReducerMap<S>;
+  slots?: Readonly<Record<string, Dependent<S>>>;
+  adapter?: Adapter<S>;
+}
+
+export interface Component<S> extends ComponentDef<S> {
+  readonly kind: 'component';
+  /** Action types some reducer of this subtree handles (rows excluded). */
+  readonly reducerTypes: ReadonlySet<string>;
+}
+
+export interface Dependent<P> {
+  readonly component: Component<any>;
+  readonly connector: Connector<P, any>;
+}
+
+/** A row of a list adapter: the row component's key in the pool and the row's state. */
+export interface AdapterItem<T = any> {
+  readonly type: string;
+  readonly data: T;
+  readonly key?: string | number;
+}
+
+export interface Adapter<P> {
+  readonly kind: 'adapter';
+  readonly pool: Readonly<Record<string, Component<any>>>;
+  readonly connector: Connector<P, readonly AdapterItem[]>;
+}
+
+export interface PageDef<S> extends ComponentDef<S> {
+  initState(args: RouteArgs): S;
+  /** The state implements GlobalBaseState: createApp connects it to the global store. */
+  sharesGlobalColour?: boolean;
+}
+
+export interface ExtraStoreConnection<S> {
+  store: Store<any>;
+  update(pageState: S, extraState: any): S;
+}
+
+export interface Page<S = any> extends Component<S> {
+  readonly initState: (args: RouteArgs) => S;
+  readonly sharesGlobalColour: boolean;
+  readonly extraStores: readonly ExtraStoreConnection<S>[];
+  /** Every store created for this page from now on follows `store` through `update`. */
+  connectExtraStore<E>(store: Store<E>, update: (pageState: S, extraState: E) => S): void;
+  /** The page's element for a route pushed with `args`. */
+  buildPage(args?: RouteArgs): ReactNode;
+}
+
+export function buildReducer<S>(handlers: Record<string, ReducerHandler<S>>): ReducerMap<S> {
+  return handlers;
+}
+
+export function buildEffect<S>(handlers: Record<string, Effect<S>>): EffectMap<S> {
+  return handlers;
+}
+
+function collectReducerTypes(def: ComponentDef<any>): Set<string> {
+  const types = new Set(Object.keys(def.reducer ?? {}));
+  for (const dep of Object.values(def.slots ?? {})) for (const t of dep.component.reducerTypes) types.add(t);
+  return types;
+}
+
+export function defineComponent<S>(def: ComponentDef<S>): Component<S> {
+  return { ...def, kind: 'component', reducerTypes: collectReducerTypes(def) };
+}
+
+export function connect<P, C>(component: Component<C>, connector: Connector<P, C>): Dependent<P> {
+  return { component, connector };
+}
+
+/** The connector that hands the owner's own state down unchanged. */
+export function passThrough<S>(): Connector<S, S> {
+  return { get: (s) => s, set: (_, c) => c };
+}
+
+export function defineAdapter<P>(def: {
+  pool: Record<string, Component<any>>;
+  connector: Connector<P, readonly AdapterItem[]>;
+}): Adapter<P> {
+  return { kind: 'adapter', pool: def.pool, connector: def.connector };
+}
+
+export function definePage<S>(def: PageDef<S>): Page<S> {
+  const extraStores: ExtraStoreConnection<S>[] = [];
+  const page: Page<S> = {
+    ...defineComponent(def),
+    initState: def.initState,
+    sharesGlobalColour: def.sharesGlobalColour ?? false,
+    extraStores,
+    connectExtraStore(store, update) {
+      extraStores.push({ store, update });
+    },
+    buildPage(args = {}) {
+      return <PageHost page={page} args={args} />;
+    },
+  };
+  return page;
+}
+
+/** A shallow copy: the `clone` of an immutable state. */
+export function clone<S extends object>(state: S, patch?: Partial<S>): S {
+  return { ...state, ...patch };
+}
+
+// ---------------------------------------------------------------------------
+// Runtime: one PageStore per pushed page
+
+type Step =
+  | { kind: 'slot'; key: string; connector: Connector<any, any> }
+  | { kind: 'items'; key: string; adapter: Adapter<any> }
+  | { kind: 'row'; key: string; adapter: Adapter<any>; index: number };
+
+/** Where a node sits below the page state; cached so that identical paths are identical arrays. */
+type Path = readonly Step[];
+const ROOT: Path = [];
+
+interface Origin {
+  adapter: Adapter<any>;
+  index: number;
+}
+
+function originOf(path: Path): Origin | undefined {
+  const last = path[path.length - 1];
+  return last?.kind === 'row' ? { adapter: last.adapter, index: last.index } : undefined;
+}
+
+const pathKey = (path: Path) => path.map((s) => s.key).join('/');
+
+export class PageStore<S> {
+  private state: S;
+  private readonly listeners = new Set<() => void>();
+  private readonly cleanups: (() => void)[] = [];
+  private readonly unsubscribes: Unsubscribe[] = [];
+  private readonly selectCache = new Map<string, { source: unknown; value: unknown }>();
+  private readonly paths = new Map<string, Path>();
+  private isDisposed = false;
+
+  constructor(
+    readonly page: Page<S>,
+    readonly args: RouteArgs,
+    readonly navigator: RouteNavigator,
+  ) {
+    let state = page.initState(args);
+    for (const extra of page.extraStores) state = extra.update(state, extra.store.getState());
+    this.state = state;
+    for (const extra of page.extraStores) {
+      this.unsubscribes.push(
+        extra.store.subscribe(() => this.replace(extra.update(this.state, extra.store.getState()))),
+      );
+    }
+  }
+
+  get disposed(): boolean {
+    return this.isDisposed;
+  }
+
+  getState = (): S => this.state;
+
+  subscribe = (listener: () => void): Unsubscribe => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Starts the page: its first load runs in the page effect's `Lifecycle.initState`. */
+  start(): void {
+    this.deliver(this.page, ROOT, Lifecycle.initState);
+  }
+
+  dispose(): void {
+    if (this.isDisposed) return;
+    this.visit(this.page, ROOT, (def, path) => this.deliver(def, path, Lifecycle.dispose));
+    this.isDisposed = true;
+    for (const u of this.unsubscribes.splice(0)) u();
+    for (const c of this.cleanups.splice(0)) {
+      try {
+        c();
+      } catch (e) {
+        console.error(e);
+      }
+    }
+    this.listeners.clear();
+  }
+
+  /** An action reaches every reducer and every effect keyed by its type; a row's only its own row's. */
+  dispatch(action: Action, origin?: Origin): void {
+    if (this.isDisposed) return;
+    this.replace(this.reduce(this.page, this.state, action, origin));
+    if (isLifecycle(action.type)) return;
+    this.visit(this.page, ROOT, (def, path) => this.runEffect(def, path, action));
+    if (origin) {
+      const rowPath = this.findRowPath(origin);
+      const rowDef = rowPath && this.rowComponent(rowPath);
+      if (rowPath && rowDef) this.runEffect(rowDef, rowPath, action);
+    }
+  }
+
+  /** Delivers a lifecycle action to one node only. */
+  deliver(def: ComponentDef<any>, path: Path, type: Lifecycle): void {
+    if (this.isDisposed) return;
+    this.runEffect(def, path, { type });
+  }
+
+  /** The state of the node at `path`, identical between calls while nothing it shows changed. */
+  select(path: Path): unknown {
+    if (path.length === 0) return this.state;
+    const source = this.select(path.slice(0, -1) as Path) as any;
+    const key = pathKey(path);
+    const cached = this.selectCache.get(key);
+    if (cached && cached.source === source) return cached.value;
+    const step = path[path.length - 1];
+    let value: unknown;
+    if (step.kind === 'slot') value = step.connector.get(source);
+    else if (step.kind === 'items') value = step.adapter.connector.get(source) ?? [];
+    else value = (source as readonly AdapterItem[])[step.index]?.data;
+    if (cached && shallowEqual(cached.value, value)) value = cached.value;
+    this.selectCache.set(key, { source, value });
+    return value;
+  }
+
+  childPath(parent: Path, step: Step): Path {
+    const key = pathKey(parent) + '/' + step.key;
+    let path = this.paths.get(key);
+    if (!path) {
+      path = [...parent, step];
+      this.paths.set(key, path);
+    }
+    return path;
+  }
+
+  dispatcherFor(path: Path): Dispatch {
+    const origin = originOf(path);
+    return (action) => this.dispatch(action, origin);
+  }
+
+  rowComponent(rowPath: Path): Component<any> | undefined {
+    const step = rowPath[rowPath.length - 1];
+    if (step?.kind !== 'row') return undefined;
+    const items = this.select(rowPath.slice(0, -1) as Path) as readonly AdapterItem[];
+    const item = items[step.index];
+    return item ? step.adapter.pool[item.type] : undefined;
+  }
+
+  private replace(next: S): void {
+    if (next === this.state || this.isDisposed) return;
+    this.state = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private reduce(def: ComponentDef<any>, state: any, action: Action, origin?: Origin): any {
+    let next = state;
+    const handler = def.reducer?.[action.type];
+    if (handler) next = handler(next, action);
+    for (const dep of Object.values(def.slots ?? {})) {
+      if (!dep.component.reducerTypes.has(action.type)) continue;
+      const sub = dep.connector.get(next);
+      const subNext = this.reduce(dep.component, sub, action, origin);
+      if (subNext !== sub) next = dep.connector.set(next, subNext);
+    }
+    const adapter = def.adapter;
+    if (adapter && origin?.adapter === adapter) {
+      const items = adapter.connector.get(next) ?? [];
+      const item = items[origin.index];
+      const row = item && adapter.pool[item.type];
+      if (row) {
+        const data = this.reduce(row, item.data, action);
+        if (data !== item.data) {
+          const copy = items.slice();
+          copy[origin.index] = { ...item, data };
+          next = adapter.connector.set(next, copy);
+        }
+      }
+    }
+    return next;
+  }
+
+  private visit(def: ComponentDef<any>, path: Path, fn: (def: ComponentDef<any>, path: Path) => void) {
+    fn(def, path);
+    for (const [name, dep] of Object.entries(def.slots ?? {})) {
+      this.visit(dep.component, this.childPath(path, { kind: 'slot', key: name, connector: dep.connector }), fn);
+    }
+  }
+
+  private findRowPath(origin: Origin): Path | undefined {
+    let found: Path | undefined;
+    this.visit(this.page, ROOT, (def, path) => {
+      if (def.adapter === origin.adapter) {
+        const items = this.childPath(path, { kind: 'items', key: '#items', adapter: origin.adapter });
+        found = this.childPath(items, { kind: 'row', key: String(origin.index), adapter: origin.adapter, index: origin.index });
+      }
+    });
+    return found;
+  }
+
+  private runEffect(def: ComponentDef<any>, path: Path, action: Action): void {
+    const handler = def.effect?.[action.type];
+    if (!handler) return;
+    const store = this;
+    const ctx: EffectContext<any> = {
+      get state() {
+        return store.select(path);
+      },
+      args: this.args,
+      navigator: this.navigator,
+      get disposed() {
+        return store.isDisposed;
+      },
+      dispatch: this.dispatcherFor(path),
+      onDispose: (cleanup) => {
+        if (store.isDisposed) cleanup();
+        else store.cleanups.push(cleanup);
+      },
+    };
+    try {
+      const result = handler(action, ctx);
+      if (result && typeof (result as Promise<unknown>).catch === 'function') {
+        (result as Promise<unknown>).catch((e) => console.error(`effect ${action.type} failed`, e));
+      }
+    } catch (e) {
+      console.error(`effect ${action.type} failed`, e);
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------
+// React hosts
+
+const StoreContext = createContext<PageStore<any> | null>(null);
+
+/** The store of the page this element sits in (for elements that need the page's dispatch). */
+export function usePageStore(): PageStore<any> {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('usePageStore outside a page');
+  return store;
+}
+
+function PageHost<S>({ page, args }: { page: Page<S>; args: RouteArgs }) {
+  const navigator = useContext(RouteScope);
+  const [store] = useState(() => new PageStore(page, args, navigator));
+  useEffect(() => {
+    store.start();
+    return () => store.dispose();
+  }, [store]);
+  return (
+    <StoreContext.Provider value={store}>
+      <NodeHost def={page} path={ROOT} />
+    </StoreContext.Provider>
+  );
+}
+
+const NodeHost = memo(function NodeHost({ def, path }: { def: ComponentDef<any>; path: Path }) {
+  const store = useContext(StoreContext)!;
+  const state = useSyncExternalStore(store.subscribe, () => store.select(path));
+  const dispatch = useMemo(() => store.dispatcherFor(path), [store, path]);
+  const ctx = useMemo<ViewContext>(() => {
+    const itemsPath = def.adapter
+      ? store.childPath(path, { kind: 'items', key: '#items', adapter: def.adapter })
+      : undefined;
+    const row = (index: number): ReactNode => {
+      if (!itemsPath || !def.adapter) return null;
+      const items = store.select(itemsPath) as readonly AdapterItem[];
+      const item = items[index];
+      const rowDef = item && def.adapter.pool[item.type];
+      if (!rowDef) return null;
+      const rowPath = store.childPath(itemsPath, { kind: 'row', key: String(index), adapter: def.adapter, index });
+      return <NodeHost key={item.key ?? index} def={rowDef} path={rowPath} />;
+    };
+    return {
+      args: store.args,
+      navigator: store.navigator,
+      slot(name) {
+        const dep = def.slots?.[name];
+        if (!dep) return null;
+        const slotPath = store.childPath(path, { kind: 'slot', key: name, connector: dep.connector });
+        return <NodeHost key={name} def={dep.component} path={slotPath} />;
+      },
+      rowCount: () => (itemsPath ? (store.select(itemsPath) as readonly AdapterItem[]).length : 0),
+      row,
+      rows() {
+        const count = itemsPath ? (store.select(itemsPath) as readonly AdapterItem[]).length : 0;
+        return Array.from({ length: count }, (_, i) => row(i));
+      },
+    };
+  }, [store, def, path]);
+  useEffect(() => {
+    // The page's own initState is delivered by its host; dependents and rows get theirs when they mount.
+    if (path.length > 0) store.deliver(def, path, Lifecycle.initState);
+  }, [store, def, path]);
+  return <Fragment>{def.view(state, dispatch, ctx)}</Fragment>;
+});

@@ -1,0 +1,56 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender, Dialog, Toast } from 'antd-mobile';
+import { resetSeams } from '../platform/seam';
+
+// antd-mobile's imperative APIs need a React 19 root to draw into.
+unstableSetRender((node, container) => {
+  const c = container as Element & { _root?: ReturnType<typeof createRoot> };
+  c._root ??= createRoot(container);
+  c._root.render(node);
+  return async () => {
+    c._root?.unmount();
+    delete c._root;
+  };
+});
+
+// jsdom lacks these; antd-mobile's Picker and PullToRefresh use them.
+const proto = Element.prototype as unknown as Record<string, unknown>;
+proto.setPointerCapture ??= () => undefined;
+proto.releasePointerCapture ??= () => undefined;
+proto.hasPointerCapture ??= () => false;
+proto.scrollTo ??= () => undefined;
+proto.scrollIntoView ??= () => undefined;
+window.scrollTo = (() => undefined) as typeof window.scrollTo;
+window.matchMedia ??= ((query: string) => ({
+  matches: false,
+  media: query,
+  onchange: null,
+  addListener: () => undefined,
+  removeListener: () => undefined,
+  addEventListener: () => undefined,
+  removeEventListener: () => undefined,
+  dispatchEvent: () => false,
+})) as typeof window.matchMedia;
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+
+afterEach(() => {
+  cleanup();
+  Dialog.clear();
+  Toast.clear();
+  resetSeams();
+  vi.useRealTimers();
+  localStorage.clear();
+  document.body.querySelectorAll('.native-toast').forEach((e) => e.remove());
+});
