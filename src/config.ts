@@ -53,9 +53,9 @@ export const config = {
   /** Browser-test build: exposes window.__pellora for the tests. */
   testHooks: flag('VITE_TEST_HOOKS', false),
   /** Request/answer logging (development builds only). */
-  httpLog: flag('VITE_HTTP_LOG', Boolean(import.meta.env.DEV)),
+  httpLog: flag('VITE_HTTP_LOG', Boolean(import.meta.env.DEV) && import.meta.env.MODE !== 'test'),
   /** Receive time-out of every request, ms. */
   requestTimeoutMs: Number(text('VITE_REQUEST_TIMEOUT_MS', '30000')) || 30000,
-} as const;
+};
 
 export type Config = typeof config;

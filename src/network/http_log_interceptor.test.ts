@@ -1,0 +1,119 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../config';
+import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
+import { createMemoryProtectedStorage, protectedStorage } from '../platform/secure_storage';
+import { createFakeLoadingOverlay, loadingOverlay } from '../platform/loading_overlay';
+import { createFakeNativeToast, nativeToast } from '../platform/native_toast';
+import { replaceSeam } from '../platform/seam';
+import { UserUtil } from '../extensions/user_util';
+import { json, startTestServer } from '../test/http_server';
+import { HttpAPI } from './http_api';
+import { HttpManager } from './http_manager';
+import { HttpLogInterceptor, maskSecrets } from './http_log_interceptor';
+import { List2StringEx, Map2StringEx } from './structure_string';
+
+describe('structure strings', () => {
+  it('lays out a nested map over six lines', () => {
+    expect(Map2StringEx.mapToStructureString({ a: 1, b: { c: 'x' } }).split('\n')).toEqual([
+      '{',
+      '  "a" : "1",',
+      '  "b" : {',
+      '    "c" : "x"',
+      '   }',
+      '}',
+    ]);
+  });
+
+  it('prints an empty map as a line break and a brace', () => {
+    expect(Map2StringEx.mapToStructureString({})).toBe('\n}');
+  });
+
+  it('lays out a list with a map element', () => {
+    expect(List2StringEx.listToStructureString([1, { k: true }]).split('\n')).toEqual([
+      '  [',
+      '  "1",',
+      '  "{',
+      '    "k" : "true"',
+      '   }"',
+      '  ]',
+    ]);
+  });
+});
+
+describe('maskSecrets', () => {
+  it('masks secret keys at any depth and in any case, in a copy', () => {
+    const body = { account: 'stu', Password: 'p1', nested: [{ newPassword: 'p2', oldpassword: 'p3' }], accessToken: 't' };
+    const masked = maskSecrets(body) as typeof body;
+    expect(JSON.stringify(masked)).not.toMatch(/p1|p2|p3|"t"/);
+    expect(masked.account).toBe('stu');
+    expect(body.Password).toBe('p1');
+  });
+});
+
+describe('the request log', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  const lines: string[] = [];
+  const saved = { main: config.mainBaseUrl, sink: HttpLogInterceptor.sink, enabled: HttpLogInterceptor.enabled };
+
+  beforeAll(async () => {
+    server = await startTestServer({
+      '/main/login': (_, res) => json(res, 200, { result: { accessToken: 'secret-token', id: 'u' } }),
+      '/main/long': (_, res) => json(res, 200, 'y'.repeat(1000)),
+      '/main/list': (_, res) => json(res, 200, { result: [] }),
+    });
+    Object.assign(config, { mainBaseUrl: `${server.url}/main/` });
+  });
+  afterAll(async () => {
+    Object.assign(config, { mainBaseUrl: saved.main });
+    await server.close();
+  });
+  beforeEach(() => {
+    HttpManager.resetForTests({ timeoutMs: 300 });
+    replaceSeam(keyValueStore, createKeyValueStore());
+    replaceSeam(protectedStorage, createMemoryProtectedStorage());
+    replaceSeam(loadingOverlay, createFakeLoadingOverlay());
+    replaceSeam(nativeToast, createFakeNativeToast());
+    UserUtil.resetForTests();
+    lines.length = 0;
+    HttpLogInterceptor.enabled = true;
+    HttpLogInterceptor.sink = (l) => lines.push(l);
+  });
+  afterEach(() => {
+    HttpLogInterceptor.enabled = saved.enabled;
+    HttpLogInterceptor.sink = saved.sink;
+  });
+
+  it('cuts long lines into pieces of 800 and drops empty lines', () => {
+    HttpLogInterceptor.printWrapped('a'.repeat(2000) + '\n\nb');
+    expect(lines.map((l) => l.length)).toEqual([800, 800, 400, 1]);
+  });
+
+  it('never prints the token, the password or the Authorization header', async () => {
+    UserUtil.saveUserModelFromModel({ id: 'u', token: 'stored-token' });
+    await HttpAPI.post('login', { account: 'stu', password: 'hunter2', app: '3' });
+    const all = lines.join('\n');
+    expect(all).toContain('"account" : "stu"');
+    expect(all).not.toMatch(/hunter2|secret-token|stored-token|Authorization/i);
+  });
+
+  it('shows the query only in the answer\'s URL', async () => {
+    await HttpAPI.get('list', { SkipCount: 0, MaxResultCount: '10' });
+    const all = lines.join('\n');
+    const [request, response] = all.split('==================== RESPONSE');
+    expect(request).toContain(`${server.url}/main/list\n`);
+    expect(request).not.toContain('SkipCount');
+    expect(response).toContain('list?SkipCount=0&MaxResultCount=10');
+  });
+
+  it('reports the error kind of a request that got no answer', async () => {
+    Object.assign(config, { mainBaseUrl: 'http://127.0.0.1:9/' });
+    try {
+      const result = await HttpAPI.get('x', null, { withLoading: false });
+      expect(result.code).toBe(666);
+      expect(lines.some((l) => l.startsWith('- ERRORTYPE: '))).toBe(true);
+      expect(lines.some((l) => l.startsWith('- MSG: '))).toBe(true);
+    } finally {
+      Object.assign(config, { mainBaseUrl: `${server.url}/main/` });
+    }
+  });
+});

@@ -1,0 +1,194 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../config';
+import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
+import { createMemoryProtectedStorage, protectedStorage } from '../platform/secure_storage';
+import { createFakeLoadingOverlay, loadingOverlay } from '../platform/loading_overlay';
+import { createFakeNativeToast, nativeToast } from '../platform/native_toast';
+import { replaceSeam } from '../platform/seam';
+import { UserUtil } from '../extensions/user_util';
+import { json, startTestServer } from '../test/http_server';
+import { HttpAPI } from './http_api';
+import { HttpManager } from './http_manager';
+import { ResultData } from './result_data';
+import { withQuery } from './query';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+const saved = { main: config.mainBaseUrl, card: config.cardBaseUrl };
+
+beforeAll(async () => {
+  server = await startTestServer({
+    '/main/ok': (_, res) => json(res, 200, { result: 1 }),
+    '/main/created': (_, res) => json(res, 201, { result: 'made' }),
+    '/main/empty': (_, res) => res.writeHead(204).end(),
+    '/main/accepted': (_, res) => json(res, 202, { result: 'later' }),
+    '/main/fail-message': (_, res) => json(res, 500, { error: { message: 'x', details: null } }),
+    '/main/fail-details': (_, res) => json(res, 400, { error: { message: 'm', details: '详细' } }),
+    '/main/fail-empty-details': (_, res) => json(res, 400, { error: { message: 'm', details: '' } }),
+    '/main/fail-bare': (_, res) => json(res, 500, { oops: true }),
+    '/main/not-json': (_, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>down</html>'),
+    '/main/cut': (_, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"result": [1, 2'),
+    '/main/list': (_, res) => json(res, 200, [1, 2, 3]),
+    '/main/hang': () => undefined,
+    '/main/slow': (_, res) => setTimeout(() => json(res, 200, { result: 'slow' }), 150),
+    '/main/echo': (req, res) => json(res, 200, { result: { headers: req.headers, body: req.body, url: req.url } }),
+    '/card/in/Internal/GetRechargeConfig': (_, res) => json(res, 200, { code: 0, data: 'card' }),
+  });
+  Object.assign(config, { mainBaseUrl: `${server.url}/main/`, cardBaseUrl: `${server.url}/card/` });
+});
+
+afterAll(async () => {
+  Object.assign(config, { mainBaseUrl: saved.main, cardBaseUrl: saved.card });
+  await server.close();
+});
+
+let overlay: ReturnType<typeof createFakeLoadingOverlay>;
+let toast: ReturnType<typeof createFakeNativeToast>;
+
+beforeEach(async () => {
+  HttpManager.resetForTests();
+  replaceSeam(keyValueStore, createKeyValueStore());
+  replaceSeam(protectedStorage, createMemoryProtectedStorage());
+  UserUtil.resetForTests();
+  overlay = replaceSeam(loadingOverlay, createFakeLoadingOverlay());
+  toast = replaceSeam(nativeToast, createFakeNativeToast());
+  server.seen.length = 0;
+});
+
+describe('result codes', () => {
+  it.each([
+    ['ok', 200, { result: 1 }],
+    ['created', 200, { result: 'made' }],
+    ['empty', 200, undefined],
+    ['accepted', 202, { result: 'later' }],
+    ['fail-message', 500, { error: { message: 'x', details: null } }],
+    ['fail-bare', 500, { oops: true }],
+    ['list', 200, [1, 2, 3]],
+  ])('%s answers code %i', async (path, code, data) => {
+    const result = await HttpAPI.get(path);
+    expect(result).toBeInstanceOf(ResultData);
+    expect(result.code).toBe(code);
+    expect(result.data).toEqual(data);
+  });
+
+  it.each([
+    ['not-json', '<html>down</html>'],
+    ['cut', '{"result": [1, 2'],
+  ])('a %s body still gives a result, never an exception', async (path, text) => {
+    const result = await HttpAPI.get(path);
+    expect(result.code).toBe(200);
+    expect(result.data).toBe(text);
+  });
+
+  it('gives 666 and "未知错误" when no answer comes', async () => {
+    Object.assign(config, { mainBaseUrl: 'http://127.0.0.1:9/' });
+    try {
+      const result = await HttpAPI.get('anything');
+      expect(result.code).toBe(666);
+      expect(result.data).toBeUndefined();
+      expect(toast.shown).toEqual(['未知错误']);
+    } finally {
+      Object.assign(config, { mainBaseUrl: `${server.url}/main/` });
+    }
+  });
+
+  it('ends a request that never answers with -2 and hides the overlay', async () => {
+    HttpManager.resetForTests({ timeoutMs: 200 });
+    const result = await HttpAPI.get('hang');
+    expect(result.code).toBe(-2);
+    expect(overlay.visible).toBe(false);
+  });
+});
+
+describe('error texts and channels', () => {
+  it.each([
+    ['get without overlay', () => HttpAPI.get('fail-message', null, { withLoading: false }), 'toast', 'x'],
+    ['get prefers details', () => HttpAPI.get('fail-details'), 'toast', '详细'],
+    ['get shows an empty details text as it is', () => HttpAPI.get('fail-empty-details'), 'toast', ''],
+    ['get with no error map', () => HttpAPI.get('fail-bare'), 'toast', '未知错误'],
+    ['post with overlay', () => HttpAPI.post('fail-message', {}), 'toast', 'x'],
+    ['post without overlay', () => HttpAPI.post('fail-message', {}, { withLoading: false }), 'overlay', 'x'],
+    ['put', () => HttpAPI.put('fail-details', {}), 'overlay', '详细'],
+    ['delete', () => HttpAPI.delete('fail-message'), 'toast', 'x'],
+  ] as const)('%s', async (_, call, channel, text) => {
+    await call();
+    if (channel === 'toast') {
+      expect(toast.shown).toEqual([text]);
+      expect(overlay.calls.filter((c) => c.kind === 'error')).toEqual([]);
+    } else {
+      expect(toast.shown).toEqual([]);
+      expect(overlay.calls.filter((c) => c.kind === 'error')).toEqual([{ kind: 'error', text }]);
+    }
+    expect(overlay.visible).toBe(false);
+  });
+});
+
+describe('loading overlay', () => {
+  it.each([
+    ['get', () => HttpAPI.get('ok'), true],
+    ['get without loading', () => HttpAPI.get('ok', null, { withLoading: false }), false],
+    ['put', () => HttpAPI.put('ok', {}), false],
+    ['delete', () => HttpAPI.delete('ok'), true],
+    ['upload', () => HttpAPI.uploadImage('ok', new FormData()), false],
+  ] as const)('%s shows it: %s', async (_, call, shown) => {
+    await call();
+    expect(overlay.calls.some((c) => c.kind === 'show')).toBe(shown);
+    expect(overlay.visible).toBe(false);
+  });
+
+  it('stays up until the last of overlapping requests ends', async () => {
+    const slow = HttpAPI.get('slow');
+    await HttpAPI.get('ok');
+    expect(overlay.visible).toBe(true);
+    await slow;
+    expect(overlay.visible).toBe(false);
+    expect(overlay.calls.filter((c) => c.kind === 'show')).toHaveLength(1);
+  });
+});
+
+describe('headers and addresses', () => {
+  const echo = async () => (await HttpAPI.get('echo')).data as { result: { headers: Record<string, string> } };
+
+  it('sends app-version and app-type, and no Authorization without a user', async () => {
+    const { headers } = (await echo()).result;
+    expect(headers['app-type']).toBe('student');
+    expect(headers['app-version']).toMatch(/\d+\.\d+\.\d+/);
+    expect(headers.authorization).toBeUndefined();
+  });
+
+  it('sends the stored token, the next user\'s after a new login, and none after logout', async () => {
+    UserUtil.saveUserModelFromModel({ id: 'u1', token: 'first' });
+    expect((await echo()).result.headers.authorization).toBe('Bearer first');
+    UserUtil.clearUserModel();
+    expect((await echo()).result.headers.authorization).toBeUndefined();
+    UserUtil.saveUserModelFromModel({ id: 'u2', token: 'second' });
+    expect((await echo()).result.headers.authorization).toBe('Bearer second');
+  });
+
+  it('never sends "Bearer " with nothing after it', async () => {
+    UserUtil.saveUserModelFromModel({ id: 'u1', phoneNumber: '1' });
+    expect((await echo()).result.headers.authorization).toBeUndefined();
+  });
+
+  it('reaches the card system and the main service side by side', async () => {
+    const [card, main] = await Promise.all([HttpAPI.getBaseUrl(HttpAPI.getRechargeConfig), HttpAPI.get('ok')]);
+    expect(card.data).toEqual({ code: 0, data: 'card' });
+    expect(main.data).toEqual({ result: 1 });
+  });
+
+  it('sends a delete path with its own query text as it is', async () => {
+    await HttpAPI.delete(withQuery('echo', { guid: 'a b&c' }));
+    expect(server.seen.at(-1)?.url).toBe('/main/echo?guid=a%20b%26c');
+    expect(server.seen.at(-1)?.method).toBe('DELETE');
+  });
+
+  it('sends a multipart upload with its fields intact', async () => {
+    const form = new FormData();
+    form.append('idCard', '430100200001011234');
+    form.append('file', new Blob(['jpeg-bytes'], { type: 'image/jpeg' }), 'face.jpg');
+    await HttpAPI.uploadImage('echo', form);
+    const req = server.seen.at(-1)!;
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.body).toContain('430100200001011234');
+    expect(req.body).toContain('jpeg-bytes');
+  });
+});
