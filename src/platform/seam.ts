@@ -39,7 +39,7 @@ export function defineSeam<T extends object>(name: string, create: () => T): T {
   return proxy;
 }
 
-export function replaceSeam<T extends object>(seam: T, impl: T): T {
+export function replaceSeam<T extends object, I extends T>(seam: T, impl: I): I {
   const control = controls.get(seam);
   if (!control) throw new Error('not a seam');
   control.set(impl);

@@ -1,0 +1,74 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, rootRoute } from './app';
+import { UserUtil } from './extensions/user_util';
+import { createKeyValueStore, keyValueStore } from './platform/key_value_store';
+import { createMemoryProtectedStorage, protectedStorage } from './platform/secure_storage';
+import { replaceSeam } from './platform/seam';
+import { GlobalStore } from './store/global_state';
+
+beforeEach(() => {
+  replaceSeam(keyValueStore, createKeyValueStore());
+  replaceSeam(protectedStorage, createMemoryProtectedStorage());
+  UserUtil.resetForTests();
+  GlobalStore.reset();
+});
+
+describe('rootRoute', () => {
+  const user = (json: object) => keyValueStore.setString('userModel', JSON.stringify(json));
+  it.each([
+    ['a first start, whatever is stored', () => user({ id: 'u', phoneNumber: '1' }), 'PrivacyPage'],
+    ['no stored user', () => UserUtil.setFirstTime(), 'login_page'],
+    ['an empty phone number', () => (UserUtil.setFirstTime(), user({ phoneNumber: '' })), 'indexPage'],
+    ['an id without phone number', () => (UserUtil.setFirstTime(), user({ id: 'u1' })), 'indexPage'],
+    ['an empty id and no phone number', () => (UserUtil.setFirstTime(), user({ id: '' })), 'login_page'],
+    ['neither id nor phone number', () => (UserUtil.setFirstTime(), user({ name: 'x' })), 'login_page'],
+    ['a damaged user entry', () => (UserUtil.setFirstTime(), keyValueStore.setString('userModel', '{"id"')), 'login_page'],
+  ])('%s', (_, arrange, expected) => {
+    arrange();
+    expect(rootRoute()).toBe(expected);
+  });
+});
+
+describe('demonstration screens', () => {
+  async function open(name: string) {
+    UserUtil.setFirstTime();
+    const app = createApp({ transitionMs: 0 });
+    render(app.element);
+    await act(async () => void app.navigator.pushNamed(name));
+    return app;
+  }
+
+  const topRoute = () => [...document.querySelectorAll('.nav-route:not([aria-hidden])')].at(-1) as HTMLElement;
+  const bar = () => within(topRoute()).getByTestId('app-bar');
+
+  it('lists nine rows and switches every connected screen green, blue, green', async () => {
+    const app = await open('entrance_page');
+    await act(async () => void app.navigator.pushNamed('list_page'));
+    await waitFor(() => expect(within(topRoute()).getAllByTestId('list-row')).toHaveLength(9));
+    const rows = within(topRoute()).getAllByTestId('list-row');
+    expect(rows[0]).toHaveTextContent('长沙防疫与复a');
+    expect(rows[8]).toHaveTextContent('长沙防疫与复工i');
+    expect(rows.every((r) => r.querySelector('[data-icon="account_box"]'))).toBe(true);
+    expect(bar()).toHaveStyle({ background: '#1e91fb' });
+    for (const colour of ['#4caf50', '#2196f3', '#4caf50']) {
+      await userEvent.click(rows[0]);
+      expect(bar()).toHaveStyle({ background: colour });
+    }
+    // The covered entrance screen took the colour too.
+    const entranceBar = document.querySelector('[data-route="entrance_page"] [data-testid="app-bar"]');
+    expect(entranceBar).toHaveStyle({ background: '#4caf50' });
+  });
+
+  it('stays on the entrance screen when "进入" asks for a screen that does not exist', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = await open('entrance_page');
+    const before = app.navigator.routeNames();
+    await userEvent.click(await screen.findByText('进入'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('grid_page'));
+    expect(app.navigator.routeNames()).toEqual(before);
+    expect(screen.getByText('入口页面')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,146 @@
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { AppNavigator, NavigatorHost, type Page, type RouteArgs } from './framework';
+import { routeTable as defaultRouteTable, type RouteDef } from './route_table';
+import { applyGlobalColour, GlobalStore } from './store/global_state';
+import { UserUtil } from './extensions/user_util';
+import { weChat } from './platform/wechat';
+import { appShell } from './platform/app_shell';
+import { config } from './config';
+
+export const APP_TITLE = 'Pellora';
+
+/** The first screen, from the stored session. */
+export function rootRoute(): string {
+  const user = UserUtil.getUserModel();
+  if (UserUtil.getFirstTime()) return 'PrivacyPage';
+  if (!user) return 'login_page';
+  if (user.phoneNumber !== undefined || (user.id ?? '') !== '') return 'indexPage';
+  return 'login_page';
+}
+
+/** Registers with WeChat without holding up the start; failures only reach the console. */
+export async function _initWeChat(): Promise<void> {
+  try {
+    await weChat.register({ appId: config.weChatAppId, universalLink: config.weChatUniversalLink });
+    const installed = await weChat.isInstalled();
+    console.log('is installed ' + installed);
+  } catch (e) {
+    console.warn('WeChat registration failed', e);
+  }
+}
+
+/** Each screen's page, loaded once and connected to the global store when its state shares the colour. */
+class RouteRegistry {
+  private readonly defs = new Map<string, RouteDef>();
+  private readonly pages = new Map<string, Promise<Page>>();
+  private readonly views = new Map<string, ComponentType<{ args: RouteArgs }>>();
+
+  constructor(table: readonly RouteDef[]) {
+    for (const def of table) this.defs.set(def.name, def);
+  }
+
+  has(name: string): boolean {
+    return this.defs.has(name);
+  }
+
+  load(name: string): Promise<Page> {
+    let page = this.pages.get(name);
+    if (!page) {
+      const def = this.defs.get(name);
+      if (!def) return Promise.reject(new Error(`no route ${name}`));
+      page = def.load().then((p) => {
+        if (p.sharesGlobalColour) p.connectExtraStore(GlobalStore.store, applyGlobalColour);
+        return p;
+      });
+      // A failed download may be retried on the next push.
+      page.catch(() => this.pages.delete(name));
+      this.pages.set(name, page);
+    }
+    return page;
+  }
+
+  build(name: string, args: RouteArgs): ReactNode | null {
+    if (!this.has(name)) return null;
+    let View = this.views.get(name);
+    if (!View) {
+      View = lazy(async () => {
+        try {
+          const page = await this.load(name);
+          return { default: ({ args: a }: { args: RouteArgs }) => <>{page.buildPage(a)}</> };
+        } catch (e) {
+          this.views.delete(name);
+          throw e;
+        }
+      });
+      this.views.set(name, View);
+    }
+    return (
+      <RouteBoundary>
+        <Suspense fallback={<RouteLoading />}>
+          <View args={args} />
+        </Suspense>
+      </RouteBoundary>
+    );
+  }
+}
+
+function RouteLoading() {
+  return <div className="route-loading" aria-busy="true" />;
+}
+
+/** A screen that fails to load or draw shows a text instead of taking the app down. */
+class RouteBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    console.error('screen failed', error);
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="route-failed" role="alert">
+        <p>页面加载失败，请检查网络后重试</p>
+        <button type="button" onClick={() => this.setState({ failed: false })}>
+          重试
+        </button>
+      </div>
+    );
+  }
+}
+
+export interface CreatedApp {
+  element: ReactNode;
+  navigator: AppNavigator;
+  /** Loads every page of the table (tests and warm-ups). */
+  preload(): Promise<void>;
+}
+
+export function createApp(options: { routeTable?: readonly RouteDef[]; transitionMs?: number } = {}): CreatedApp {
+  const table = options.routeTable ?? defaultRouteTable;
+  const registry = new RouteRegistry(table);
+  const navigator = new AppNavigator((name, args) => registry.build(name, args), {
+    transitionMs: options.transitionMs,
+    onExit: () => appShell.exit(),
+  });
+  void _initWeChat();
+  navigator.setRoot(rootRoute());
+  document.title = APP_TITLE;
+  const element = (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-root">
+        <NavigatorHost navigator={navigator} />
+      </div>
+    </ConfigProvider>
+  );
+  return {
+    element,
+    navigator,
+    preload: async () => {
+      await Promise.all(table.map((d) => registry.load(d.name)));
+    },
+  };
+}

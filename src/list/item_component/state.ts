@@ -1,0 +1,5 @@
+export interface ItemState {
+  type: number;
+  title: string;
+  content: string;
+}

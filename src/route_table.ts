@@ -1,0 +1,13 @@
+import type { Page } from './framework';
+
+export interface RouteDef {
+  name: string;
+  /** Screens load when first opened, so the start-up bundle holds none of them. */
+  load: () => Promise<Page>;
+}
+
+/** The named screens, in registration order. */
+export const routeTable: readonly RouteDef[] = [
+  { name: 'entrance_page', load: () => import('./entrance/page').then((m) => m.EntrancePage) },
+  { name: 'list_page', load: () => import('./list/page').then((m) => m.ListPage) },
+];
