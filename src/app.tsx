@@ -8,6 +8,7 @@ import { UserUtil } from './extensions/user_util';
 import { weChat } from './platform/wechat';
 import { appShell } from './platform/app_shell';
 import { config } from './config';
+import { setAppNavigator } from './extensions/session';
 
 export const APP_TITLE = 'Pellora';
 
@@ -126,6 +127,7 @@ export function createApp(options: { routeTable?: readonly RouteDef[]; transitio
     transitionMs: options.transitionMs,
     onExit: () => appShell.exit(),
   });
+  setAppNavigator(navigator);
   void _initWeChat();
   navigator.setRoot(rootRoute());
   document.title = APP_TITLE;

@@ -1,0 +1,16 @@
+import { buildReducer, clone } from '../framework';
+import { IndexAction, type StudentSelection } from './action';
+import type { IndexState } from './state';
+
+export const reducer = buildReducer<IndexState>({
+  [IndexAction.jump]: (state, { payload }) => clone(state, { index: payload as number }),
+  [IndexAction.selectStudent]: (state, { payload }) => {
+    const { studentList, selectedStudent } = payload as StudentSelection;
+    return clone(state, { studentList, selectedStudent });
+  },
+  [IndexAction.initStudentAccountModel]: (state, { payload }) => clone(state, { studentAccountModel: payload }),
+  [IndexAction.onChangeShowStatus]: (state) => clone(state, { showStatus: !state.showStatus }),
+  [IndexAction.onInitNewsModel]: (state, { payload }) => clone(state, { newsModel: payload }),
+  [IndexAction.onInitNoticeModel]: (state, { payload }) => clone(state, { noticeModel: payload }),
+  [IndexAction.onInitMessageInfoModel]: (state, { payload }) => clone(state, { messageModel: payload }),
+});
