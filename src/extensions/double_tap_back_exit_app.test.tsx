@@ -9,12 +9,12 @@ import { Toast } from './toast';
 // Toasts live outside the test's render container.
 afterEach(() => Toast.cancelToast());
 
-let exit: ReturnType<typeof vi.fn>;
+let exit: ReturnType<typeof vi.fn<() => void>>;
 let navigator: AppNavigator;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  exit = vi.fn();
+  exit = vi.fn<() => void>();
   replaceSeam<AppShell, AppShell>(appShell, { onBack: () => () => undefined, exit });
   navigator = new AppNavigator(
     (name) =>
