@@ -131,3 +131,20 @@ describe('student selection', () => {
     expect(state.selectedStudent?.name).toBe('second');
   });
 });
+
+describe('back press on the shell', () => {
+  it('warns first and leaves the app on a second press within 2.5 s', async () => {
+    const { appShell } = await import('../platform/app_shell');
+    const exit = vi.fn();
+    replaceSeam(appShell, { onBack: () => () => undefined, exit });
+    const page = definePage<IndexState>({ initState, effect, reducer, view: buildView });
+    const navigator = new AppNavigator((name, args) => (name === 'indexPage' ? page.buildPage(args) : null), { transitionMs: 0 });
+    navigator.setRoot('indexPage');
+    render(<NavigatorHost navigator={navigator} />);
+    navigator.handleBack();
+    expect(await screen.findByText('再次点击退出应用')).toBeInTheDocument();
+    expect(exit).not.toHaveBeenCalled();
+    navigator.handleBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});

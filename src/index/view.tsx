@@ -7,6 +7,7 @@ import { IndexActionCreator } from './action';
 import type { IndexState } from './state';
 import type { MessageModel } from '../message/message_list/model/message_model';
 import { TabIcon } from './tab_icon';
+import { DoubleTapBackExitApp } from '../extensions/double_tap_back_exit_app';
 
 const SLOTS = ['homePage', 'classPage', 'prefecturePage', 'minePage'] as const;
 /** The messages tab is built anew each time it is shown, so its counts reload. */
@@ -54,57 +55,59 @@ export function buildView(state: IndexState, dispatch: Dispatch, ctx: ViewContex
   const badge = badgeCount(state.messageModel);
   const selectedColour = cssColor(state.themeColor);
   return (
-    <div className="page" style={{ background: '#fff' }}>
-      <TabPages index={state.index} slot={(i) => ctx.slot(SLOTS[i])} />
-      <nav
-        role="tablist"
-        style={{
-          flex: 'none',
-          display: 'flex',
-          background: '#fafafa',
-          boxShadow: '0 -1px 5px rgba(0,0,0,0.12)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          position: 'relative',
-          zIndex: 3,
-        }}
-      >
-        {ITEMS.map((item, i) => {
-          const selected = i === state.index;
-          let icon = <TabIcon name={selected ? item.selectedIcon : item.icon} />;
-          if (i === 2 && badge !== undefined) {
-            icon = (
-              <Badge content={String(badge)} style={{ '--right': '-6px', '--top': '2px', fontSize: dp(10) } as never}>
+    <DoubleTapBackExitApp duration={2500}>
+      <div className="page" style={{ background: '#fff' }}>
+        <TabPages index={state.index} slot={(i) => ctx.slot(SLOTS[i])} />
+        <nav
+          role="tablist"
+          style={{
+            flex: 'none',
+            display: 'flex',
+            background: '#fafafa',
+            boxShadow: '0 -1px 5px rgba(0,0,0,0.12)',
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            position: 'relative',
+            zIndex: 3,
+          }}
+        >
+          {ITEMS.map((item, i) => {
+            const selected = i === state.index;
+            let icon = <TabIcon name={selected ? item.selectedIcon : item.icon} />;
+            if (i === 2 && badge !== undefined) {
+              icon = (
+                <Badge content={String(badge)} style={{ '--right': '-6px', '--top': '2px', fontSize: dp(10) } as never}>
+                  {icon}
+                </Badge>
+              );
+            }
+            return (
+              <button
+                key={item.label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => dispatch(IndexActionCreator.jump(i))}
+                style={{
+                  flex: 1,
+                  border: 0,
+                  background: 'none',
+                  padding: `${dp(6)} 0 ${dp(4)}`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: dp(2),
+                  color: selected ? selectedColour : '#9b9b9b',
+                  fontSize: dp(10),
+                  cursor: 'pointer',
+                }}
+              >
                 {icon}
-              </Badge>
+                <span>{item.label}</span>
+              </button>
             );
-          }
-          return (
-            <button
-              key={item.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => dispatch(IndexActionCreator.jump(i))}
-              style={{
-                flex: 1,
-                border: 0,
-                background: 'none',
-                padding: `${dp(6)} 0 ${dp(4)}`,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: dp(2),
-                color: selected ? selectedColour : '#9b9b9b',
-                fontSize: dp(10),
-                cursor: 'pointer',
-              }}
-            >
-              {icon}
-              <span>{item.label}</span>
-            </button>
-          );
-        })}
-      </nav>
-    </div>
+          })}
+        </nav>
+      </div>
+    </DoubleTapBackExitApp>
   );
 }
