@@ -72,3 +72,31 @@ describe('demonstration screens', () => {
     expect(screen.getByText('入口页面')).toBeInTheDocument();
   });
 });
+
+describe('a screen that fails to load', () => {
+  it('shows a retry text and loads again on "重试"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    UserUtil.setFirstTime();
+    const { ListPage } = await import('./list/page');
+    let attempts = 0;
+    const app = createApp({
+      transitionMs: 0,
+      routeTable: [
+        { name: 'login_page', load: async () => ListPage },
+        {
+          name: 'flaky',
+          load: async () => {
+            attempts++;
+            if (attempts === 1) throw new Error('offline');
+            return ListPage;
+          },
+        },
+      ],
+    });
+    render(app.element);
+    await act(async () => void app.navigator.pushNamed('flaky'));
+    await userEvent.click(await screen.findByText('重试'));
+    await waitFor(() => expect(within(document.querySelector('[data-route="flaky"]')!).getAllByTestId('list-row')).toHaveLength(9));
+    expect(attempts).toBe(2);
+  });
+});

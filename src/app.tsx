@@ -64,6 +64,22 @@ class RouteRegistry {
 
   build(name: string, args: RouteArgs): ReactNode | null {
     if (!this.has(name)) return null;
+    return (
+      <RouteBoundary
+        render={() => {
+          const View = this.viewFor(name);
+          return (
+            <Suspense fallback={<RouteLoading />}>
+              <View args={args} />
+            </Suspense>
+          );
+        }}
+      />
+    );
+  }
+
+  /** One lazy view per name; dropped when its load fails, so a retry loads again. */
+  private viewFor(name: string): ComponentType<{ args: RouteArgs }> {
     let View = this.views.get(name);
     if (!View) {
       View = lazy(async () => {
@@ -77,13 +93,7 @@ class RouteRegistry {
       });
       this.views.set(name, View);
     }
-    return (
-      <RouteBoundary>
-        <Suspense fallback={<RouteLoading />}>
-          <View args={args} />
-        </Suspense>
-      </RouteBoundary>
-    );
+    return View;
   }
 }
 
@@ -92,7 +102,7 @@ function RouteLoading() {
 }
 
 /** A screen that fails to load or draw shows a text instead of taking the app down. */
-class RouteBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class RouteBoundary extends Component<{ render: () => ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
@@ -101,7 +111,7 @@ class RouteBoundary extends Component<{ children: ReactNode }, { failed: boolean
     console.error('screen failed', error);
   }
   override render() {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) return this.props.render();
     return (
       <div className="route-failed" role="alert">
         <p>页面加载失败，请检查网络后重试</p>
