@@ -1,0 +1,194 @@
+import { badRequest, fail, notFound, ok, page, unauthorized } from '../lib/envelope.mjs';
+import { LESSONS, PERIODS } from '../data/notices.mjs';
+
+// School and exam notices, personal notices and the weekly timetable.
+
+const text = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function intParam(value, fallback, max) {
+  const n = Number.parseInt(text(value), 10);
+  if (!Number.isFinite(n) || n < 0) return fallback;
+  return max === undefined ? n : Math.min(n, max);
+}
+
+function paging(query) {
+  return { skip: intParam(query.SkipCount, 0), take: Math.max(1, intParam(query.MaxResultCount, 10, 100)) };
+}
+
+const newestFirst = (a, b) => (a.creationTime < b.creationTime ? 1 : a.creationTime > b.creationTime ? -1 : 0);
+
+/** A student acts only for themselves; staff may look anyone up. */
+function forbidden(user, id) {
+  return user.profile.group === 'Student' && user.profile.id !== id;
+}
+
+function needs(method, ctx) {
+  if (ctx.method !== method) return fail(405, '请求方式不正确');
+  if (!ctx.user) return unauthorized();
+  return undefined;
+}
+
+function visibleNotices(db, group, type) {
+  return (db.noticeInfos ?? [])
+    .filter((n) => n.type === type && (group === '' || n.noticeSubscriptions.split(',').includes(group)))
+    .sort(newestFirst);
+}
+
+/** Unread school and exam notices of a user: the figures of the "消息" badge. */
+export function noticeStatistics(db, targetId, group) {
+  const unread = (type) => visibleNotices(db, group, type).filter((n) => !n.readBy.includes(targetId)).length;
+  return { schoolNoticeCount: unread(0), examNoticeCount: unread(1) };
+}
+
+const recordsOf = (db, studentId) =>
+  (db.noticeRecords ?? []).filter((r) => r.studentId === studentId && !r.isDelete).sort(newestFirst);
+
+function publicRecord(r) {
+  const { studentId: _omit, ...rest } = r;
+  return rest;
+}
+
+function localStamp(d) {
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
+}
+
+/** This week's timetable: periods keyed by start text, lessons carrying the same text. */
+function timetable(studentId, now = new Date()) {
+  const weekday = now.getDay() === 0 ? 7 : now.getDay();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (weekday - 1));
+  const at = (hhmm) => {
+    const [h, m] = hhmm.split(':').map(Number);
+    return localStamp(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate(), h, m));
+  };
+  const courseTimeSets = PERIODS.map(([start, end], i) => ({ startTime: at(start), endTime: at(end), code: i + 1 }));
+  const courseDetails = LESSONS.map(([week, period, courseName, teacher], i) => ({
+    teacherIds: `t-${teacher}`,
+    teachers: [teacher],
+    classedId: 'class-2401',
+    classedName: '计算机2401班',
+    courseId: `course-${courseName}`,
+    courseName,
+    courseAbbreviation: courseName.slice(0, 2),
+    courseType: 1,
+    week,
+    startTime: courseTimeSets[period].startTime,
+    endTime: courseTimeSets[period].endTime,
+    creatorUserId: 1,
+    creationTime: localStamp(monday),
+    lastModifierUserId: null,
+    lastModificationTime: null,
+    deleterUserId: null,
+    deletionTime: null,
+    isDeleted: false,
+    tenantId: 1,
+    id: `3a0e6c00-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
+  }));
+  return {
+    id: `timetable-${studentId}`,
+    haveClassMeet: true,
+    classMeetDay: 3,
+    classMeetStartTime: courseTimeSets[5].startTime,
+    classMeetEndTime: courseTimeSets[5].endTime,
+    courseDetails,
+    courseTimeSets,
+  };
+}
+
+export default {
+  main: {
+    'client/Notice/GetAllNoticeList': (ctx) => {
+      const refused = needs('GET', ctx);
+      if (refused) return refused;
+      const { query, user, db } = ctx;
+      const targetId = text(query.TargetId);
+      if (forbidden(user, targetId)) return fail(403, '没有权限', '不能查看其他用户的通知');
+      // The home tab sends "Type", the notice lists "type".
+      const type = intParam(query.type ?? query.Type, 0);
+      const { skip, take } = paging(query);
+      const all = visibleNotices(db, text(query.Group), type);
+      const items = all.slice(skip, skip + take).map(({ readBy, ...n }) => ({ ...n, userIsRead: readBy.includes(targetId) }));
+      return page(items, all.length);
+    },
+
+    'client/Notice/ReadNotice': (ctx) => {
+      const refused = needs('POST', ctx);
+      if (refused) return refused;
+      const { body, user, db } = ctx;
+      const id = text(body?.noticeInfoId);
+      const targetId = text(body?.TargetId);
+      if (id === '' || targetId === '') return badRequest('请求参数错误', '缺少通知 id 或用户 id');
+      if (forbidden(user, targetId)) return fail(403, '没有权限');
+      const notice = db.noticeInfos.find((n) => n.id === id);
+      if (!notice) return notFound('未找到通知', '该通知不存在或已删除');
+      if (!notice.readBy.includes(targetId)) notice.readBy.push(targetId);
+      return ok(true);
+    },
+
+    'client/Notice/GetNoticeCount': (ctx) => {
+      const refused = needs('GET', ctx);
+      if (refused) return refused;
+      const id = text(ctx.query.id);
+      if (id === '') return badRequest('请求参数错误', '缺少学生 id');
+      if (forbidden(ctx.user, id)) return fail(403, '没有权限');
+      return ok(recordsOf(ctx.db, id).filter((r) => !r.isRead).length);
+    },
+
+    'client/Notice/GetWebsiteNoticeRecord': (ctx) => {
+      const refused = needs('GET', ctx);
+      if (refused) return refused;
+      const id = text(ctx.query.id);
+      if (id === '') return badRequest('请求参数错误', '缺少学生 id');
+      if (forbidden(ctx.user, id)) return fail(403, '没有权限', '不能查看其他学生的通知');
+      const { skip, take } = paging(ctx.query);
+      const all = recordsOf(ctx.db, id);
+      return page(all.slice(skip, skip + take).map(publicRecord), all.length);
+    },
+
+    'client/Notice/NoticeRecordIsRead': (ctx) => {
+      const refused = needs('POST', ctx);
+      if (refused) return refused;
+      const id = text(ctx.body?.id);
+      if (id === '') return badRequest('请求参数错误', '缺少通知 id');
+      const record = ctx.db.noticeRecords.find((r) => r.id === id && !r.isDelete);
+      if (!record || forbidden(ctx.user, record.studentId)) return notFound('未找到通知', '该通知不存在或已删除');
+      if (!record.isRead) {
+        record.isRead = true;
+        record.readTime = localStamp(new Date());
+      }
+      return ok(true);
+    },
+
+    'client/Notice/AllIsRead': (ctx) => {
+      const refused = needs('POST', ctx);
+      if (refused) return refused;
+      const id = text(ctx.body?.id);
+      if (id === '') return badRequest('请求参数错误', '缺少学生 id');
+      if (forbidden(ctx.user, id)) return fail(403, '没有权限');
+      const now = localStamp(new Date());
+      for (const r of recordsOf(ctx.db, id)) {
+        if (!r.isRead) Object.assign(r, { isRead: true, readTime: now });
+      }
+      return ok(true);
+    },
+
+    'client/Notice/GetNoticeRecordInfo': (ctx) => {
+      const refused = needs('GET', ctx);
+      if (refused) return refused;
+      const id = text(ctx.query.id);
+      const record = ctx.db.noticeRecords.find((r) => r.id === id && !r.isDelete);
+      if (!record || forbidden(ctx.user, record.studentId)) return notFound('未找到通知', '该通知不存在或已删除');
+      const { name, content, type, typeDisplay, creationTime } = record;
+      return ok({ name, content, type, typeDisplay, id: record.id, creationTime });
+    },
+
+    'client/CourseDetail/GetCourseDetailByStudentId': (ctx) => {
+      const refused = needs('GET', ctx);
+      if (refused) return refused;
+      const id = text(ctx.query.StudentId);
+      if (id === '') return badRequest('请求参数错误', '缺少学生 id');
+      if (forbidden(ctx.user, id)) return fail(403, '没有权限', '不能查看其他学生的课表');
+      return ok(timetable(id));
+    },
+  },
+};

@@ -1,0 +1,23 @@
+import { action } from '../../framework';
+import type { ItemState } from './item/state';
+import type { NoticeModel } from './model/notice_model';
+
+export enum NoticeListAction {
+  onRefresh = 'NoticeListAction.onRefresh',
+  onLoadMore = 'NoticeListAction.onLoadMore',
+  onAllsRead = 'NoticeListAction.onAllsRead',
+  onReadNotice = 'NoticeListAction.onReadNotice',
+  refresh = 'NoticeListAction.refresh',
+  loadMore = 'NoticeListAction.loadMore',
+  updatePageNo = 'NoticeListAction.updatePageNo',
+}
+
+export const NoticeListActionCreator = {
+  onRefresh: () => action(NoticeListAction.onRefresh),
+  onLoadMore: () => action(NoticeListAction.onLoadMore),
+  onAllsRead: () => action(NoticeListAction.onAllsRead),
+  onReadNotice: (notice: NoticeModel) => action(NoticeListAction.onReadNotice, notice),
+  refresh: (list: ItemState[]) => action(NoticeListAction.refresh, list),
+  loadMore: (list: ItemState[]) => action(NoticeListAction.loadMore, list),
+  updatePageNo: (skipCount: number) => action(NoticeListAction.updatePageNo, skipCount),
+};

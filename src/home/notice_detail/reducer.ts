@@ -1,0 +1,18 @@
+import { buildReducer, clone } from '../../framework';
+import { asMap, readInt, readText } from '../../extensions/json';
+import type { ResultData } from '../../network/result_data';
+import { NoticeDetailAction } from './action';
+import type { DetailModel, NoticeDetailState } from './state';
+
+export const reducer = buildReducer<NoticeDetailState>({
+  [NoticeDetailAction.onInitNoticeRecordInfo]: (state, { payload }) => {
+    const record = asMap(asMap((payload as ResultData | undefined)?.data)?.result);
+    const detailModel: DetailModel = {
+      name: readText(record, 'name'),
+      type: readInt(record, 'type'),
+      content: readText(record, 'content'),
+      creationTime: readText(record, 'creationTime'),
+    };
+    return clone(state, { detailModel });
+  },
+});

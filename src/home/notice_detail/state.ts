@@ -1,0 +1,27 @@
+import type { RouteArgs } from '../../framework';
+import { defaultThemeColor } from '../../res/colors';
+import type { GlobalBaseState } from '../../store/global_state';
+
+/** The notice as this screen keeps it. */
+export interface DetailModel {
+  name?: string;
+  type?: number;
+  content?: string;
+  creationTime?: string;
+}
+
+export interface NoticeDetailState extends GlobalBaseState {
+  detailModel: DetailModel;
+  id?: string;
+  /** The app bar's title, as the list handed it over. */
+  typeDisplay?: string;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+export const initState = (args: RouteArgs): NoticeDetailState => ({
+  detailModel: {},
+  id: text(args?.id),
+  typeDisplay: text(args?.typeDisplay),
+  themeColor: defaultThemeColor,
+});
