@@ -1,0 +1,18 @@
+import { AppNavigator } from '../../framework/navigator';
+import { getAppNavigator } from '../../extensions/session';
+
+/**
+ * While a dialog or sheet is open, the system back closes it instead of popping the screen
+ * under it. Returns the removal, to call when the dialog closes by other means.
+ */
+export function closeOnBack(close: () => void): () => void {
+  const navigator = getAppNavigator();
+  if (!(navigator instanceof AppNavigator)) return () => undefined;
+  const live = navigator.getRoutes().filter((r) => !r.exiting);
+  const top = live[live.length - 1];
+  if (!top) return () => undefined;
+  return navigator.addBackHandler(top.scope, () => {
+    close();
+    return true;
+  });
+}

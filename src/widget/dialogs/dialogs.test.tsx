@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Dialog } from 'antd-mobile';
+import { AppNavigator, NavigatorHost } from '../../framework/navigator';
+import { setAppNavigator } from '../../extensions/session';
+import { closeActionSheets, showActionSheet, showConfirmDialog, showInputDialog } from './index';
+
+let navigator: AppNavigator;
+
+beforeEach(async () => {
+  navigator = new AppNavigator((name) => <p>{name}</p>, { transitionMs: 0 });
+  navigator.setRoot('indexPage');
+  setAppNavigator(navigator);
+  render(<NavigatorHost navigator={navigator} />);
+  await act(async () => void navigator.pushNamed('settings'));
+});
+
+afterEach(async () => {
+  closeActionSheets();
+  Dialog.clear();
+  setAppNavigator(undefined);
+});
+
+/**
+ * The overlay opened last, once its opening animation is over (until then it ignores taps).
+ * Queries stay inside it: a closed overlay may linger in jsdom for a while.
+ */
+async function opened() {
+  return waitFor(() => {
+    const all = document.body.querySelectorAll<HTMLElement>('.adm-dialog, .adm-action-sheet-popup');
+    const el = all[all.length - 1];
+    expect(el).toBeDefined();
+    const blocked = [el, ...el.querySelectorAll<HTMLElement>('*')].some((e) => e.style.pointerEvents === 'none');
+    expect(blocked).toBe(false);
+    return within(el);
+  });
+}
+
+async function tap(text: string) {
+  fireEvent.click((await opened()).getByText(text));
+}
+
+const back = () => act(() => navigator.handleBack());
+
+describe('confirmation dialog', () => {
+  it.each([
+    ['确定', true],
+    ['取消', false],
+  ])('shows the question; "%s" answers %s', async (button, answer) => {
+    const answered = showConfirmDialog('确定退出登录吗?');
+    const dialog = await opened();
+    expect(dialog.getByText('确定退出登录吗?')).toBeInTheDocument();
+    expect(dialog.getByText('取消')).toBeInTheDocument();
+    expect(dialog.getByText('确定')).toBeInTheDocument();
+    await tap(button);
+    await expect(answered).resolves.toBe(answer);
+  });
+
+  it('counts a tap outside as "取消"', async () => {
+    const answered = showConfirmDialog('确定退出登录吗?');
+    await opened();
+    const masks = document.querySelectorAll('.adm-mask');
+    fireEvent.click(masks[masks.length - 1]);
+    await expect(answered).resolves.toBe(false);
+  });
+
+  it('closes on the back key as "取消" and leaves the screen under it', async () => {
+    const answered = showConfirmDialog('确定退出登录吗?');
+    await opened();
+    back();
+    await expect(answered).resolves.toBe(false);
+    expect(navigator.routeNames()).toEqual(['indexPage', 'settings']);
+    // The next back press is the screen's again.
+    back();
+    expect(navigator.routeNames()).toEqual(['indexPage']);
+  });
+});
+
+describe('text input dialog', () => {
+  it('answers the typed text on "确定"', async () => {
+    const answered = showInputDialog({ title: '请输入读数', placeholder: '读数', initialText: '1' });
+    await userEvent.type((await opened()).getByRole('textbox'), '23');
+    await tap('确定');
+    await expect(answered).resolves.toBe('123');
+  });
+
+  it('answers nothing on "取消" or back, whatever was typed', async () => {
+    const cancelled = showInputDialog({ title: '请输入读数' });
+    fireEvent.change((await opened()).getByRole('textbox'), { target: { value: '9' } });
+    await tap('取消');
+    await expect(cancelled).resolves.toBeUndefined();
+
+    const backed = showInputDialog({ title: '备注' });
+    fireEvent.change((await opened()).getByRole('textbox'), { target: { value: '9' } });
+    back();
+    await expect(backed).resolves.toBeUndefined();
+    expect(navigator.routeNames()).toEqual(['indexPage', 'settings']);
+  });
+});
+
+describe('action sheet', () => {
+  it('answers the index of the chosen line', async () => {
+    const chosen = showActionSheet(['拍照', '从相册选择'], { title: '上传照片' });
+    expect((await opened()).getByText('上传照片')).toBeInTheDocument();
+    await tap('从相册选择');
+    await expect(chosen).resolves.toBe(1);
+  });
+
+  it.each([
+    ['取消', () => tap('取消')],
+    ['the back key', async () => back()],
+  ])('answers nothing for %s', async (_, dismiss) => {
+    const chosen = showActionSheet(['拍照', '从相册选择']);
+    await opened();
+    await dismiss();
+    await expect(chosen).resolves.toBeUndefined();
+    expect(navigator.routeNames()).toEqual(['indexPage', 'settings']);
+  });
+});
