@@ -17,6 +17,8 @@ export default defineConfig({
     proxy: {
       '/api/services/': `http://127.0.0.1:${demoPort}`,
       '/card/api/services/': `http://127.0.0.1:${demoPort}`,
+      '/h5/': `http://127.0.0.1:${demoPort}`,
+      '/demo/': `http://127.0.0.1:${demoPort}`,
     },
   },
   preview: {
@@ -24,6 +26,8 @@ export default defineConfig({
     proxy: {
       '/api/services/': `http://127.0.0.1:${demoPort}`,
       '/card/api/services/': `http://127.0.0.1:${demoPort}`,
+      '/h5/': `http://127.0.0.1:${demoPort}`,
+      '/demo/': `http://127.0.0.1:${demoPort}`,
     },
   },
   build: {

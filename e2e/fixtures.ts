@@ -1,0 +1,175 @@
+import { randomUUID } from 'node:crypto';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { UserModel } from '../src/login/model/user_model.ts';
+
+/** What test builds expose on `window`. */
+interface PelloraHooks {
+  navigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> };
+  routeNames(): string[];
+}
+declare global {
+  interface Window {
+    __pellora?: PelloraHooks;
+  }
+}
+
+/**
+ * Every test gets its own demo session (a cookie the demo services key their data and switches
+ * by), reset before the test, so parallel tests never see each other's switches. `request` is the
+ * context's own request client, which carries that cookie.
+ */
+export const test = base.extend<{ demoSession: string }>({
+  demoSession: [
+    async ({ context, baseURL }, use) => {
+      const id = 'e2e-' + randomUUID();
+      await context.addCookies([{ name: 'demo_session', value: id, url: baseURL! }]);
+      await resetDemo(context.request);
+      await use(id);
+    },
+    { auto: true },
+  ],
+  request: async ({ context }, use) => {
+    await use(context.request);
+  },
+});
+
+export { expect };
+
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/demo/reset');
+  expect(res.ok(), 'demo reset').toBe(true);
+}
+
+export async function setSwitches(request: APIRequestContext, switches: Record<string, unknown>): Promise<void> {
+  const res = await request.post('/demo/switches', { data: switches });
+  expect(res.ok(), 'demo switches').toBe(true);
+}
+
+export interface DemoRequest {
+  service: 'main' | 'card';
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  headers: Record<string, string | null>;
+  hasAuthorization: boolean;
+  user: string | null;
+}
+
+/** The service requests the demo services saw in this test, oldest first. */
+export async function demoRequests(request: APIRequestContext): Promise<DemoRequest[]> {
+  return (await (await request.get('/demo/requests')).json()) as DemoRequest[];
+}
+
+/** Loads the app and waits for its test hooks. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__pellora));
+}
+
+/** Pushes a named screen the way the app does and waits until it is on top. */
+export async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ({ name, args }) => {
+      // Resolves only when the screen pops: don't wait for it.
+      void window.__pellora!.navigator.pushNamed(name, args);
+    },
+    { name, args },
+  );
+  await expect.poll(async () => (await routeNames(page)).at(-1), { message: `route ${name} on top` }).toBe(name);
+}
+
+/** Names of the live routes, bottom first. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__pellora!.routeNames());
+}
+
+/** The visible screen of a route (the top one when the name is on the stack twice). */
+export function screen(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`).last();
+}
+
+/** Drags down on an element with touch events (the pull-to-refresh lists listen to touch only). */
+export async function pullDown(page: Page, target: Locator, distance = 200, steps = 12): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('pullDown: the element is not visible');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(40, box.height / 4);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / steps }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Everything in the page's localStorage. */
+export async function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      out[key] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+/** Where the web build keeps the session. */
+export const STORAGE_KEYS = {
+  firstTime: 'CapacitorStorage.first_time',
+  user: 'CapacitorStorage.userModel',
+  selectedStudent: 'CapacitorStorage.selectedStudentModel',
+  token: 'pellora.protected.token',
+} as const;
+
+export const DEMO_STUDENT = { account: 'student', password: '123456' } as const;
+
+/**
+ * Signs in at the demo services and seeds the browser so that the app starts logged in, as
+ * after a login: privacy accepted, the user stored without its token, the token in its own entry.
+ * Call it before `openApp`. The seed is written once per tab, so a reload shows what the app kept.
+ */
+export async function loginAsStudent(
+  page: Page,
+  credentials: { account: string; password: string } = DEMO_STUDENT,
+): Promise<{ user: UserModel; token: string }> {
+  const res = await page.request.post('/api/services/client/Student/LoginByAccount', {
+    data: { account: credentials.account, password: credentials.password, app: '3' },
+  });
+  expect(res.ok(), `demo login of ${credentials.account}`).toBe(true);
+  const r = (await res.json()).result as Record<string, unknown>;
+  const user: UserModel = {
+    id: r.id as string,
+    schoolId: r.schoolId as string,
+    phoneNumber: r.phoneNumber as string,
+    token: r.accessToken as string,
+    group: r.group as string,
+    userId: String(r.userId),
+    account: credentials.account,
+    classIdArray: r.classIdArray as string[],
+    name: r.nickName as string,
+    idCard: r.idCard as string,
+    role: r.role as unknown[],
+    isFaceAuth: r.isFaceAuth as boolean,
+  };
+  const { token, ...rest } = user;
+  const json = UserModel.toJson(rest);
+  delete json.token;
+  const entries = {
+    [STORAGE_KEYS.firstTime]: 'false',
+    [STORAGE_KEYS.user]: JSON.stringify(json),
+    [STORAGE_KEYS.token]: token!,
+  };
+  await page.addInitScript((seed) => {
+    if (window !== window.top || sessionStorage.getItem('e2e.seeded')) return;
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+    sessionStorage.setItem('e2e.seeded', '1');
+  }, entries);
+  return { user, token: token! };
+}

@@ -1,0 +1,94 @@
+import { expect, loginAsStudent, openApp, openRoute, routeNames, screen, storage, STORAGE_KEYS, test } from './fixtures';
+
+const LIST_TITLES = [
+  '长沙防疫与复a',
+  '长沙防疫与b',
+  '长沙防疫与c',
+  '长沙防疫d',
+  '长沙防疫与e',
+  '长沙防疫与f',
+  '长沙防疫与复g',
+  '长沙防疫与复工保h',
+  '长沙防疫与复工i',
+];
+const GREEN = 'rgb(76, 175, 80)';
+const BLUE = 'rgb(33, 150, 243)';
+
+test.describe('list screen', () => {
+  test('shows its nine rows under the title', async ({ page }) => {
+    await openApp(page);
+    await openRoute(page, 'list_page');
+    const list = screen(page, 'list_page');
+    await expect(list.getByTestId('app-bar')).toContainText('列表页');
+    const rows = list.getByTestId('list-row');
+    await expect(rows).toHaveCount(9);
+    for (const [i, title] of LIST_TITLES.entries()) await expect(rows.nth(i)).toContainText(title);
+  });
+
+  test('a tap on a row turns the app bar green, the next one blue, then green again', async ({ page }) => {
+    await openApp(page);
+    await openRoute(page, 'list_page');
+    const list = screen(page, 'list_page');
+    const bar = list.getByTestId('app-bar');
+    const before = await bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(before).not.toBe(GREEN);
+
+    const rows = list.getByTestId('list-row');
+    await rows.nth(0).tap();
+    await expect(bar).toHaveCSS('background-color', GREEN);
+    await rows.nth(4).tap();
+    await expect(bar).toHaveCSS('background-color', BLUE);
+    await rows.nth(8).scrollIntoViewIfNeeded();
+    await rows.nth(8).tap();
+    await expect(bar).toHaveCSS('background-color', GREEN);
+  });
+});
+
+test.describe('entrance screen', () => {
+  test('"进入" asks for a screen that does not exist and the app carries on', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp(page);
+    await openRoute(page, 'entrance_page');
+    const entrance = screen(page, 'entrance_page');
+    await expect(entrance.getByTestId('app-bar')).toContainText('入口页面');
+    const routesBefore = await routeNames(page);
+
+    const pressed = page.waitForEvent('console', (m) => m.text() === '11111');
+    await entrance.getByRole('button', { name: '进入' }).tap();
+    await pressed;
+    // Give a wrongly opened screen time to show up.
+    await page.waitForTimeout(500);
+
+    expect(await routeNames(page)).toEqual(routesBefore);
+    await expect(entrance.getByRole('button', { name: '进入' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(errors).toEqual([]);
+
+    // Still answering: the button works a second time.
+    const again = page.waitForEvent('console', (m) => m.text() === '11111');
+    await entrance.getByRole('button', { name: '进入' }).tap();
+    await again;
+    expect(await routeNames(page)).toEqual(routesBefore);
+  });
+});
+
+test.describe('session store', () => {
+  test('a reload keeps the stored user and token, and starts in the tab shell', async ({ page }) => {
+    const { user, token } = await loginAsStudent(page);
+    await openApp(page);
+    expect((await routeNames(page))[0]).toBe('indexPage');
+
+    await page.reload();
+    await page.waitForFunction(() => Boolean(window.__pellora));
+    const kept = await storage(page);
+    expect(kept[STORAGE_KEYS.token]).toBe(token);
+    expect(kept[STORAGE_KEYS.firstTime]).toBe('false');
+    const stored = JSON.parse(kept[STORAGE_KEYS.user]!) as Record<string, unknown>;
+    expect(stored).toMatchObject({ id: user.id, account: 'student', group: 'Student', phoneNumber: user.phoneNumber });
+    // The token lives only in its own entry.
+    expect(stored).not.toHaveProperty('token');
+    expect(kept[STORAGE_KEYS.user]).not.toContain(token);
+    expect((await routeNames(page))[0]).toBe('indexPage');
+  });
+});
