@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer } from '../demo-server/server.mjs';
+import { viteBuild } from './vite_build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -27,12 +28,11 @@ function run(args, env) {
   });
 }
 
-const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const playwrightCli = require.resolve('@playwright/test/cli');
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   console.log(`Building the app for browser tests into ${outDir}/ ...`);
-  const code = await run([viteBin, 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], { VITE_TEST_HOOKS: 'true' });
+  const code = await viteBuild(['--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], { env: { VITE_TEST_HOOKS: 'true' } });
   if (code !== 0) {
     console.error('The test build failed.');
     process.exit(code);
