@@ -112,8 +112,8 @@ function sessionId(req) {
 function setCors(req, res) {
   const origin = req.headers.origin;
   if (origin) {
+    // No credentials: the browser tests talk to the same origin, and other pages get nothing more.
     res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Access-Control-Allow-Credentials', 'true');
     res.setHeader('Vary', 'Origin');
   } else {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -178,8 +178,9 @@ function maskSecrets(value) {
 function queryObject(searchParams) {
   const query = {};
   for (const [k, v] of searchParams) {
-    if (k in query) query[k] = [].concat(query[k], v);
-    else query[k] = v;
+    const value = Object.hasOwn(query, k) ? [].concat(query[k], v) : v;
+    // defineProperty: a key such as "__proto__" stays a plain entry.
+    Object.defineProperty(query, k, { value, enumerable: true, writable: true, configurable: true });
   }
   return query;
 }
@@ -327,7 +328,9 @@ async function handleDemo(req, res, path, sessions, id) {
       return sendJson(res, 400, { error: 'switches must be a JSON object' });
     }
     const session = sessions.get(id);
-    Object.assign(session.switches, value);
+    for (const [k, v] of Object.entries(value)) {
+      Object.defineProperty(session.switches, k, { value: v, enumerable: true, writable: true, configurable: true });
+    }
     return sendJson(res, 200, session.switches);
   }
   if (path === '/demo/requests' && req.method === 'GET') return sendJson(res, 200, sessions.get(id).requests);
