@@ -11,4 +11,5 @@ export const routeTable: readonly RouteDef[] = [
   { name: 'entrance_page', load: () => import('./entrance/page').then((m) => m.EntrancePage) },
   { name: 'list_page', load: () => import('./list/page').then((m) => m.ListPage) },
   { name: 'indexPage', load: () => import('./index/page').then((m) => m.IndexPage) },
+  { name: 'NewsDetailPage', load: () => import('./home/news_detail/page').then((m) => m.NewsDetailPage) },
 ];

@@ -1,0 +1,171 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { badRequest, fail, notFound, ok, page, raw, unauthorized } from '../lib/envelope.mjs';
+import { noticeStatistics } from './notices.mjs';
+
+// The home tab: news with up-votes and shares, the notice statistics behind the "消息" badge,
+// the app-update check, and the news pictures (our own drawings in static/news/).
+
+const PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'news');
+const PICTURE_PATH = 'static/news/';
+const PICTURES = new Map(
+  readdirSync(PICTURES_DIR)
+    .filter((f) => f.endsWith('.svg'))
+    .map((f) => [f.slice(0, -'.svg'.length), readFileSync(join(PICTURES_DIR, f))]),
+);
+
+const text = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function intParam(value, fallback, max) {
+  const n = Number.parseInt(text(value), 10);
+  if (!Number.isFinite(n) || n < 0) return fallback;
+  return max === undefined ? n : Math.min(n, max);
+}
+
+function needs(method, ctx) {
+  if (ctx.method !== method) return fail(405, '请求方式不正确');
+  if (!ctx.user) return unauthorized();
+  return undefined;
+}
+
+/** Addresses on the host that asked, so pictures and links work behind the dev proxy too. */
+function origin(headers) {
+  const host = text(headers['x-forwarded-host']) || text(headers.host) || '127.0.0.1';
+  const proto = text(headers['x-forwarded-proto']) || 'http';
+  return `${proto}://${host}`;
+}
+
+const pictureUrl = (base, name) => `${base}/api/services/${PICTURE_PATH}${name}.svg`;
+
+/** How the card words the age of an item: "刚刚", "3小时前", "2天前", else the date. */
+export function timeTips(creationTime, now = Date.now()) {
+  const then = new Date(creationTime).getTime();
+  if (!Number.isFinite(then)) return '';
+  const minutes = Math.floor((now - then) / 60000);
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`;
+  if (minutes < 30 * 24 * 60) return `${Math.floor(minutes / (24 * 60))}天前`;
+  return creationTime.slice(0, 10);
+}
+
+/** One news item as the service sends it to this user. */
+function present(item, userId, base, withContent) {
+  const out = {
+    thumbnailURLs: item.pictures.map((name) => pictureUrl(base, name)),
+    content: withContent ? item.content.replaceAll(/\{\{pic:([\w-]+)\}\}/g, (_, name) => pictureUrl(base, name)) : null,
+    title: item.title,
+    introduced: item.introduced,
+    tags: item.tags,
+    creationTime: item.creationTime,
+    url: item.url ? item.url.replace('{{h5}}', `${base}/h5/`) : null,
+    upVoteCount: item.upVoters.length,
+    shareCount: item.shareCount,
+    id: item.id,
+    timeTips: timeTips(item.creationTime),
+    isUpVote: item.upVoters.includes(userId),
+  };
+  return out;
+}
+
+const newestFirst = (a, b) => (a.creationTime < b.creationTime ? 1 : a.creationTime > b.creationTime ? -1 : 0);
+const findNews = (db, id) => (db.news ?? []).find((n) => n.id === id);
+
+function picture(name) {
+  return (ctx) => {
+    if (ctx.method !== 'GET' && ctx.method !== 'HEAD') return fail(405, '请求方式不正确');
+    return raw(200, PICTURES.get(name), { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  };
+}
+
+export default {
+  main: {
+    'client/News/GetAllNewsList': (ctx) => {
+      const refused = needs('GET', ctx);
+      if (refused) return refused;
+      const skip = intParam(ctx.query.SkipCount, 0);
+      const take = Math.max(1, intParam(ctx.query.MaxResultCount, 10, 50));
+      const all = [...(ctx.db.news ?? [])].sort(newestFirst);
+      const base = origin(ctx.headers);
+      return page(
+        all.slice(skip, skip + take).map((n) => present(n, ctx.user.profile.id, base, false)),
+        all.length,
+      );
+    },
+
+    'client/News/GetNewsDetail': (ctx) => {
+      const refused = needs('GET', ctx);
+      if (refused) return refused;
+      const id = text(ctx.query.newsId);
+      if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
+      const item = findNews(ctx.db, id);
+      if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
+      return ok(present(item, ctx.user.profile.id, origin(ctx.headers), true));
+    },
+
+    'client/UpVote/InsertNewsUpVote': (ctx) => {
+      const refused = needs('POST', ctx);
+      if (refused) return refused;
+      const id = text(ctx.body?.trendsObjectId);
+      if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
+      // The up-vote is the signed-in user's, whatever the body claims.
+      const claimed = text(ctx.body?.userId);
+      if (claimed !== '' && claimed !== text(ctx.user.profile.userId)) return fail(403, '没有权限', '不能替其他用户点赞');
+      const item = findNews(ctx.db, id);
+      if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
+      if (!item.upVoters.includes(ctx.user.profile.id)) item.upVoters.push(ctx.user.profile.id);
+      return ok(true);
+    },
+
+    'client/UpVote/DeleteNewsUpVote': (ctx) => {
+      const refused = needs('DELETE', ctx);
+      if (refused) return refused;
+      const id = text(ctx.query.guid);
+      if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
+      const item = findNews(ctx.db, id);
+      if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
+      item.upVoters = item.upVoters.filter((u) => u !== ctx.user.profile.id);
+      return ok(true);
+    },
+
+    'client/News/InsertNewsShareCount': (ctx) => {
+      const refused = needs('POST', ctx);
+      if (refused) return refused;
+      const id = text(ctx.query.guid);
+      if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
+      const item = findNews(ctx.db, id);
+      if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
+      item.shareCount += 1;
+      return ok(true);
+    },
+
+    'client/Notice/GetNoticeStatistics': (ctx) => {
+      const refused = needs('GET', ctx);
+      if (refused) return refused;
+      const targetId = text(ctx.query.targetId);
+      if (targetId === '') return badRequest('请求参数错误', '缺少用户 id');
+      if (ctx.user.profile.group === 'Student' && ctx.user.profile.id !== targetId) return fail(403, '没有权限');
+      return ok(noticeStatistics(ctx.db, targetId, text(ctx.query.Group)));
+    },
+
+    // Demo switch "update": "optional" or "forced" (no update otherwise).
+    'client/User/IstoUpdateApp': (ctx) => {
+      if (ctx.method !== 'GET') return fail(405, '请求方式不正确');
+      const kind = ctx.switches.update;
+      if (text(ctx.query['app-type']) !== 'student' || (kind !== 'optional' && kind !== 'forced')) {
+        return ok({ isForced: false, tips: null, needUpdate: false });
+      }
+      return ok({
+        isForced: kind === 'forced',
+        tips:
+          kind === 'forced'
+            ? '当前版本已停止服务，请更新到最新版本后继续使用。\n1. 一卡通充值接入新的支付通道\n2. 修复已知问题'
+            : '发现新版本 1.1.0：\n1. 新闻资讯支持分享到朋友圈\n2. 优化消费记录的加载速度\n3. 修复已知问题',
+        needUpdate: true,
+      });
+    },
+
+    ...Object.fromEntries([...PICTURES.keys()].map((name) => [`${PICTURE_PATH}${name}.svg`, picture(name)])),
+  },
+};

@@ -1,0 +1,296 @@
+import { buildEffect, Lifecycle, type Action, type EffectContext } from '../framework';
+import { config } from '../config';
+import { asMap, decodeJson, readInt, readMapList, readText } from '../extensions/json';
+import { endSession, getAppNavigator, onSessionEnd } from '../extensions/session';
+import { UserUtil } from '../extensions/user_util';
+import { IndexActionCreator } from '../index/action';
+import { MessageModel } from '../message/message_list/model/message_model';
+import { StudentInfoModel } from '../my/model/student_info_model';
+import { HttpAPI } from '../network/http_api';
+import { withQuery } from '../network/query';
+import type { ResultData } from '../network/result_data';
+import { analytics } from '../platform/analytics';
+import { deviceInfo } from '../platform/device_info';
+import { keyValueStore } from '../platform/key_value_store';
+import { loadingOverlay } from '../platform/loading_overlay';
+import { packageInfo } from '../platform/package_info';
+import { push, PUSH_EXTRA_KEY, type PushMessage, type PushService } from '../platform/push';
+import { urlLauncher } from '../platform/url_launcher';
+import { HomeAction, HomeActionCreator, type UpVoteRequest } from './action';
+import { chooseStoreLink } from './app_store_links';
+import { NewsModel } from './model/news_model';
+import { NoticeModel } from './model/notice_model';
+import { UpdateAppModel } from './model/update_app_model';
+import { newsItemState } from './news_item/state';
+import type { HomeState } from './state';
+import { showUpdateDialog } from './update_dialog';
+
+type Ctx = EffectContext<HomeState>;
+
+/** The analytics profile alternates between sign-in and sign-off on every start (Android). */
+export const LAST_IS_SIGN_IN = 'last_is_sign_in';
+/** How long after the start the device is named for the user's pushes. */
+export const ALIAS_DELAY_MS = 22_000;
+
+const payloadOf = (result: ResultData): unknown => asMap(result.data)?.result;
+/** The server's own error code ("error"."code"), which may differ from the HTTP status. */
+const errorCodeOf = (result: ResultData): unknown => asMap(asMap(result.data)?.error)?.code;
+
+// ---------------------------------------------------------------------------
+// Analytics and push start-up
+
+export async function initAndroidDeviceId(): Promise<string> {
+  console.debug('初始化设备id');
+  const id = await deviceInfo.androidId();
+  console.debug('初始化自定义设备结束，id为：' + id);
+  return id;
+}
+
+export async function initUmengSDK(): Promise<void> {
+  try {
+    analytics
+      .init({ androidKey: config.umengAndroidKey, iosKey: config.umengIosKey, channel: config.umengChannel })
+      .catch((e) => console.warn('analytics init', e));
+    if (deviceInfo.platform() === 'android') {
+      const id = await initAndroidDeviceId();
+      if (keyValueStore.getBool(LAST_IS_SIGN_IN) === true) {
+        console.debug('上次为登录操作，本次为注销操作');
+        analytics.onProfileSignOff();
+        keyValueStore.setBool(LAST_IS_SIGN_IN, false);
+      } else {
+        console.debug('上次为注销操作，本次为登录操作');
+        analytics.onProfileSignIn(id);
+        keyValueStore.setBool(LAST_IS_SIGN_IN, true);
+      }
+    }
+    console.debug('初始化友盟结束');
+  } catch (e) {
+    // Analytics never bothers the user.
+    console.warn('analytics', e);
+  }
+}
+
+/** The push alias: the user id with "-" replaced by "_" (the service allows no "-"). */
+export const pushAlias = (userId: string): string => userId.replaceAll('-', '_');
+
+/** 22 s after the start the device is named by whoever is logged in then; a session end cancels it. */
+export function setJpushAlias(service: PushService): void {
+  const timer = setTimeout(() => {
+    removeHook();
+    const id = UserUtil.getUserModel()?.id;
+    if (!id) return;
+    service
+      .setAlias(pushAlias(id))
+      .then(() => console.debug('JPush.setAlias:' + pushAlias(UserUtil.getUserModel()?.id ?? '')))
+      .catch((e) => console.warn('push alias', e));
+  }, ALIAS_DELAY_MS);
+  const removeHook = onSessionEnd(() => clearTimeout(timer));
+}
+
+/** Opens what an opened notification points to: a leave request (0) or the refund audit (6). */
+export function parsingJPushMsg(message: PushMessage | undefined): void {
+  const extra = asMap(message?.extras)?.[PUSH_EXTRA_KEY];
+  const data = asMap(typeof extra === 'string' ? decodeJson(extra) : undefined);
+  if (!data) return;
+  // A notification opened after logout has no one to show it to.
+  if (!UserUtil.getUserModel()) return;
+  const navigator = getAppNavigator();
+  if (!navigator) return;
+  const type = readInt(data, 'NoticeRecordType');
+  if (type === 0) {
+    const leaveId = readText(data, 'leaveId');
+    if (leaveId === undefined) return;
+    const detailModel = { id: leaveId, teacherType: 0, learnWorkPlaceType: 0, isInvalid: false, isCancel: false };
+    void navigator.pushNamed('LeaveDetailPage', { detailModel });
+  } else if (type === 6) {
+    void navigator.pushNamed('refundAudit');
+  }
+}
+
+export function initJpush(): void {
+  try {
+    push.addEventHandler({
+      onReceiveNotification: (message) => console.debug('push notification', message),
+      onOpenNotification: (message) => {
+        console.debug('push opened', message);
+        parsingJPushMsg(message);
+      },
+      onReceiveMessage: (message) => console.debug('push message', message),
+      onReceiveNotificationAuthorization: (message) => console.debug('push authorisation', message),
+    });
+  } catch {
+    console.debug('Failed to get platform version.');
+  }
+  try {
+    push.setup({ appKey: config.jpushAppKey, channel: config.jpushChannel, production: false, debug: true });
+    if (deviceInfo.platform() === 'ios') {
+      push.setBadge(0).catch(() => undefined);
+      push.applyPushAuthority({ sound: true, alert: true, badge: true });
+    } else {
+      console.debug('Android');
+    }
+    push
+      .getRegistrationID()
+      .then((id) => console.debug('push registration id: ' + id))
+      .catch(() => undefined);
+  } catch (e) {
+    console.warn('push set-up', e);
+  }
+  setJpushAlias(push);
+}
+
+// ---------------------------------------------------------------------------
+// Loads
+
+/**
+ * The six latest news items. Runs on its own and after up-votes and shares; `withOverlay` false
+ * keeps a success text on screen instead of covering it with the spinner.
+ */
+export async function _onGetNewsList(ctx: Ctx, withOverlay = true): Promise<boolean> {
+  if (withOverlay) loadingOverlay.show('loading...');
+  const result = await HttpAPI.get(
+    HttpAPI.getAllNewsList,
+    { MaxResultCount: 6, SkipCount: 0, DisplayEnd: 1, type: 0, ExhibitionType: 3 },
+    { withLoading: false },
+  );
+  if (withOverlay) loadingOverlay.dismiss();
+  if (ctx.disposed) return false;
+  if (result.code === 200) {
+    const themeColor = ctx.state.themeColor;
+    const rows = readMapList(asMap(payloadOf(result))?.items, NewsModel.fromJson).map((m) => newsItemState(m, themeColor));
+    ctx.dispatch(HomeActionCreator.refresh(rows));
+    return true;
+  }
+  if (result.code === 401) endSession();
+  return false;
+}
+
+/** The figures the card screens need, which only the card account carries. */
+const CARD_FIGURES = [
+  'balance',
+  'userId',
+  'dailyConsumeLimit',
+  'weeklyConsumeLimit',
+  'currentDailyConsume',
+  'currentWeeklyConsume',
+  'refundStatus',
+  'refundAmount',
+] as const satisfies readonly (keyof StudentInfoModel)[];
+
+/** The fetched student with the card figures the stored record of the same student already had. */
+export function withStoredCardFigures(fetched: StudentInfoModel, stored: StudentInfoModel | undefined): StudentInfoModel {
+  if (!stored || stored.id !== fetched.id) return fetched;
+  const merged: StudentInfoModel = { ...fetched };
+  for (const key of CARD_FIGURES) {
+    if (stored[key] !== undefined) (merged as Record<string, unknown>)[key] = stored[key];
+  }
+  return merged;
+}
+
+/** Statistics, then the student record, then the latest notices; true when all of the chain came in. */
+async function loadRecords(ctx: Ctx): Promise<boolean> {
+  const user = UserUtil.getUserModel();
+  const id = user?.id;
+  const group = user?.group;
+
+  const statistics = await HttpAPI.get(HttpAPI.getNoticeStatistics, { targetId: id, Group: group }, { withLoading: false });
+  if (ctx.disposed) return false;
+  if (statistics.code === 200) ctx.dispatch(HomeActionCreator.onInitMessageInfoModel(MessageModel.fromJson(payloadOf(statistics))));
+
+  const student = await HttpAPI.get(HttpAPI.getStudentById, { id }, { withLoading: false });
+  if (ctx.disposed) return false;
+  if (student.code !== 200) {
+    if (errorCodeOf(student) === 444) endSession();
+    return false;
+  }
+  const fetched = StudentInfoModel.fromJson(payloadOf(student));
+  UserUtil.saveSelectedStudentFromModel(withStoredCardFigures(fetched, UserUtil.getSelectedStudentModel()));
+  const current = UserUtil.getUserModel();
+  if (current) UserUtil.saveUserModelFromModel({ ...current, schoolId: fetched.schoolId });
+
+  const notices = await HttpAPI.get(HttpAPI.getAllNoticeList, {
+    MaxResultCount: 6,
+    SkipCount: 0,
+    Type: 0,
+    TargetId: id,
+    Group: group ?? '',
+  });
+  if (ctx.disposed || notices.code !== 200) return false;
+  ctx.dispatch(IndexActionCreator.onInitNoticeModelList(NoticeModel.fromJson(payloadOf(notices))));
+  return true;
+}
+
+/** Start-up and pull-down: the news and the records; the pull indicator ends as done or failed. */
+export async function _onInitStateAction(ctx: Ctx): Promise<void> {
+  const news = _onGetNewsList(ctx);
+  const records = loadRecords(ctx);
+  const [newsOk, recordsOk] = await Promise.all([news, records]);
+  if (ctx.disposed) return;
+  const controller = ctx.state.refreshController;
+  const ok = newsOk && recordsOk;
+  if (ok) controller.resetNoData();
+  controller.finishRefresh(ok);
+}
+
+export async function _onGetNoticeCount(ctx: Ctx): Promise<void> {
+  const student = UserUtil.getSelectedStudentModel();
+  // Right after a login no student is stored yet: there is no one to count for.
+  if (!student) return;
+  const result = await HttpAPI.get(withQuery(HttpAPI.getNoticeCount, { id: student.id }));
+  if (ctx.disposed) return;
+  if (result.code === 401) endSession();
+}
+
+async function openStore(): Promise<void> {
+  try {
+    const { packageName } = await packageInfo.get();
+    const link = await chooseStoreLink(deviceInfo.platform(), packageName, urlLauncher);
+    if (link) await urlLauncher.launch(link);
+  } catch (e) {
+    // The dialog stays; "确定" can be tapped again.
+    console.warn('store link', e);
+  }
+}
+
+export async function _getAppUpdateInfo(ctx: Ctx): Promise<void> {
+  const result = await HttpAPI.get(HttpAPI.istoUpdateApp, { 'app-type': 'student' }, { withLoading: false });
+  if (ctx.disposed || result.code !== 200) return;
+  const model = UpdateAppModel.fromJson(payloadOf(result));
+  if (model.needUpdate === true) showUpdateDialog(model, () => void openStore());
+}
+
+// ---------------------------------------------------------------------------
+// News card actions
+
+async function _onInsertNewsUpVote(action: Action<UpVoteRequest>, ctx: Ctx): Promise<void> {
+  const isLike = action.payload?.isLike === true;
+  const newsId = action.payload?.trendsObjectId ?? '';
+  const result = isLike
+    ? await HttpAPI.delete(withQuery(HttpAPI.deleteNewsUpVote, { guid: newsId }))
+    : await HttpAPI.post(HttpAPI.insertNewsUpVote, { trendsObjectId: newsId, userId: UserUtil.getUserModel()?.userId ?? null });
+  if (ctx.disposed || result.code !== 200) return;
+  loadingOverlay.showSuccess(isLike ? '取消成功!' : '点赞成功!');
+  await _onGetNewsList(ctx, false);
+}
+
+async function _onInsertNewsShareCount(action: Action<string>, ctx: Ctx): Promise<void> {
+  const result = await HttpAPI.post(withQuery(HttpAPI.insertNewsShareCount, { guid: action.payload ?? '' }));
+  if (ctx.disposed || result.code !== 200) return;
+  loadingOverlay.showSuccess('分享成功!');
+  await _onGetNewsList(ctx, false);
+}
+
+export const effect = buildEffect<HomeState>({
+  [Lifecycle.initState]: (_, ctx) => {
+    void initUmengSDK();
+    initJpush();
+    void _onInitStateAction(ctx);
+    void _onGetNoticeCount(ctx);
+    void _getAppUpdateInfo(ctx);
+  },
+  [HomeAction.onRefresh]: (_, ctx) => _onInitStateAction(ctx),
+  [HomeAction.onGetNewsList]: (_, ctx) => _onGetNewsList(ctx),
+  [HomeAction.onGetNoticeCount]: (_, ctx) => _onGetNoticeCount(ctx),
+  [HomeAction.onInsertNewsUpVote]: (action, ctx) => _onInsertNewsUpVote(action, ctx),
+  [HomeAction.onInsertNewsShareCount]: (action, ctx) => _onInsertNewsShareCount(action, ctx),
+});

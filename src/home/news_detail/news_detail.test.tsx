@@ -1,0 +1,148 @@
+import { act, render, waitFor, within } from '@testing-library/react';
+import type { ServerResponse } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, type CreatedApp } from '../../app';
+import { config } from '../../config';
+import { UserUtil } from '../../extensions/user_util';
+import { definePage } from '../../framework';
+import { HttpManager } from '../../network/http_manager';
+import { createKeyValueStore, keyValueStore } from '../../platform/key_value_store';
+import { createFakeLoadingOverlay, loadingOverlay } from '../../platform/loading_overlay';
+import { createFakeNativeToast, nativeToast } from '../../platform/native_toast';
+import { replaceSeam } from '../../platform/seam';
+import { createMemoryProtectedStorage, protectedStorage } from '../../platform/secure_storage';
+import { GlobalStore } from '../../store/global_state';
+import { json, startTestServer, type SeenRequest } from '../../test/http_server';
+import { newsDate } from './view';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+const saved = config.mainBaseUrl;
+let reply: (req: SeenRequest, res: ServerResponse) => void;
+
+beforeAll(async () => {
+  server = await startTestServer({ '/main/client/News/GetNewsDetail': (req, res) => reply(req, res) });
+  Object.assign(config, { mainBaseUrl: `${server.url}/main/` });
+});
+
+afterAll(async () => {
+  Object.assign(config, { mainBaseUrl: saved });
+  await server.close();
+});
+
+let overlay: ReturnType<typeof createFakeLoadingOverlay>;
+
+beforeEach(() => {
+  server.seen.length = 0;
+  HttpManager.resetForTests();
+  replaceSeam(keyValueStore, createKeyValueStore());
+  replaceSeam(protectedStorage, createMemoryProtectedStorage());
+  UserUtil.resetForTests();
+  GlobalStore.reset();
+  overlay = replaceSeam(loadingOverlay, createFakeLoadingOverlay());
+  replaceSeam(nativeToast, createFakeNativeToast());
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  UserUtil.setFirstTime();
+  UserUtil.saveUserModelFromModel({ id: 'u1', phoneNumber: '1', token: 't' });
+  reply = (_, res) => json(res, 200, { result: { id: 'n1', title: '载入的标题', creationTime: '2021-09-01T08:30:15', content: '<p>载入的正文</p>' } });
+});
+
+async function openDetail(args: Record<string, unknown>): Promise<{ app: CreatedApp; page: () => HTMLElement }> {
+  const app = createApp({
+    transitionMs: 0,
+    routeTable: [
+      { name: 'indexPage', load: async () => definePage({ initState: () => ({}), view: () => <p>首页</p> }) },
+      { name: 'NewsDetailPage', load: () => import('./page').then((m) => m.NewsDetailPage) },
+    ],
+  });
+  render(app.element);
+  await act(async () => void app.navigator.pushNamed('NewsDetailPage', args));
+  const page = () => document.querySelector('[data-route="NewsDetailPage"]') as HTMLElement;
+  await waitFor(() => expect(within(page()).getByTestId('app-bar')).toHaveTextContent('新闻资讯'));
+  return { app, page };
+}
+
+const newsId = () => new URL(server.seen[0].url, 'http://x').searchParams.get('newsId');
+
+describe('news detail', () => {
+  it('shows the item it was given at once, then the loaded record', async () => {
+    let answer: () => void = () => undefined;
+    reply = (_, res) => {
+      answer = () => json(res, 200, { result: { id: 'n1', title: '载入的标题', creationTime: '2021-09-01T08:30:15', content: '<p>载入的正文</p>' } });
+    };
+    const { page } = await openDetail({ itemDetail: { id: 'n1', title: '卡片上的标题', creationTime: '2021-08-31T23:59:59', thumbnailURLs: [] } });
+    expect(within(page()).getByText('卡片上的标题')).toBeInTheDocument();
+    expect(within(page()).getByText('Veloran教育集团')).toBeInTheDocument();
+    expect(within(page()).getByTestId('news-date')).toHaveTextContent('2021-08-31');
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    expect(overlay.visible).toBe(true);
+    answer();
+    await waitFor(() => expect(within(page()).getByText('载入的标题')).toBeInTheDocument());
+    expect(within(page()).getByText('载入的正文')).toBeInTheDocument();
+    expect(within(page()).getByTestId('news-date')).toHaveTextContent('2021-09-01');
+    expect(newsId()).toBe('n1');
+    expect(overlay.visible).toBe(false);
+  });
+
+  it.each([
+    ['the given id wins over the item', { itemDetail: { id: 'n1', thumbnailURLs: [] }, idString: 'n9' }, 'n9'],
+    ['the item id without one', { itemDetail: { id: 'n1', thumbnailURLs: [] } }, 'n1'],
+    ['empty without either', {}, ''],
+  ])('asks for %s', async (_, args, expected) => {
+    await openDetail(args);
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    expect(newsId()).toBe(expected);
+  });
+
+  it('shows nothing until a record came, when opened without an item', async () => {
+    reply = (_, res) => json(res, 404, { error: { message: '未找到新闻' } });
+    const { page } = await openDetail({});
+    await waitFor(() => expect(overlay.calls.at(-1)?.kind).toBe('dismiss'));
+    expect(page().querySelector('article')).toBeNull();
+  });
+
+  it('keeps the item it was given when the request fails', async () => {
+    reply = (_, res) => json(res, 500, { error: { message: '服务器内部错误' } });
+    const { page } = await openDetail({ itemDetail: { id: 'n1', title: '卡片上的标题', thumbnailURLs: [] } });
+    await waitFor(() => expect(overlay.calls.at(-1)?.kind).toBe('dismiss'));
+    expect(within(page()).getByText('卡片上的标题')).toBeInTheDocument();
+  });
+
+  it('shows title, source and date without a body when the record has no content, and an empty title line without a title', async () => {
+    reply = (_, res) => json(res, 200, { result: { id: 'n1', title: null, content: null, creationTime: '2021-09-01T08:30:15' } });
+    const { page } = await openDetail({ itemDetail: { id: 'n1', title: '卡片上的标题', content: '<p>卡片正文</p>', thumbnailURLs: [] } });
+    await waitFor(() => expect(within(page()).queryByText('卡片上的标题')).toBeNull());
+    expect(page().querySelector('h2')!.textContent).toBe('');
+    expect(within(page()).getByText('Veloran教育集团')).toBeInTheDocument();
+    expect(within(page()).queryByText('卡片正文')).toBeNull();
+  });
+
+  it('renders the body without anything that runs script', async () => {
+    reply = (_, res) =>
+      json(res, 200, {
+        result: {
+          id: 'n1',
+          title: '安全教育',
+          content: '<p>正文</p><script>window.__ran = 1</script><img src="x.png" onerror="window.__ran = 2"><a href="javascript:window.__ran = 3">手册</a>',
+        },
+      });
+    const { page } = await openDetail({ itemDetail: { id: 'n1', thumbnailURLs: [] } });
+    await waitFor(() => expect(within(page()).getByText('正文')).toBeInTheDocument());
+    const article = page().querySelector('article')!;
+    expect(article.querySelector('script')).toBeNull();
+    expect(article.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+    expect(within(article).getByText('手册').getAttribute('href')).toBeNull();
+  });
+});
+
+describe('the detail date', () => {
+  it.each([
+    ['2021-09-01T08:30:15', '2021-09-01'],
+    ['2021-09-01', '2021-09-01'],
+    ['2021-02-30T00:00:00', ''],
+    ['2021-09', ''],
+    ['yesterday', ''],
+    [undefined, ''],
+  ])('%s shows "%s"', (text, expected) => {
+    expect(newsDate(text)).toBe(expected);
+  });
+});
