@@ -8,8 +8,11 @@ export interface RouteDef {
 
 /** The named screens, in registration order. */
 export const routeTable: readonly RouteDef[] = [
+  { name: 'splash_page', load: () => import('./splash/page').then((m) => m.SplashPage) },
+  { name: 'login_page', load: () => import('./login/page').then((m) => m.LoginPage) },
   { name: 'entrance_page', load: () => import('./entrance/page').then((m) => m.EntrancePage) },
   { name: 'list_page', load: () => import('./list/page').then((m) => m.ListPage) },
   { name: 'indexPage', load: () => import('./index/page').then((m) => m.IndexPage) },
   { name: 'NewsDetailPage', load: () => import('./home/news_detail/page').then((m) => m.NewsDetailPage) },
+  { name: 'PrivacyPage', load: () => import('./splash/privacy/page').then((m) => m.PrivacyPage) },
 ];

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { LoadAssetImage } from '../extensions/load_image';
+import { cssColor, type Color } from '../res/colors';
+import { dp } from '../res/size';
+
+/** Moves the keyboard focus away, so the keyboard closes. */
+export function dropFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+export interface FormLayoutProps {
+  themeColor: Color;
+  /** The login form shows the logo on the header's edge; the other forms a title under it. */
+  title?: string;
+  rows: ReactNode;
+  buttonLabel: string;
+  onButton: () => void;
+  /** Text buttons under the main button. */
+  links?: ReactNode;
+}
+
+/** One column, at least a screen high, that scrolls when the keyboard takes space. */
+export function FormLayout({ themeColor, title, rows, buttonLabel, onButton, links }: FormLayoutProps) {
+  const colour = cssColor(themeColor);
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ position: 'relative', height: dp(200), flex: 'none' }}>
+        <LoadAssetImage name="logn-top" width="100%" height="100%" fit="fill" />
+        {title === undefined && (
+          <LoadAssetImage
+            name="logo"
+            width={80}
+            height={80}
+            fit="cover"
+            alt="Pellora"
+            style={{
+              position: 'absolute',
+              left: '50%',
+              bottom: 0,
+              transform: 'translate(-50%, 50%)',
+              borderRadius: 10,
+              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+              background: '#fff',
+            }}
+          />
+        )}
+      </div>
+      {title === undefined ? (
+        <div style={{ height: dp(60), flex: 'none' }} />
+      ) : (
+        <h1 style={{ margin: `${dp(10)} 0 ${dp(20)}`, textAlign: 'center', fontSize: dp(24), fontWeight: 700, color: colour }}>
+          {title}
+        </h1>
+      )}
+      <div>{rows}</div>
+      <button
+        type="button"
+        onClick={() => {
+          dropFocus();
+          onButton();
+        }}
+        style={{
+          margin: `${dp(50)} ${dp(15)} 0`,
+          height: dp(50),
+          border: 0,
+          borderRadius: 5,
+          background: colour,
+          color: '#fff',
+          fontSize: dp(15),
+          cursor: 'pointer',
+          flex: 'none',
+        }}
+      >
+        {buttonLabel}
+      </button>
+      {links && <div style={{ display: 'flex', justifyContent: 'center', gap: dp(24), flex: 'none' }}>{links}</div>}
+      <LoadAssetImage
+        name="login-btn"
+        height={60}
+        fit="fill"
+        style={{ marginTop: 'auto', marginLeft: dp(200), width: 'auto', alignSelf: 'stretch' }}
+      />
+    </div>
+  );
+}
+
+/** A text button of the forms ("返回登录"), at least 44 high to be easy to hit. */
+export function FormLink({ label, themeColor, onClick }: { label: string; themeColor: Color; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{ minHeight: 44, padding: `0 ${dp(8)}`, border: 0, background: 'none', color: cssColor(themeColor), fontSize: dp(13), cursor: 'pointer' }}
+    >
+      {label}
+    </button>
+  );
+}
