@@ -7,6 +7,8 @@ import { appShell, type AppShell } from '../../platform/app_shell';
 import { createKeyValueStore, keyValueStore } from '../../platform/key_value_store';
 import { replaceSeam } from '../../platform/seam';
 import { createMemoryProtectedStorage, protectedStorage } from '../../platform/secure_storage';
+import { createFakeWebView, webView } from '../../platform/web_view';
+import { config } from '../../config';
 import { GlobalStore } from '../../store/global_state';
 import { DIALOG_DELAY_MS } from './effect';
 import { PrivacyPage } from './page';
@@ -107,6 +109,26 @@ describe('privacy consent', () => {
     expect(dialog()).toHaveTextContent('欢迎您使用Pellora!');
     expect(exit).not.toHaveBeenCalled();
     expect(app.navigator.routeNames()).toEqual(['PrivacyPage']);
+  });
+
+  it.each([
+    ['first', '不同意', '欢迎您使用Pellora!'],
+    ['second', '不同意并退出应用', '若您仍不同意前述协议及政策'],
+  ])('the policy link of the %s dialog opens the policy page; back shows the same question', async (which, leftLabel, text) => {
+    const pages = replaceSeam(webView, createFakeWebView());
+    const app = await firstStart();
+    await wait(DIALOG_DELAY_MS);
+    if (which === 'second') await tap(screen.getByRole('button', { name: '不同意' }));
+    await tap(screen.getByRole('button', { name: '《隐私政策》' }));
+    await vi.waitFor(() => expect(pages.opened.map((p) => p.url)).toEqual([config.privacyPolicyUrl]));
+    expect(app.navigator.routeNames()).toEqual(['PrivacyPage', '']);
+    expect(screen.getByTestId('app-bar')).toHaveTextContent('隐私政策');
+
+    act(() => app.navigator.handleBack());
+    expect(app.navigator.routeNames()).toEqual(['PrivacyPage']);
+    expect(dialog()).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: leftLabel })).toBeInTheDocument();
+    expect(UserUtil.getFirstTime()).toBe(true);
   });
 
   it('once consent is recorded the screen shows only the launch image', async () => {
