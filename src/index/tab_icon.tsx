@@ -1,6 +1,6 @@
-import { dp } from '../res/size';
+import { LoadAssetImage } from '../extensions/load_image';
 
 /** A bar icon: the asset picture of that name, 25 points wide. */
 export function TabIcon({ name }: { name: string }) {
-  return <span data-icon={name} style={{ display: 'inline-block', width: dp(25), height: dp(25), borderRadius: 6, background: 'currentColor', opacity: 0.85 }} />;
+  return <LoadAssetImage name={name} format="png" width={25} height={25} fit="contain" />;
 }
