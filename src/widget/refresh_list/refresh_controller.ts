@@ -18,12 +18,13 @@ export class RefreshController {
     return this.load;
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Bound, so that it can be handed to useSyncExternalStore as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
+  };
 
   /** The list calls this when the user pulls or pushes far enough. */
   beginRefresh(): void {
