@@ -11,7 +11,7 @@ import { IDLE_TIME_COUNT, LoginStatus, type LoginState } from './state';
 type Ctx = EffectContext<LoginState>;
 
 /** The main service's registration request. */
-export const REGIST_PATH = 'client/Student/Register';
+export const REGIST_PATH = HttpAPI.register;
 
 export const BAD_LOGIN_ANSWER = '登录失败，服务器返回的信息不完整';
 export const STUDENTS_ONLY = '当前只能登陆学生账号';

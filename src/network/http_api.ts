@@ -50,6 +50,8 @@ export class HttpAPI {
   static readonly updatePasswordByPassword = 'client/Student/UpdatePasswordByPassword';
   static readonly getStudentById = 'client/Student/GetStudentById';
   static readonly getAll = 'client/Student/GetAll';
+  /** The registration form's request. */
+  static readonly register = 'client/Student/Register';
   static readonly uploadFace = 'app/File/UploadFace';
   static readonly uploadStduentUnionImage = 'app/File/UploadStduentUnionImage';
   static readonly updateFaceStatus = 'client/FaceAuth/UpdateFaceStatus';

@@ -96,6 +96,12 @@ describe('the request log', () => {
     expect(all).not.toMatch(/hunter2|secret-token|stored-token|Authorization/i);
   });
 
+  it('masks one-time codes in request bodies', async () => {
+    await HttpAPI.post('login', { account: '138', code: '2468', registerCode: 'JSJ2401' });
+    const all = lines.join('\n');
+    expect(all).not.toMatch(/2468|JSJ2401/);
+  });
+
   it('shows the query only in the answer\'s URL', async () => {
     await HttpAPI.get('list', { SkipCount: 0, MaxResultCount: '10' });
     const all = lines.join('\n');

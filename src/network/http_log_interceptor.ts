@@ -3,6 +3,8 @@ import { List2StringEx, Map2StringEx, plainText } from './structure_string';
 
 const HIDDEN_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
 const SECRET_KEYS = new Set(['password', 'oldpassword', 'newpassword', 'accesstoken']);
+/** Request bodies also carry one-time codes (SMS, registration); answers use "code" for status. */
+const REQUEST_SECRET_KEYS = new Set([...SECRET_KEYS, 'code', 'registercode']);
 export const SECRET_MASK = '******';
 const CHUNK = 800;
 
@@ -10,11 +12,11 @@ type AnyMap = Record<string, unknown>;
 const isMap = (v: unknown): v is AnyMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A copy with secret values masked at any depth; the original goes to the server unchanged. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+export function maskSecrets(value: unknown, keys: ReadonlySet<string> = SECRET_KEYS): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, keys));
   if (!isMap(value)) return value;
   const out: AnyMap = {};
-  for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k.toLowerCase()) ? SECRET_MASK : maskSecrets(v);
+  for (const [k, v] of Object.entries(value)) out[k] = keys.has(k.toLowerCase()) ? SECRET_MASK : maskSecrets(v, keys);
   return out;
 }
 
@@ -38,16 +40,16 @@ function bodyText(data: unknown): string {
       if (typeof value === 'string') fields[name] = value;
       else files[name] = `File(${(value as File).name ?? 'blob'}, ${value.size} bytes)`;
     });
-    return Map2StringEx.mapToStructureString(maskSecrets({ ...fields, ...files }) as AnyMap);
+    return Map2StringEx.mapToStructureString(maskSecrets({ ...fields, ...files }, REQUEST_SECRET_KEYS) as AnyMap);
   }
   if (typeof data === 'string') {
     try {
-      return parseBody(maskSecrets(JSON.parse(data)));
+      return parseBody(maskSecrets(JSON.parse(data), REQUEST_SECRET_KEYS));
     } catch {
       return data;
     }
   }
-  return parseBody(maskSecrets(data));
+  return parseBody(maskSecrets(data, REQUEST_SECRET_KEYS));
 }
 
 function parseBody(data: unknown): string {
