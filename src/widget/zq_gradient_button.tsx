@@ -14,7 +14,7 @@ export interface ZqGradientButtonProps {
   /** Rounding of the box and the splash. */
   borderRadius?: Length;
   onPressed?: () => void;
-  /** Width, margins and the like, as the parent's layout needs. */
+  /** As wide as its parent unless this says otherwise (width, margins and the like). */
   style?: CSSProperties;
 }
 
@@ -65,6 +65,7 @@ export function ZqGradientButton({ colors, height, children, borderRadius, onPre
         alignItems: 'center',
         justifyContent: 'center',
         boxSizing: 'border-box',
+        width: '100%',
         height: height === undefined ? undefined : dp(height),
         padding: dp(8),
         margin: 0,
