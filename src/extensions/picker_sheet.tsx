@@ -167,7 +167,7 @@ function walk<V>(items: readonly PickerItem<V>[], depth: number, selected: Picke
   let level: readonly PickerItem<V>[] | undefined = items;
   let prefix = '';
   for (let k = 0; k < depth; k++) {
-    const rows = level ?? [];
+    const rows: readonly PickerItem<V>[] = level ?? [];
     const column = rows.map((item, i) => ({ label: item.label, value: `${prefix}${i}` }));
     columns.push(column);
     if (rows.length === 0) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { AppNavigator, NavigatorHost } from '../framework/navigator';
 import { setAppNavigator } from './session';
 import { PickerUtil, type DatePickerSelection, type ItemPickerSelection, type PickerItem } from './picker_util';
