@@ -39,9 +39,9 @@ interface Drag {
 
 /** A tab header over a page view, kept in step; every page change and every tap reports its tab. */
 export function TabPager<T>({ tabs, titleOf, pages, height, onTap, look }: TabPagerProps<T>) {
-  const [current, setCurrent] = useState(0);
+  const [currentState, setCurrent] = useState(0);
   // The page view's own position, apart from the header's idea of the current tab.
-  const [page, setPage] = useState(0);
+  const [pageState, setPage] = useState(0);
   const [animate, setAnimate] = useState(false);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [dragX, setDragX] = useState(0);
@@ -54,6 +54,10 @@ export function TabPager<T>({ tabs, titleOf, pages, height, onTap, look }: TabPa
   const tabsRef = useRef(tabs);
   tabsRef.current = tabs;
   const count = pages.length;
+  // Tabs that arrive later (or fewer of them) never leave the bar past its last page.
+  const last = Math.max(0, Math.min(count, tabs.length) - 1);
+  const page = Math.min(pageState, last);
+  const current = Math.min(currentState, Math.max(0, tabs.length - 1));
 
   const pageChanged = useCallback((p: number) => {
     if (p === reported.current) return;

@@ -118,6 +118,19 @@ describe('ZqTabbar reports the current tab', () => {
   });
 });
 
+describe('tabs that change', () => {
+  it('tabs loaded later start on the first; fewer tabs never leave the bar past its last page', async () => {
+    const { rerender } = render(<ZqTabbar tabs={[]} pages={[]} onTap={() => undefined} />);
+    rerender(<ZqTabbar tabs={tabsOf(3)} pages={pagesOf(3)} onTap={() => undefined} />);
+    expect(screen.getByRole('tab', { name: '标签0' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(shownPanel()).getByText('页0:0')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: '标签2' }));
+    rerender(<ZqTabbar tabs={tabsOf(1)} pages={pagesOf(1)} onTap={() => undefined} />);
+    expect(screen.getByRole('tab', { name: '标签0' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(shownPanel()).getByText('页0:0')).toBeInTheDocument();
+  });
+});
+
 describe('keeping pages alive', () => {
   it('a wrapped page keeps its state two pages away and back; an unwrapped page is built anew', async () => {
     const pages = [keepAliveWrapper(<Counter name="留" />), <Counter key="b" name="弃" />, <Counter key="c" name="中" />, <Counter key="d" name="尾" />];
