@@ -2,6 +2,8 @@ import { connect, defineComponent, type Dependent } from '../framework';
 import type { GlobalBaseState } from '../store/global_state';
 import { AppBar } from '../widget/material_app_bar';
 import type { IndexState } from './state';
+import { HomePage } from '../home/page';
+import { HomeConnector } from '../home/connector';
 
 /** Stands in for a tab whose screen is not part of the app yet. */
 function placeholderTab(title: string): Dependent<IndexState> {
@@ -17,7 +19,7 @@ function placeholderTab(title: string): Dependent<IndexState> {
 }
 
 /** The four tabs in bar order; each tab's own connector feeds it from the shell's state. */
-export const homeTab: Dependent<IndexState> = placeholderTab('首页');
+export const homeTab: Dependent<IndexState> = connect(HomePage, HomeConnector);
 export const teachingTab: Dependent<IndexState> = placeholderTab('教学视频');
 export const messageTab: Dependent<IndexState> = placeholderTab('消息');
 export const mineTab: Dependent<IndexState> = placeholderTab('我的');

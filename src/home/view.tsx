@@ -1,0 +1,151 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type UIEvent } from 'react';
+import type { Dispatch, RouteNavigator, ViewContext } from '../framework';
+import { LoadAssetImage } from '../extensions/load_image';
+import { UserUtil } from '../extensions/user_util';
+import { loadingOverlay } from '../platform/loading_overlay';
+import { weChat } from '../platform/wechat';
+import { dp } from '../res/size';
+import { RefreshList } from '../widget/refresh_list/refresh_list';
+import { ShareSheet, type ShareInfo } from '../widget/share_widget';
+import { HomeActionCreator } from './action';
+import type { NewsModel } from './model/news_model';
+import { shareUrl } from './news_item/links';
+import { NewsShareContext, type NewsShareTracker } from './news_item/share_context';
+import type { HomeState } from './state';
+import { ZqSwiper } from './widget/zq_swiper';
+
+const BANNER = ['index-banner1'];
+
+interface Tile {
+  title: string;
+  icon: string;
+  onTap: (navigator: RouteNavigator) => void;
+}
+
+const TILES: readonly Tile[] = [
+  { title: '请假', icon: 'class', onTap: (n) => void n.pushNamed('LeaveApplyPage') },
+  { title: '消费记录', icon: 'timetable', onTap: (n) => void n.pushNamed('chargeList', { listType: 0 }) },
+  { title: '学生会', icon: 'student-union', onTap: (n) => void n.pushNamed('StudentUnionPage') },
+  {
+    title: '充值',
+    icon: 'examination',
+    onTap: (n) => {
+      if (UserUtil.getUserModel()?.isFaceAuth === true) void n.pushNamed('paycenter');
+      else loadingOverlay.showError('当前账号人脸未认证');
+    },
+  },
+];
+
+function _getNaviWidget(tile: Tile, navigator: RouteNavigator) {
+  return (
+    <button
+      key={tile.title}
+      type="button"
+      onClick={() => tile.onTap(navigator)}
+      style={{
+        aspectRatio: '1.8',
+        border: 0,
+        borderRadius: dp(8),
+        background: '#fff',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dp(6),
+        fontSize: dp(14),
+        color: '#333333',
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
+      <LoadAssetImage name={tile.icon} width={50} height={50} />
+      <span>{tile.title}</span>
+    </button>
+  );
+}
+
+const tilesBox: CSSProperties = {
+  height: `calc(var(--app-width) / 1.8 + ${dp(30)})`,
+  padding: `${dp(20)} ${dp(15)} 0`,
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gap: dp(10),
+  alignContent: 'start',
+};
+
+/** The outer list's scroll offset as the app bar's opacity: clear at the top, full after its height. */
+export function barAlpha(scrollTop: number, barHeight: number): number {
+  if (!(barHeight > 0)) return scrollTop > 0 ? 1 : 0;
+  return Math.min(1, Math.max(0, scrollTop / barHeight));
+}
+
+export function shareInfo(model: NewsModel): ShareInfo {
+  return { title: model.title ?? '', url: shareUrl(model), thumbnail: model.thumbnailURLs[0], description: model.introduced };
+}
+
+export function buildView(state: HomeState, dispatch: Dispatch, ctx: ViewContext) {
+  // The item whose share sheet is open, kept until WeChat answers; a confirmed share counts for it alone.
+  const sharing = useRef<string | undefined>(undefined);
+  const [sheet, setSheet] = useState<{ model: NewsModel; visible: boolean } | undefined>(undefined);
+  const tracker = useMemo<NewsShareTracker>(
+    () => ({
+      openShareSheet: (model) => {
+        sharing.current = model.id;
+        setSheet({ model, visible: true });
+      },
+    }),
+    [],
+  );
+  const closeSheet = (shared: boolean) => {
+    if (!shared) sharing.current = undefined;
+    setSheet((s) => s && { ...s, visible: false });
+  };
+  useEffect(
+    () =>
+      weChat.onResponse((response) => {
+        if (response.type !== 'share') return;
+        const id = sharing.current;
+        sharing.current = undefined;
+        if (response.errCode === 0 && id) dispatch(HomeActionCreator.onInsertNewsShareCount(id));
+      }),
+    [dispatch],
+  );
+
+  const listHost = useRef<HTMLDivElement>(null);
+  const barHost = useRef<HTMLDivElement>(null);
+  const alpha = useRef(state.alpha);
+  alpha.current = state.alpha;
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    // Only the outer list moves the bar; scrolling inside a card or the banner does not.
+    if (e.target !== listHost.current?.firstElementChild) return;
+    const next = barAlpha((e.target as HTMLElement).scrollTop, barHost.current?.firstElementChild?.getBoundingClientRect().height ?? 0);
+    if (next !== alpha.current) {
+      alpha.current = next;
+      dispatch(HomeActionCreator.onChangeNavigatorAlpha(next));
+    }
+  };
+
+  return (
+    <div className="page" data-testid="home-page" style={{ position: 'relative', background: '#f5f5f5' }}>
+      <div ref={barHost}>{ctx.slot('home_appbar')}</div>
+      <div ref={listHost} onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <RefreshList controller={state.refreshController} onRefresh={() => dispatch(HomeActionCreator.onRefresh())}>
+          <div data-testid="home-banner">
+            <ZqSwiper images={BANNER} />
+          </div>
+          <div data-testid="home-tiles" style={tilesBox}>
+            {TILES.map((tile) => _getNaviWidget(tile, ctx.navigator))}
+          </div>
+          <h2 style={{ margin: 0, padding: `0 0 0 ${dp(15)}`, fontSize: dp(17), fontWeight: 600, color: '#222222' }}>新闻资讯</h2>
+          <NewsShareContext.Provider value={tracker}>
+            <div data-testid="news-list" style={{ margin: `${dp(10)} ${dp(15)} 0`, paddingBottom: dp(10) }}>
+              {ctx.rows()}
+            </div>
+          </NewsShareContext.Provider>
+        </RefreshList>
+      </div>
+      {sheet ? <ShareSheet visible={sheet.visible} info={shareInfo(sheet.model)} onClose={closeSheet} /> : null}
+    </div>
+  );
+}
