@@ -13,6 +13,10 @@ export const routeTable: readonly RouteDef[] = [
   { name: 'entrance_page', load: () => import('./entrance/page').then((m) => m.EntrancePage) },
   { name: 'list_page', load: () => import('./list/page').then((m) => m.ListPage) },
   { name: 'indexPage', load: () => import('./index/page').then((m) => m.IndexPage) },
+  { name: 'CoursePage', load: () => import('./home/course/page').then((m) => m.CoursePage) },
+  { name: 'MessageListPage', load: () => import('./message/message_list/page').then((m) => m.MessageListPage) },
+  { name: 'NoticeListPage', load: () => import('./home/notice/page').then((m) => m.NoticeListPage) },
+  { name: 'NoticeDetailPage', load: () => import('./home/notice_detail/page').then((m) => m.NoticeDetailPage) },
   { name: 'NewsDetailPage', load: () => import('./home/news_detail/page').then((m) => m.NewsDetailPage) },
   { name: 'PrivacyPage', load: () => import('./splash/privacy/page').then((m) => m.PrivacyPage) },
 ];

@@ -2,6 +2,8 @@ import { connect, defineComponent, type Dependent } from '../framework';
 import type { GlobalBaseState } from '../store/global_state';
 import { AppBar } from '../widget/material_app_bar';
 import type { IndexState } from './state';
+import { MessagePage } from '../message/component';
+import { PrefectureConnector } from '../message/connector';
 import { HomePage } from '../home/page';
 import { HomeConnector } from '../home/connector';
 
@@ -21,5 +23,5 @@ function placeholderTab(title: string): Dependent<IndexState> {
 /** The four tabs in bar order; each tab's own connector feeds it from the shell's state. */
 export const homeTab: Dependent<IndexState> = connect(HomePage, HomeConnector);
 export const teachingTab: Dependent<IndexState> = placeholderTab('教学视频');
-export const messageTab: Dependent<IndexState> = placeholderTab('消息');
+export const messageTab: Dependent<IndexState> = connect(MessagePage, PrefectureConnector);
 export const mineTab: Dependent<IndexState> = placeholderTab('我的');

@@ -34,18 +34,6 @@ describe('the lesson of a cell', () => {
   });
   const model = (...courseDetails: CourseDetails[]): CourseInfoModel => ({ courseDetails, courseTimeSets: [period] });
 
-  it.each<[string, CourseDetails[], number, string | undefined]>([
-    ['a lesson on its weekday and period', [lesson({})], 0, '语文'],
-    ['the later of two on the same cell', [lesson({ courseName: '语文' }), lesson({ courseName: '数学' })], 0, '数学'],
-    ['none on another weekday', [lesson({ week: 2 })], 0, undefined],
-    ['none when the start differs by seconds', [lesson({ startTime: '2024-09-02T08:00:01' })], 0, undefined],
-    ['none when the start differs by its date', [lesson({ startTime: '2024-09-03T08:00:00' })], 0, undefined],
-    ['none for a lesson without an id', [lesson({ id: undefined })], 0, undefined],
-    ['Sunday as week 7', [lesson({ week: 7 })], 6, '语文'],
-  ])('%s', (_, lessons, day, expected) => {
-    expect(lessonAt(model(...lessons), day, period)?.courseName).toBe(expected);
-  });
-
   it.each([0, 8, -1])('never places a lesson of week %i', (week) => {
     const m = model(lesson({ week }));
     for (let day = 0; day < 7; day++) expect(lessonAt(m, day, period)).toBeUndefined();

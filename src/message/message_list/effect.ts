@@ -37,7 +37,6 @@ async function loadFirstPage(ctx: Ctx): Promise<void> {
   const rows = rowsOf(result.data, ctx);
   controller.resetNoData();
   controller.finishRefresh(true);
-  controller.finishLoad(true);
   ctx.dispatch(MessageListActionCreator.updatePageNo(ctx.state.pageSize));
   ctx.dispatch(MessageListActionCreator.refresh(rows));
 }
