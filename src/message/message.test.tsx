@@ -84,7 +84,7 @@ describe('the messages tab', () => {
     await waitForScreen(route);
     expect(top().getByRole('heading')).toHaveTextContent(title);
     school = 1;
-    await userEvent.click(top().getByRole('button', { name: '返回' }));
+    await userEvent.click(top().getByRole('button', { name: /^(返回|Back)$/ }));
     await waitFor(() => expect(topRouteName()).toBe('indexPage'));
     await waitFor(() => expect(rowBadges()[0]).toBe('1'));
     expect(statCalls()).toBe(2);

@@ -14,7 +14,7 @@ function Header({ week, themeColor }: { week: WeekDay[]; themeColor: number }) {
   return (
     <div data-testid="course-header" style={{ flex: 'none', height: dp(45), padding: dp(5), display: 'flex', alignItems: 'center', borderBottom: HAIRLINE }}>
       <div style={{ width: dp(40), flex: 'none', fontSize: dp(12), textAlign: 'center' }}>{new Date().getMonth() + 1}月</div>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', height: '100%' }}>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', height: '100%', margin: `0 ${dp(5)}` }}>
         {week.map((day) => (
           <div
             key={day.name}
@@ -75,7 +75,7 @@ function Cell({ lesson, day }: { lesson: CourseDetails | undefined; day: number 
 function PeriodRow({ state, period }: { state: CourseState; period: CourseTimeSets }) {
   const model = state.infoModel!;
   return (
-    <div data-testid="course-period" style={{ display: 'flex', borderBottom: HAIRLINE }}>
+    <div data-testid="course-period" style={{ display: 'flex', borderBottom: HAIRLINE, paddingRight: dp(5) }}>
       <div
         style={{
           width: dp(40),

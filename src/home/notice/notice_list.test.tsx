@@ -89,7 +89,7 @@ describe('opening a notice', () => {
     expect(top().getByRole('heading')).toHaveTextContent(`消费提醒${id ?? ''}`);
     await waitFor(() => expect(env.requests(DETAIL).map((r) => Object.fromEntries(r.query))).toEqual([{ id: id ?? '' }]));
 
-    await userEvent.click(top().getByRole('button', { name: '返回' }));
+    await userEvent.click(top().getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(recordCalls()).toEqual(['0', '0']));
   });
 
@@ -115,7 +115,7 @@ describe('opening a notice', () => {
     await userEvent.click(rows()[0]);
     await waitForScreen('NoticeDetailPage');
     expect(env.requests(READ_ONE)).toEqual([]);
-    await userEvent.click(top().getByRole('button', { name: '返回' }));
+    await userEvent.click(top().getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(topRouteName()).toBe('NoticeListPage'));
     await new Promise((r) => setTimeout(r, 50));
     expect(recordCalls()).toEqual(['0']);

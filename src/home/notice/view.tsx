@@ -1,8 +1,9 @@
 import type { Dispatch, ViewContext } from '../../framework';
-import { LoadAssetImage, LoadImage } from '../../extensions/load_image';
+import { LoadAssetImage } from '../../extensions/load_image';
 import { dp } from '../../res/size';
-import { AppBar } from '../../widget/material_app_bar';
+import { MyAppBar } from '../../widget/my_app_bar';
 import { RefreshList } from '../../widget/refresh_list/refresh_list';
+import { ZqNodataView } from '../../widget/zq_nodata_view';
 import { NoticeListActionCreator } from './action';
 import type { NoticeListState } from './state';
 
@@ -12,19 +13,16 @@ export function buildView(state: NoticeListState, dispatch: Dispatch, ctx: ViewC
       type="button"
       aria-label="全部已读"
       onClick={() => dispatch(NoticeListActionCreator.onAllsRead())}
-      style={{ background: 'none', border: 0, padding: `${dp(8)} ${dp(16)}`, minWidth: dp(60), display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+      style={{ background: 'none', border: 0, padding: dp(8), display: 'flex', cursor: 'pointer' }}
     >
       <LoadAssetImage name="notice_allread" width={20} height={20} />
     </button>
   );
   return (
     <div className="page">
-      <AppBar title="通知列表" backgroundColor={state.themeColor} actions={allRead} />
+      <MyAppBar titleText="通知列表" backgroundColor={state.themeColor} action={allRead} />
       {state.list.length === 0 ? (
-        <div style={{ flex: 1, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadImage src="noData" fit="cover" />
-          <span style={{ color: '#999999', fontSize: dp(14), marginTop: dp(10) }}>暂无数据!</span>
-        </div>
+        <ZqNodataView imageName="noData" text="暂无数据!" />
       ) : (
         <RefreshList
           controller={state.refreshController}

@@ -2,7 +2,7 @@ import type { Dispatch } from '../../framework';
 import { cutDate } from '../../extensions/format';
 import { LoadAssetImage } from '../../extensions/load_image';
 import { dp } from '../../res/size';
-import { AppBar } from '../../widget/material_app_bar';
+import { MyAppBar } from '../../widget/my_app_bar';
 import type { NoticeDetailState } from './state';
 
 /** The picture of a notice type. */
@@ -12,7 +12,7 @@ export function buildView(state: NoticeDetailState, _dispatch: Dispatch) {
   const { type, content, creationTime } = state.detailModel;
   return (
     <div className="page">
-      <AppBar title={state.typeDisplay ?? ''} backgroundColor={state.themeColor} />
+      <MyAppBar titleText={state.typeDisplay ?? ''} backgroundColor={state.themeColor} />
       <div className="page-body" style={{ background: '#f6f6f6', padding: `0 ${dp(15)}` }}>
         <div data-testid="notice-time" style={{ textAlign: 'center', color: '#999999', fontSize: dp(12), padding: `${dp(15)} 0`, minHeight: dp(14) }}>
           {cutDate(creationTime, 16)}

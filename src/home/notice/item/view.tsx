@@ -36,7 +36,7 @@ export function buildView(state: ItemState, dispatch: Dispatch, ctx: ViewContext
     >
       <LoadAssetImage name="home_navi_apply" width={43} height={42} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: dp(12) }}>
-        <div style={{ fontSize: dp(15), color: '#222', fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-testid="notice-title" style={{ fontSize: dp(15), color: '#222', fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {notice.typeDisplay ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(6) }}>
