@@ -41,7 +41,7 @@ test.describe('home tab', () => {
     await expect.poll(async () => (await demoRequests(request)).some((r) => r.path === 'client/Notice/GetAllNoticeList')).toBe(true);
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     expect(await newsLoads(request)).toBe(1);
-    await pullDown(page, home.getByTestId('home-banner'), 260);
+    await pullDown(page, home.getByTestId('home-tiles'), 260);
     await expect.poll(() => newsLoads(request)).toBe(2);
     await expect(home.getByText('刷新成功')).toBeVisible();
     await expect(home.getByTestId('news-card')).toHaveCount(6);

@@ -23,7 +23,6 @@ export function buildView(state: HomeAppBarState, dispatch: Dispatch, ctx: ViewC
         zIndex: 2,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         background: cssColor(withOpacity(HOME_BAR_COLOR, state.alpha)),
-        pointerEvents: 'none',
       }}
     >
       <div style={{ position: 'relative', height: dp(56), display: 'flex', alignItems: 'center', padding: `0 ${dp(15)}` }}>
@@ -59,7 +58,6 @@ export function buildView(state: HomeAppBarState, dispatch: Dispatch, ctx: ViewC
             padding: 0,
             cursor: 'pointer',
             position: 'relative',
-            pointerEvents: 'auto',
           }}
         >
           <LoadAssetImage name="home_notice_count" width={20} height={23} />
