@@ -60,6 +60,17 @@ describe('the school and exam notice list', () => {
   });
 
   it.each([
+    ['without "items"', ok({ totalCount: 3 })],
+    ['with a text for "result"', ok('维护中')],
+    ['without an envelope', { body: [] }],
+  ])('treats a first page %s as empty', async (_, answer) => {
+    signIn();
+    env.answer(LIST, answer);
+    await openScreen('MessageListPage', { type: 0 });
+    expect(await top().findByText('暂无消息通知')).toBeInTheDocument();
+  });
+
+  it.each([
     ['a full time', '2023-05-06T08:09:10.123', '2023-05-06  08:09:10'],
     ['a short time', '2023-05-06', '2023-05-06'],
     ['no time', undefined, ''],
