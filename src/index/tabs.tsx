@@ -6,6 +6,8 @@ import { MessagePage } from '../message/component';
 import { PrefectureConnector } from '../message/connector';
 import { HomePage } from '../home/page';
 import { HomeConnector } from '../home/connector';
+import { MyComponent } from '../my/component';
+import { MineConnector } from '../my/connector';
 
 /** Stands in for a tab whose screen is not part of the app yet. */
 function placeholderTab(title: string): Dependent<IndexState> {
@@ -24,4 +26,4 @@ function placeholderTab(title: string): Dependent<IndexState> {
 export const homeTab: Dependent<IndexState> = connect(HomePage, HomeConnector);
 export const teachingTab: Dependent<IndexState> = placeholderTab('教学视频');
 export const messageTab: Dependent<IndexState> = connect(MessagePage, PrefectureConnector);
-export const mineTab: Dependent<IndexState> = placeholderTab('我的');
+export const mineTab: Dependent<IndexState> = connect(MyComponent, MineConnector);

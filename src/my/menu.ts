@@ -1,0 +1,68 @@
+import type { Dispatch, RouteNavigator } from '../framework';
+import { config } from '../config';
+import { endSession } from '../extensions/session';
+import { UserUtil } from '../extensions/user_util';
+import { loadingOverlay } from '../platform/loading_overlay';
+import { packageInfo } from '../platform/package_info';
+import { weChat } from '../platform/wechat';
+import { showConfirmDialog } from '../widget/dialogs';
+import { WebViewPage } from '../widget/web_view_page';
+import { DialogUtil } from '../extensions/dialog_util';
+import { HttpUtil } from '../extensions/http_util';
+import type { StudentInfoModel } from './model/student_info_model';
+import { MyActionCreator } from './action';
+
+/** What the rows and buttons of the personal centre do. */
+export const MyMenu = {
+  information(navigator: RouteNavigator, student: StudentInfoModel | undefined) {
+    void navigator.pushNamed('information', { model: student });
+  },
+
+  /** Recharge needs a passed face authentication; the stored selected student says so. */
+  recharge(navigator: RouteNavigator) {
+    if (UserUtil.getSelectedStudentModel()?.isFaceAuth === true) void navigator.pushNamed('payment', { studentInfoModel: null });
+    else loadingOverlay.showError('当前账号人脸未认证');
+  },
+
+  push(navigator: RouteNavigator, name: string, args?: Record<string, unknown>) {
+    void navigator.pushNamed(name, args);
+  },
+
+  /**
+   * The service agreement first (fetched once per run, again after a failure); whatever happens
+   * on the package screen, the card reloads after it.
+   */
+  async vipPackages(navigator: RouteNavigator, dispatch: Dispatch) {
+    if (HttpUtil.agreementText === '') await HttpUtil.getAgreementAction();
+    DialogUtil.showAgreementDialog(HttpUtil.agreementText, () => {
+      void navigator.pushNamed('VipPackagePage').then(() => dispatch(MyActionCreator.getParentStudentInfoList()));
+    });
+  },
+
+  /** A successful face authentication closes the settings with a result: the card then reloads. */
+  async security(navigator: RouteNavigator, dispatch: Dispatch) {
+    const result = await navigator.pushNamed('setting');
+    if (result) dispatch(MyActionCreator.getParentStudentInfoList());
+  },
+
+  async logout() {
+    if (await showConfirmDialog('确定退出登录吗?')) endSession();
+  },
+
+  customerService() {
+    weChat
+      .openCustomerServiceChat({ corpId: config.weChatCorpId, url: config.customerServiceUrl })
+      .catch((e) => console.warn('customer-service chat', e));
+  },
+
+  privacyPolicy(navigator: RouteNavigator) {
+    void WebViewPage.open(navigator, { url: config.privacyPolicyUrl, title: '隐私政策' });
+  },
+
+  async about(navigator: RouteNavigator) {
+    const info = await packageInfo.get().catch(() => ({ version: '', packageName: '' }));
+    const buildNumber = (info as { buildNumber?: string }).buildNumber ?? '';
+    console.log(['Pellora', info.packageName, info.version, buildNumber].join('='));
+    void navigator.pushNamed('about', { version: info.version, buildNumber });
+  },
+};

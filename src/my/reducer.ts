@@ -1,0 +1,16 @@
+import { buildReducer, clone } from '../framework';
+import { MyAction } from './action';
+import type { MyState } from './state';
+import type { StudentInfoModel } from './model/student_info_model';
+
+// The tab shows what the shell hands it; these mirror the shell's own reducers for the same data.
+export const reducer = buildReducer<MyState>({
+  [MyAction.action]: (state) => clone(state),
+  [MyAction.initStudentInfoList]: (state, { payload }) => {
+    const list = (payload as StudentInfoModel[] | undefined) ?? [];
+    return clone(state, { studentList: list, selectedStudent: list[0] ?? state.selectedStudent });
+  },
+  [MyAction.onChangeStudent]: (state, { payload }) => clone(state, { selectedStudent: payload }),
+  [MyAction.onChangeShowStatus]: (state) => clone(state, { showStatus: !state.showStatus }),
+  [MyAction.initStudentAccountModel]: (state, { payload }) => clone(state, { studentAccountModel: payload }),
+});

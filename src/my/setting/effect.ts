@@ -1,0 +1,53 @@
+import { buildEffect, type EffectContext } from '../../framework';
+import { HttpAPI } from '../../network/http_api';
+import { withQuery } from '../../network/query';
+import { asMap, readBool, readText } from '../../extensions/json';
+import { UserUtil } from '../../extensions/user_util';
+import { loadingOverlay } from '../../platform/loading_overlay';
+import { showConfirmDialog } from '../../widget/dialogs';
+import { SettingAction, SettingActionCreator } from './action';
+import { runCaptureFlow } from './face_auth';
+import type { SettingState } from './state';
+
+/** The card system may refuse a new photo ("status" false, with its reason); otherwise the guide opens. */
+async function checkStatusThenGuide(ctx: EffectContext<SettingState>): Promise<void> {
+  const result = await HttpAPI.getBaseUrl(HttpAPI.getFaceVerificationStatus);
+  if (ctx.disposed) return;
+  const answer = asMap(result.data);
+  if (result.code === 200 && readBool(answer, 'status') === false) {
+    loadingOverlay.showError(readText(answer, 'msg') ?? '');
+    return;
+  }
+  ctx.dispatch(SettingActionCreator.showAuthTip(true));
+}
+
+/** An authenticated student is asked before a new photo replaces the one on file. */
+async function onGetAuthTime(ctx: EffectContext<SettingState>): Promise<void> {
+  const student = UserUtil.getSelectedStudentModel();
+  const result = await HttpAPI.post(withQuery(HttpAPI.isFaceOneMonth, { studentId: student?.id ?? '' }));
+  if (ctx.disposed || result.code !== 200) return;
+  const answer = asMap(asMap(result.data)?.result);
+  if (readBool(answer, 'isPass') !== true) {
+    loadingOverlay.showError(readText(answer, 'message') ?? '');
+    return;
+  }
+  if (!(await showConfirmDialog('当前人脸已认证,是否重新认证?')) || ctx.disposed) return;
+  await checkStatusThenGuide(ctx);
+}
+
+async function lockPersonAccount(ctx: EffectContext<SettingState>): Promise<void> {
+  const student = UserUtil.getSelectedStudentModel();
+  const account = UserUtil.getStudentAccountModel();
+  const result = await HttpAPI.postBaseUrl(HttpAPI.lockPersonAccount, { objectId: student?.id ?? '', userId: account?.id ?? null });
+  if (ctx.disposed || result.code !== 200) return;
+  console.log('isLocked ' + String(asMap(asMap(result.data)?.data)?.isLocked));
+  ctx.navigator.pop({ isRefresh: true });
+}
+
+export const effect = buildEffect<SettingState>({
+  [SettingAction.onFaceTap]: (action, ctx) =>
+    action.payload === true ? ctx.dispatch(SettingActionCreator.onGetAuthTime()) : checkStatusThenGuide(ctx),
+  [SettingAction.action]: (_, ctx) => runCaptureFlow(ctx),
+  [SettingAction.onGetAuthTime]: (_, ctx) => onGetAuthTime(ctx),
+  [SettingAction.lockPersonAccount]: (_, ctx) => lockPersonAccount(ctx),
+});

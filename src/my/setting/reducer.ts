@@ -1,0 +1,8 @@
+import { buildReducer, clone } from '../../framework';
+import { SettingAction } from './action';
+import type { SettingState } from './state';
+
+export const reducer = buildReducer<SettingState>({
+  [SettingAction.action]: (state) => clone(state),
+  [SettingAction.showAuthTip]: (state, { payload }) => clone(state, { showAuthTip: payload === true }),
+});

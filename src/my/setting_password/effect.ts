@@ -1,0 +1,76 @@
+import { buildEffect, type EffectContext } from '../../framework';
+import { HttpAPI } from '../../network/http_api';
+import { endSession } from '../../extensions/session';
+import { UserUtil } from '../../extensions/user_util';
+import { loadingOverlay } from '../../platform/loading_overlay';
+import { SettingPasswordAction, SettingPasswordActionCreator } from './action';
+import type { SettingPasswordState } from './state';
+
+/** The first failing check's text, in field order; none when the form may be sent. */
+export function checkPasswords(state: Pick<SettingPasswordState, 'oldPasswordController' | 'newPasswordController' | 'repeatPasswordController'>): string | undefined {
+  if (state.oldPasswordController === '') return '请输入原密码!';
+  if (state.newPasswordController === '') return '请输入新密码';
+  // Compared exactly as typed: a trailing blank is a different password.
+  if (state.newPasswordController !== state.repeatPasswordController) return '两次密码输入不一致';
+  return undefined;
+}
+
+async function onUpdatePassword(ctx: EffectContext<SettingPasswordState>): Promise<void> {
+  const user = UserUtil.getUserModel();
+  const state = ctx.state;
+  const problem = checkPasswords(state);
+  if (problem) {
+    loadingOverlay.showError(problem);
+    return;
+  }
+  const body = {
+    account: user?.account ?? '',
+    userId: user?.userId ?? '',
+    oldPassword: state.oldPasswordController,
+    newPassword: state.newPasswordController,
+    code: state.codeController,
+  };
+  loadingOverlay.show();
+  let code: number;
+  try {
+    code = (await HttpAPI.put(HttpAPI.updatePasswordByPassword, body)).code;
+  } catch (e) {
+    console.error('password change', e);
+    code = 0;
+  }
+  // Whatever the answer, the passwords leave the screen's state; a refused change is typed again.
+  ctx.dispatch(SettingPasswordActionCreator.onClearPasswords());
+  if (code === 200) {
+    loadingOverlay.showSuccess('密码修改成功,请重新登录!');
+    endSession();
+    return;
+  }
+  // A refusal has replaced the overlay with the server's text; anything else must not leave it up.
+  if (code === 0) loadingOverlay.dismiss();
+}
+
+/** The SMS code for a change by phone; the screen offers no way to ask for it. */
+function onSendPhoneCode(ctx: EffectContext<SettingPasswordState>): Promise<void> | void {
+  const phone = UserUtil.getUserModel()?.phoneNumber ?? '';
+  if (phone === '') {
+    loadingOverlay.showError('当前用户手机号码为空');
+    return;
+  }
+  return HttpAPI.post(HttpAPI.sendPhoneConfirmationCode, { phoneNumber: phone }, { withLoading: false }).then((result) => {
+    if (result.code !== 200 || ctx.disposed) return;
+    loadingOverlay.showSuccess('短信发送成功!');
+    let count = 60;
+    const timer = setInterval(() => {
+      ctx.dispatch(SettingPasswordActionCreator.onReduceTimeCount());
+      if (count > 0) count -= 1;
+      else clearInterval(timer);
+    }, 1000);
+    ctx.onDispose(() => clearInterval(timer));
+  });
+}
+
+export const effect = buildEffect<SettingPasswordState>({
+  [SettingPasswordAction.action]: () => undefined,
+  [SettingPasswordAction.updatePassword]: (_, ctx) => onUpdatePassword(ctx),
+  [SettingPasswordAction.sendPhoneCode]: (_, ctx) => onSendPhoneCode(ctx),
+});

@@ -1,0 +1,17 @@
+import { buildReducer, clone } from '../../framework';
+import { SettingPasswordAction } from './action';
+import type { PasswordField, SettingPasswordState } from './state';
+
+export const reducer = buildReducer<SettingPasswordState>({
+  [SettingPasswordAction.action]: (state) => clone(state),
+  [SettingPasswordAction.reduceTimeCount]: (state) => {
+    const next = state.timeCount - 1;
+    return clone(state, { timeCount: next < 0 ? 60 : next });
+  },
+  [SettingPasswordAction.onChangeText]: (state, { payload }) => {
+    const { field, text } = payload as { field: PasswordField; text: string };
+    return clone(state, { [field]: text });
+  },
+  [SettingPasswordAction.clearPasswords]: (state) =>
+    clone(state, { oldPasswordController: '', newPasswordController: '', repeatPasswordController: '', codeController: '' }),
+});
