@@ -203,7 +203,10 @@ async function loadRecords(ctx: Ctx): Promise<boolean> {
     if (errorCodeOf(student) === 444) endSession();
     return false;
   }
-  const fetched = StudentInfoModel.fromJson(payloadOf(student));
+  const record = asMap(payloadOf(student));
+  // An answer without a record must not replace the stored student with an empty one.
+  if (!record) return false;
+  const fetched = StudentInfoModel.fromJson(record);
   UserUtil.saveSelectedStudentFromModel(withStoredCardFigures(fetched, UserUtil.getSelectedStudentModel()));
   const current = UserUtil.getUserModel();
   if (current) UserUtil.saveUserModelFromModel({ ...current, schoolId: fetched.schoolId });

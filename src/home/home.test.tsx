@@ -233,6 +233,16 @@ describe('home tab start-up', () => {
     expect(stored.userId).toBeUndefined();
   });
 
+  it('keeps the stored student when the student answer carries no record', async () => {
+    UserUtil.saveSelectedStudentFromModel({ id: USER_ID, name: '李明', balance: 12.5 });
+    replies['client/Student/GetStudentById'] = [200, { result: null }];
+    await startHome();
+    await waitFor(() => expect(requests('client/Student/GetStudentById')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(UserUtil.getSelectedStudentModel()).toMatchObject({ id: USER_ID, name: '李明', balance: 12.5 });
+    expect(requests('client/Notice/GetAllNoticeList')).toHaveLength(0);
+  });
+
   it('shows no cards for an empty or malformed news answer', async () => {
     replies['client/News/GetAllNewsList'] = [200, { result: { items: 'oops' } }];
     await startHome();
