@@ -43,11 +43,15 @@ export const config = {
   weChatCorpId: text('VITE_WECHAT_CORP_ID', 'ww0123456789abcdef'),
   customerServiceUrl: text('VITE_CUSTOMER_SERVICE_URL', 'https://work.weixin.qq.com/kfid/kfc0000000000000000'),
   jpushAppKey: text('VITE_JPUSH_APP_KEY', 'demo-jpush-key'),
-  jpushChannel: text('VITE_JPUSH_CHANNEL', 'developer-default'),
+  jpushChannel: text('VITE_JPUSH_CHANNEL', 'theChannel'),
   umengAndroidKey: text('VITE_UMENG_ANDROID_KEY', 'demo-umeng-android-key'),
   umengIosKey: text('VITE_UMENG_IOS_KEY', 'demo-umeng-ios-key'),
-  umengChannel: text('VITE_UMENG_CHANNEL', 'pellora'),
+  umengChannel: text('VITE_UMENG_CHANNEL', 'Umeng'),
   hideVipOnIos: flag('VITE_HIDE_VIP_ON_IOS', false),
+  /** The app's store entries, opened by the update prompt. */
+  androidWebStoreHost: text('VITE_ANDROID_WEB_STORE_HOST', 'https://store.pellora.example'),
+  iosStoreLink: text('VITE_IOS_STORE_LINK', 'itms-apps://itunes.apple.com/app/id0000000000'),
+  iosWebPage: text('VITE_IOS_STORE_PAGE', 'https://apps.apple.com/app/id0000000000'),
   /** Demo build: platform stand-ins play back scripted answers (WeChat, push). */
   demo: flag('VITE_DEMO', true),
   /** Browser-test build: exposes window.__pellora for the tests. */

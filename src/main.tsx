@@ -7,6 +7,7 @@ import { appShell } from './platform/app_shell';
 import { keyValueStore } from './platform/key_value_store';
 import { configLoading } from './platform/loading_overlay';
 import { statusBar } from './platform/status_bar';
+import { registerImageCache } from './platform/image_loader';
 import './index.css';
 
 // antd-mobile's imperative overlays (loading, toast, dialogs) need a React 19 root of their own.
@@ -29,11 +30,11 @@ async function main(): Promise<void> {
   appShell.onBack(() => app.navigator.handleBack());
   configLoading();
   void statusBar.makeTransparent();
+  registerImageCache();
   if (config.testHooks) {
-    (window as unknown as { __pellora: unknown }).__pellora = {
-      navigator: app.navigator,
-      routeNames: () => app.navigator.routeNames(),
-    };
+    const hooks: Record<string, unknown> = { navigator: app.navigator, routeNames: () => app.navigator.routeNames() };
+    (await import('./platform/push')).installPushTestHook(hooks);
+    (window as unknown as { __pellora: unknown }).__pellora = hooks;
   }
 }
 

@@ -12,6 +12,8 @@ describe('ColorUtil.fromHex', () => {
     ['FF49BEFF', 0xff49beff],
     ['#8C000000', 0x8c000000],
     ['#00FFFFFF', 0x00ffffff],
+    // Seven characters without "#" also get the opaque prefix; the top digit falls off.
+    ['1234567', 0xf1234567],
   ])('reads %s', (text, colour) => {
     // Unsigned 32-bit: alpha in the top byte, never a negative number.
     expect(ColorUtil.fromHex(text)).toBe(colour);

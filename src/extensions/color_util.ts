@@ -3,15 +3,14 @@ import type { Color } from '../res/colors';
 /** Colours from hexadecimal colour text. */
 export const ColorUtil = {
   /**
-   * "#RRGGBB", "RRGGBB", "#AARRGGBB" or "AARRGGBB"; six digits are opaque.
-   * Anything else (other lengths, non-hex characters) is rejected instead of read partly.
+   * "#RRGGBB" and "RRGGBB" are opaque; "#AARRGGBB" and "AARRGGBB" carry their alpha. The value is
+   * the lowest 32 bits of the digits read as one number. Text with anything but hexadecimal
+   * digits after the "#" is rejected instead of read partly.
    */
   fromHex(hex: string): Color {
-    const digits = hex.trim().replace(/^#/, '');
-    if (!/^([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(digits)) {
-      throw new Error(`not a hexadecimal colour: "${hex}"`);
-    }
-    const value = parseInt(digits.length === 6 ? 'ff' + digits : digits, 16);
-    return value >>> 0;
+    const prefix = hex.length === 6 || hex.length === 7 ? 'ff' : '';
+    const digits = prefix + hex.replace('#', '');
+    if (!/^[0-9a-fA-F]+$/.test(digits)) throw new Error(`not a hexadecimal colour: "${hex}"`);
+    return Number(BigInt('0x' + digits) & 0xffffffffn);
   },
 };

@@ -36,8 +36,12 @@ export interface DateTimeOptions {
 /** Type 7: year, month, day. Type 8: year, month, day, hour, minute. */
 export const DATE_TYPE = { date: 7, dateTime: 8 } as const;
 
+let loaded = false;
 function sheet() {
-  return import('./picker_sheet');
+  return import('./picker_sheet').then((m) => {
+    loaded = true;
+    return m;
+  });
 }
 
 function open(show: (m: Awaited<ReturnType<typeof sheet>>) => void): void {
@@ -69,6 +73,8 @@ export const PickerUtil = {
 
   /** Closes every open picker without choosing (tests; a screen that goes away). */
   closeAll(): Promise<void> {
+    // Nothing can be open before the sheets were loaded.
+    if (!loaded) return Promise.resolve();
     return sheet().then((m) => m.closeAllSheets());
   },
 };

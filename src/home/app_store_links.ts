@@ -1,17 +1,18 @@
+import { config } from '../config';
 import type { DevicePlatform } from '../platform/device_info';
 import type { UrlLauncher } from '../platform/url_launcher';
 
-const env = import.meta.env as Record<string, string | undefined>;
-const setting = (name: string, fallback: string) => {
-  const v = env[name];
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
-};
-
 /** Where the app's store entries are: build settings of the deployment. */
 export const appStoreLinks = {
-  androidWebStoreHost: setting('VITE_ANDROID_WEB_STORE_HOST', 'https://store.pellora.example'),
-  iosStoreLink: setting('VITE_IOS_STORE_LINK', 'itms-apps://itunes.apple.com/app/id0000000000'),
-  iosWebPage: setting('VITE_IOS_STORE_PAGE', 'https://apps.apple.com/app/id0000000000'),
+  get androidWebStoreHost() {
+    return config.androidWebStoreHost;
+  },
+  get iosStoreLink() {
+    return config.iosStoreLink;
+  },
+  get iosWebPage() {
+    return config.iosWebPage;
+  },
 };
 
 export function androidMarketLink(packageName: string): string {

@@ -4,6 +4,9 @@ import { cleanup } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender, Dialog, Toast } from 'antd-mobile';
 import { resetSeams } from '../platform/seam';
+import { Toast as OverlayToast } from '../extensions/toast';
+import { PickerUtil } from '../extensions/picker_util';
+import { closeActionSheets } from '../widget/dialogs';
 
 // antd-mobile's imperative APIs need a React 19 root to draw into.
 unstableSetRender((node, container) => {
@@ -43,12 +46,24 @@ class NoopObserver {
   }
 }
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+// In Vitest's jsdom `window instanceof Window` is false, which sends antd-mobile's drag gestures
+// (PullToRefresh) into an endless loop.
+{
+  const base = Function.prototype[Symbol.hasInstance];
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    configurable: true,
+    value: (v: unknown) => v === window || base.call(Window, v),
+  });
+}
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 
 afterEach(() => {
   cleanup();
   Dialog.clear();
   Toast.clear();
+  OverlayToast.cancelToast();
+  PickerUtil.closeAll();
+  closeActionSheets();
   resetSeams();
   vi.useRealTimers();
   localStorage.clear();
