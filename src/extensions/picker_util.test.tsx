@@ -17,7 +17,8 @@ async function sheet() {
     expect(el?.querySelector('.adm-picker')).toBeTruthy();
     expect([el, ...el.querySelectorAll<HTMLElement>('*')].some((e) => e.style.pointerEvents === 'none')).toBe(false);
     return el;
-  });
+  // The first sheet loads the picker chunk, which takes a while on a busy machine.
+  }, { timeout: 5000 });
 }
 
 /** The label of the chosen row of each column. */
