@@ -118,6 +118,25 @@ describe('loading the personal centre', () => {
   });
 });
 
+describe('the service-package state on the card', () => {
+  it.each([
+    ['a member on trial', { isVip: true, isTryoutVip: true }, '试用', 'rgb(216, 82, 47)', '2027-08-31试用到期', true],
+    ['a member', { isVip: true, isTryoutVip: false }, 'VIP', 'rgb(216, 82, 47)', '2027-08-31到期', false],
+    ['no member', { isVip: false }, 'VIP', 'rgb(133, 136, 138)', null, true],
+  ])('%s: badge "%s", expiry %s, "开通" %s', async (_, flags, badge, colour, expiry, offered) => {
+    signIn();
+    services.handlers[STUDENT_PATH] = answer(200, ok({ ...STUDENT, vipEffectiveTime: '2027-08-31T23:59:59', ...flags }));
+    const { page } = await openMine();
+    await within(page).findByText('¥128.5');
+    const mark = within(page).getByTestId('vip-badge');
+    await waitFor(() => expect(mark).toHaveTextContent(badge));
+    expect(mark).toHaveStyle({ background: colour });
+    if (expiry) expect(within(page).getByText(expiry)).toBeInTheDocument();
+    else expect(within(page).queryByText(/到期$/)).toBeNull();
+    expect(within(page).queryByRole('button', { name: '开通' }) !== null).toBe(offered);
+  });
+});
+
 describe('the menu', () => {
   it.each([
     ['充值记录', 'chargeListTab', { listType: 1 }],

@@ -1,0 +1,106 @@
+import { act, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UserUtil } from '../../extensions/user_util';
+import { HttpAPI } from '../../network/http_api';
+import { ACCOUNT, answer, drop, failure, freshDevice, main, ok, openApp, signIn, startServices, topRoute, USER } from '../test_kit';
+import { checkPasswords } from './effect';
+
+const CHANGE = main(HttpAPI.updatePasswordByPassword);
+
+describe('the form checks, in field order', () => {
+  it.each([
+    ['all empty', '', '', '', '请输入原密码!'],
+    ['no new password', 'old', '', 'x', '请输入新密码'],
+    ['no repeat', 'old', 'new123', '', '两次密码输入不一致'],
+    ['a trailing blank', 'old', 'new123 ', 'new123', '两次密码输入不一致'],
+    ['everything right', 'old', 'new123', 'new123', undefined],
+  ])('%s: %s', (_, oldPassword, newPassword, repeat, expected) => {
+    expect(checkPasswords({ oldPasswordController: oldPassword, newPasswordController: newPassword, repeatPasswordController: repeat })).toBe(expected);
+  });
+});
+
+describe('changing the password', () => {
+  let services: Awaited<ReturnType<typeof startServices>>;
+  let device: ReturnType<typeof freshDevice>;
+
+  beforeAll(async () => {
+    services = await startServices();
+  });
+  afterAll(() => services.stop());
+  beforeEach(() => {
+    device = freshDevice();
+    services.seen.length = 0;
+    services.handlers[CHANGE] = answer(200, ok(null));
+  });
+
+  async function openForm() {
+    signIn({ account: ACCOUNT });
+    const app = openApp();
+    await act(async () => void app.navigator.pushNamed('settingPassword'));
+    const route = await waitFor(() => {
+      const r = topRoute();
+      expect(r.dataset.route).toBe('settingPassword');
+      return r;
+    });
+    const field = (label: string) => within(route).findByLabelText(label);
+    return { app, route, old: await field('原密码'), next: await field('新密码'), repeat: await field('重复密码') };
+  }
+
+  it('sends the change, then signs out: login is the only screen, the card account stays', async () => {
+    const { app, route, old, next, repeat } = await openForm();
+    await userEvent.type(old, '123456');
+    await userEvent.type(next, 'abc12345');
+    await userEvent.type(repeat, 'abc12345');
+    await userEvent.click(within(route).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(app.navigator.routeNames()).toEqual(['login_page']));
+    expect(JSON.parse(services.to(CHANGE)[0].body)).toEqual({
+      account: USER.account,
+      userId: USER.userId,
+      oldPassword: '123456',
+      newPassword: 'abc12345',
+      code: '',
+    });
+    expect(services.to(CHANGE)[0].method).toBe('PUT');
+    expect(device.overlay.calls).toContainEqual({ kind: 'success', text: '密码修改成功,请重新登录!' });
+    expect(UserUtil.getUserModel()).toBeUndefined();
+    expect(UserUtil.getSelectedStudentModel()).toBeUndefined();
+    expect(UserUtil.getStudentAccountModel()?.id).toBe(ACCOUNT.id);
+  });
+
+  it('stops at the first failing check and sends nothing', async () => {
+    const { route, old, next } = await openForm();
+    await userEvent.type(old, '123456');
+    await userEvent.type(next, 'abc12345');
+    await userEvent.click(within(route).getByRole('button', { name: '确定' }));
+    expect(device.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '两次密码输入不一致' });
+    expect(services.to(CHANGE)).toHaveLength(0);
+    expect(old).toHaveValue('123456');
+  });
+
+  it.each([
+    ['refuses the old password', answer(400, failure('修改失败', '原密码不正确')), { kind: 'error', text: '原密码不正确' }],
+    ['does not answer', drop, { kind: 'error', text: '未知错误' }],
+  ])('when the server %s: its text shows, no overlay stays, no password stays in the form', async (_, handler, last) => {
+    services.handlers[CHANGE] = handler;
+    const { app, route, old, next, repeat } = await openForm();
+    await userEvent.type(old, 'wrong1');
+    await userEvent.type(next, 'abc12345');
+    await userEvent.type(repeat, 'abc12345');
+    await userEvent.click(within(route).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(device.overlay.calls.at(-1)).toEqual(last));
+    expect(device.overlay.visible).toBe(false);
+    await waitFor(() => expect(old).toHaveValue(''));
+    expect(next).toHaveValue('');
+    expect(repeat).toHaveValue('');
+    expect(app.navigator.routeNames()).toEqual(['indexPage', 'settingPassword']);
+    expect(UserUtil.getUserModel()?.id).toBe(USER.id);
+  });
+
+  it('takes no seventeenth character', async () => {
+    const { old } = await openForm();
+    await userEvent.type(old, 'abcdefghijklmnopq');
+    expect(old).toHaveValue('abcdefghijklmnop');
+    expect(old).toHaveAttribute('type', 'password');
+  });
+});

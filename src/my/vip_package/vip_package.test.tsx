@@ -1,0 +1,180 @@
+import { act, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpAPI } from '../../network/http_api';
+import { replaceSeam } from '../../platform/seam';
+import { createScriptedWeChat, weChat } from '../../platform/wechat';
+import { answer, freshDevice, letPullsReachTheWindow, main, ok, openApp, pullDown, refreshHeader, signIn, startServices, STUDENT, topRoute } from '../test_kit';
+import { parseTimestamp } from './effect';
+import { VipPackageModel } from './model/vip_package_model';
+
+const LIST = main(HttpAPI.selectVipPackageAll);
+const ORDER = main(HttpAPI.weiXinAppPayrequest);
+
+const PACKAGES = [
+  { id: 101, name: '学期套餐', effectiveTimeBegin: '2026-09-01T00:00:00', effectiveTimeEnd: '2027-01-31T23:59:59', price: 99.5, agreement: '<p>协议</p>' },
+  { id: 102, name: '学年套餐', effectiveTimeBegin: '2026-09-01', effectiveTimeEnd: '2027', price: 150 },
+];
+
+const ORDER_ANSWER = {
+  appid: 'wx0123456789abcdef',
+  partnerid: '1600000001',
+  prepay_id: 'wx201',
+  package: 'Sign=WXPay',
+  noncestr: 'n0nce',
+  timestamp: '1797890219',
+  sign: 'SIGN',
+};
+
+describe('the order time stamp', () => {
+  it.each([
+    ['1797890219', 1797890219],
+    [' 42 ', 42],
+    ['', undefined],
+    ['17978.5', undefined],
+    ['abc', undefined],
+    [undefined, undefined],
+  ])('%j reads as %s', (text, expected) => {
+    expect(parseTimestamp(text)).toBe(expected);
+  });
+});
+
+describe('package records', () => {
+  it('reads commissions only when present and skips rows that are not packages', () => {
+    const list = VipPackageModel.listFromResult([{ id: 1, commissions: [{ packageId: 1, name: '服务费', amount: 2 }] }, 'x', { id: 2 }]);
+    expect(list.map((p) => p.id)).toEqual([1, 2]);
+    expect(list[0].commissions).toEqual([{ packageId: 1, name: '服务费', amount: 2 }]);
+    expect(list[1].commissions).toBeUndefined();
+    expect(Object.keys(VipPackageModel.toJson(list[1]))).toEqual(['id', 'name', 'effectiveTimeEnd', 'effectiveTimeBegin', 'price', 'agreement']);
+  });
+});
+
+describe('the package screen', () => {
+  let services: Awaited<ReturnType<typeof startServices>>;
+  let device: ReturnType<typeof freshDevice>;
+  let wechat: ReturnType<typeof createScriptedWeChat>;
+  let undoPulls: () => void;
+
+  beforeAll(async () => {
+    services = await startServices();
+    undoPulls = letPullsReachTheWindow();
+  });
+  afterAll(async () => {
+    undoPulls();
+    await services.stop();
+  });
+  beforeEach(() => {
+    device = freshDevice();
+    services.seen.length = 0;
+    services.handlers[LIST] = answer(200, ok(PACKAGES));
+    services.handlers[ORDER] = answer(200, ok(ORDER_ANSWER));
+    wechat = replaceSeam(weChat, createScriptedWeChat({ delayMs: 5 }));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  async function openPackages() {
+    signIn();
+    const app = openApp();
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = app.navigator.pushNamed('VipPackagePage');
+    });
+    const route = await waitFor(() => {
+      const r = topRoute();
+      expect(r.dataset.route).toBe('VipPackagePage');
+      return r;
+    });
+    await within(route).findByText('缴费套餐选择');
+    return { app, route, closed };
+  }
+
+  const cards = (route: HTMLElement) => within(route).queryAllByRole('radio');
+
+  it('shows each package with its price, the fixed original price and its dates; the first is chosen', async () => {
+    const { route } = await openPackages();
+    await waitFor(() => expect(cards(route)).toHaveLength(2));
+    const [first, second] = cards(route);
+    expect(first).toHaveTextContent('学期套餐');
+    expect(first).toHaveTextContent('¥99.5');
+    expect(second).toHaveTextContent('¥150.0');
+    expect(first).toHaveTextContent('原价 ¥150.00');
+    expect(first).toHaveTextContent('开始时间:2026-09-01');
+    expect(first).toHaveTextContent('结束时间:2027-01-31');
+    expect(second).toHaveTextContent('结束时间:2027');
+    expect(first).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(second);
+    expect(second).toHaveAttribute('aria-checked', 'true');
+    expect(first).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('orders the chosen package and pays it in WeChat; a successful payment closes the screen', async () => {
+    const { route, closed, app } = await openPackages();
+    await waitFor(() => expect(cards(route)).toHaveLength(2));
+    await userEvent.click(cards(route)[1]);
+    await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(JSON.parse(services.to(ORDER)[0].body)).toEqual({ total: '1', description: '学年套餐', userid: STUDENT.id, packageId: 102, client: 2 });
+    expect(wechat.requests).toEqual([
+      {
+        kind: 'payment',
+        request: { appId: 'wx0123456789abcdef', partnerId: '1600000001', prepayId: 'wx201', packageValue: 'Sign=WXPay', nonceStr: 'n0nce', timeStamp: 1797890219, sign: 'SIGN' },
+      },
+    ]);
+    expect(device.overlay.calls.at(-1)).toEqual({ kind: 'success', text: '开通成功!' });
+    expect(app.navigator.routeNames()).toEqual(['indexPage']);
+  });
+
+  it.each([
+    ['a cancelled payment', () => wechat.emit({ type: 'payment', errCode: -2 })],
+    ['a mini-program return', () => wechat.emit({ type: 'launchMiniProgram', errCode: 0 })],
+    ['a share', () => wechat.emit({ type: 'share', errCode: 0 })],
+  ])('stays open after %s', async (_, respond) => {
+    const { route, app } = await openPackages();
+    await waitFor(() => expect(cards(route)).toHaveLength(2));
+    act(respond);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(app.navigator.routeNames()).toEqual(['indexPage', 'VipPackagePage']);
+    expect(device.overlay.calls.some((c) => c.kind === 'success')).toBe(false);
+  });
+
+  it('does not start a payment for an order without a usable time stamp', async () => {
+    services.handlers[ORDER] = answer(200, ok({ ...ORDER_ANSWER, timestamp: 'soon' }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { route } = await openPackages();
+    await waitFor(() => expect(cards(route)).toHaveLength(2));
+    await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
+    await waitFor(() => expect(services.to(ORDER)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(wechat.requests).toEqual([]);
+  });
+
+  it('sends nothing when the chosen package is gone after a pull', async () => {
+    const { route } = await openPackages();
+    await waitFor(() => expect(cards(route)).toHaveLength(2));
+    await userEvent.click(cards(route)[1]);
+    services.handlers[LIST] = answer(200, ok([PACKAGES[0]]));
+    pullDown(route);
+    await waitFor(() => expect(cards(route)).toHaveLength(1));
+    expect(cards(route)[0]).toHaveAttribute('aria-checked', 'false');
+    await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(services.to(ORDER)).toHaveLength(0);
+  });
+
+  it('keeps the cards and says "刷新失败" when a pull fails', async () => {
+    const { route } = await openPackages();
+    await waitFor(() => expect(cards(route)).toHaveLength(2));
+    services.handlers[LIST] = answer(500, { error: { message: '服务器内部错误' } });
+    pullDown(route);
+    await waitFor(() => expect(refreshHeader(route)).toHaveTextContent('刷新失败'));
+    expect(cards(route)).toHaveLength(2);
+  });
+
+  it('reacts to no payment after it has closed', async () => {
+    const { app, route } = await openPackages();
+    await waitFor(() => expect(cards(route)).toHaveLength(2));
+    act(() => app.navigator.handleBack());
+    act(() => wechat.emit({ type: 'payment', errCode: 0 }));
+    expect(device.overlay.calls.some((c) => c.kind === 'success')).toBe(false);
+  });
+});
