@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
 import { createApp } from './app';
+import { installAntdRender } from './platform/antd_render';
 import { config } from './config';
 import { UserUtil } from './extensions/user_util';
 import { appShell } from './platform/app_shell';
@@ -10,16 +10,7 @@ import { statusBar } from './platform/status_bar';
 import { registerImageCache } from './platform/image_loader';
 import './index.css';
 
-// antd-mobile's imperative overlays (loading, toast, dialogs) need a React 19 root of their own.
-unstableSetRender((node, container) => {
-  const c = container as Element & { _root?: ReturnType<typeof createRoot> };
-  c._root ??= createRoot(container);
-  c._root.render(node);
-  return async () => {
-    c._root?.unmount();
-    delete c._root;
-  };
-});
+installAntdRender();
 
 async function main(): Promise<void> {
   // The session is read synchronously from here on.

@@ -1,23 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { createRoot } from 'react-dom/client';
-import { unstableSetRender, Dialog, Toast } from 'antd-mobile';
+import { Dialog, Toast } from 'antd-mobile';
 import { resetSeams } from '../platform/seam';
+import { installAntdRender } from '../platform/antd_render';
 import { Toast as OverlayToast } from '../extensions/toast';
 import { PickerUtil } from '../extensions/picker_util';
 import { closeActionSheets } from '../widget/dialogs';
 
-// antd-mobile's imperative APIs need a React 19 root to draw into.
-unstableSetRender((node, container) => {
-  const c = container as Element & { _root?: ReturnType<typeof createRoot> };
-  c._root ??= createRoot(container);
-  c._root.render(node);
-  return async () => {
-    c._root?.unmount();
-    delete c._root;
-  };
-});
+installAntdRender();
 
 // jsdom lacks these; antd-mobile's Picker and PullToRefresh use them.
 const proto = Element.prototype as unknown as Record<string, unknown>;

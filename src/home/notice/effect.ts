@@ -1,5 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { asMap, readMapList } from '../../extensions/json';
+import { loadFirstPage as loadFirstPageOf, loadNextPage, type PagedListSource } from '../../extensions/paged_list';
 import { UserUtil } from '../../extensions/user_util';
 import { HttpAPI } from '../../network/http_api';
 import { nativeToast } from '../../platform/native_toast';
@@ -30,47 +31,29 @@ function fetchPage(id: string, skipCount: number, ctx: Ctx) {
   });
 }
 
+function source(id: string, ctx: Ctx): PagedListSource<ItemState> {
+  return { fetch: (skip) => fetchPage(id, skip, ctx), rows: (data) => rowsOf(data, ctx), actions: NoticeListActionCreator };
+}
+
 /** First page and refresh: the old rows are dropped. */
 export async function loadFirstPage(ctx: Ctx): Promise<void> {
-  const controller = ctx.state.refreshController;
   const id = studentId();
   if (!id) {
     // Nobody to ask for: the screen shows its empty view.
-    controller.finishRefresh(true);
+    ctx.state.refreshController.finishRefresh(true);
     ctx.dispatch(NoticeListActionCreator.refresh([]));
     return;
   }
-  const result = await fetchPage(id, 0, ctx);
-  if (ctx.disposed) return;
-  if (result.code !== 200) {
-    controller.finishRefresh(false);
-    return;
-  }
-  const rows = rowsOf(result.data, ctx);
-  controller.resetNoData();
-  controller.finishRefresh(true);
-  ctx.dispatch(NoticeListActionCreator.updatePageNo(ctx.state.pageSize));
-  ctx.dispatch(NoticeListActionCreator.refresh(rows));
+  await loadFirstPageOf(ctx, source(id, ctx));
 }
 
 async function loadMore(ctx: Ctx): Promise<void> {
-  const controller = ctx.state.refreshController;
   const id = studentId();
   if (!id) {
-    controller.finishLoad(true);
+    ctx.state.refreshController.finishLoad(true);
     return;
   }
-  const result = await fetchPage(id, ctx.state.skipCount, ctx);
-  if (ctx.disposed) return;
-  if (result.code !== 200) {
-    controller.finishLoad(false);
-    return;
-  }
-  const rows = rowsOf(result.data, ctx);
-  // The total is not sent back: an empty page still moves the offset on.
-  ctx.dispatch(NoticeListActionCreator.updatePageNo(ctx.state.skipCount + ctx.state.pageSize));
-  if (rows.length > 0) ctx.dispatch(NoticeListActionCreator.loadMore([...ctx.state.list, ...rows]));
-  controller.finishLoad(true);
+  await loadNextPage(ctx, source(id, ctx));
 }
 
 /** Opens a notice: an unread one is reported read first, and the list reloads when the detail closes. */

@@ -1,5 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { asMap } from '../../extensions/json';
+import { loadFirstPage, loadNextPage, type PagedListSource } from '../../extensions/paged_list';
 import { UserUtil } from '../../extensions/user_util';
 import { NoticeModel } from '../../home/model/notice_model';
 import { HttpAPI } from '../../network/http_api';
@@ -26,35 +27,8 @@ function rowsOf(data: unknown, ctx: Ctx): ItemState[] {
   return (page.items ?? []).map((noticeItem) => ({ noticeItem, themeColor }));
 }
 
-async function loadFirstPage(ctx: Ctx): Promise<void> {
-  const controller = ctx.state.refreshController;
-  const result = await fetchPage(0, ctx);
-  if (ctx.disposed) return;
-  if (result.code !== 200) {
-    controller.finishRefresh(false);
-    return;
-  }
-  const rows = rowsOf(result.data, ctx);
-  controller.resetNoData();
-  controller.finishRefresh(true);
-  ctx.dispatch(MessageListActionCreator.updatePageNo(ctx.state.pageSize));
-  ctx.dispatch(MessageListActionCreator.refresh(rows));
-}
-
-async function loadMore(ctx: Ctx): Promise<void> {
-  const controller = ctx.state.refreshController;
-  const result = await fetchPage(ctx.state.skipCount, ctx);
-  if (ctx.disposed) return;
-  if (result.code !== 200) {
-    controller.finishLoad(false);
-    return;
-  }
-  const rows = rowsOf(result.data, ctx);
-  // The total is never consulted: an empty page still moves the offset on.
-  ctx.dispatch(MessageListActionCreator.updatePageNo(ctx.state.skipCount + ctx.state.pageSize));
-  // Appended to the rows as they are now, so marks made while the page loaded stay.
-  if (rows.length > 0) ctx.dispatch(MessageListActionCreator.loadMore([...ctx.state.list, ...rows]));
-  controller.finishLoad(true);
+function source(ctx: Ctx): PagedListSource<ItemState> {
+  return { fetch: (skip) => fetchPage(skip, ctx), rows: (data) => rowsOf(data, ctx), actions: MessageListActionCreator };
 }
 
 async function readNotice(id: string | undefined, ctx: Ctx): Promise<void> {
@@ -69,8 +43,8 @@ async function readNotice(id: string | undefined, ctx: Ctx): Promise<void> {
 }
 
 export const effect = buildEffect<MessageListState>({
-  [Lifecycle.initState]: (_, ctx) => loadFirstPage(ctx),
-  [MessageListAction.onRefresh]: (_, ctx) => loadFirstPage(ctx),
-  [MessageListAction.onLoadMore]: (_, ctx) => loadMore(ctx),
+  [Lifecycle.initState]: (_, ctx) => loadFirstPage(ctx, source(ctx)),
+  [MessageListAction.onRefresh]: (_, ctx) => loadFirstPage(ctx, source(ctx)),
+  [MessageListAction.onLoadMore]: (_, ctx) => loadNextPage(ctx, source(ctx)),
   [MessageListAction.onReadNotice]: (action, ctx) => readNotice(action.payload as string | undefined, ctx),
 });
