@@ -2,7 +2,7 @@ import type { Dispatch, RouteNavigator } from '../framework';
 import { config } from '../config';
 import { endSession } from '../extensions/session';
 import { UserUtil } from '../extensions/user_util';
-import { loadingOverlay } from '../platform/loading_overlay';
+import { DISPLAY_MS, loadingOverlay } from '../platform/loading_overlay';
 import { packageInfo } from '../platform/package_info';
 import { weChat } from '../platform/wechat';
 import { showConfirmDialog } from '../widget/dialogs';
@@ -11,6 +11,9 @@ import { DialogUtil } from '../extensions/dialog_util';
 import { HttpUtil } from '../extensions/http_util';
 import type { StudentInfoModel } from './model/student_info_model';
 import { MyActionCreator } from './action';
+
+/** The reload's spinner would hide the text a closing screen just showed ("认证成功", "开通成功!"). */
+const afterItsText = () => new Promise((resolve) => setTimeout(resolve, DISPLAY_MS));
 
 /** What the rows and buttons of the personal centre do. */
 export const MyMenu = {
@@ -35,14 +38,19 @@ export const MyMenu = {
   async vipPackages(navigator: RouteNavigator, dispatch: Dispatch) {
     if (HttpUtil.agreementText === '') await HttpUtil.getAgreementAction();
     DialogUtil.showAgreementDialog(HttpUtil.agreementText, () => {
-      void navigator.pushNamed('VipPackagePage').then(() => dispatch(MyActionCreator.getParentStudentInfoList()));
+      void navigator
+        .pushNamed('VipPackagePage')
+        .then(afterItsText)
+        .then(() => dispatch(MyActionCreator.getParentStudentInfoList()));
     });
   },
 
   /** A successful face authentication closes the settings with a result: the card then reloads. */
   async security(navigator: RouteNavigator, dispatch: Dispatch) {
     const result = await navigator.pushNamed('setting');
-    if (result) dispatch(MyActionCreator.getParentStudentInfoList());
+    if (!result) return;
+    await afterItsText();
+    dispatch(MyActionCreator.getParentStudentInfoList());
   },
 
   async logout() {

@@ -209,7 +209,10 @@ describe('the menu', () => {
       name === 'setting' ? Promise.resolve({ isRefresh: true } as never) : real(name, args),
     );
     await userEvent.click(within(page).getByRole('button', { name: '安全设置' }));
-    await waitFor(() => expect(services.to(STUDENT_PATH)).toHaveLength(2));
+    // After the text the settings closed with ("认证成功") has had its time.
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(services.to(STUDENT_PATH)).toHaveLength(1);
+    await waitFor(() => expect(services.to(STUDENT_PATH)).toHaveLength(2), { timeout: 3000 });
   });
 
   it('"开通" shows the agreement, opens the packages and reloads when they close; the agreement is fetched once', async () => {
@@ -223,7 +226,7 @@ describe('the menu', () => {
     await tapInDialog('确定');
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(['indexPage', 'VipPackagePage']));
     await userEvent.click(await within(topRoute()).findByRole('button', { name: '返回' }));
-    await waitFor(() => expect(services.to(STUDENT_PATH)).toHaveLength(2));
+    await waitFor(() => expect(services.to(STUDENT_PATH)).toHaveLength(2), { timeout: 4000 });
     const fetched = services.to(PACKAGES).length;
     await userEvent.click(within(page).getByRole('button', { name: '开通' }));
     expect((await openedDialog()).getByText('开通协议正文')).toBeInTheDocument();

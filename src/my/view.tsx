@@ -115,7 +115,7 @@ export function buildView(state: MyState, dispatch: Dispatch, ctx: ViewContext):
           style={{
             height: `calc(env(safe-area-inset-top, 0px) + ${dp(94)})`,
             paddingTop: 'env(safe-area-inset-top, 0px)',
-            background: `${ImageUtils.getAssetImage('img_userinfo_back')} center / 100% 100% no-repeat`,
+            background: `${ImageUtils.getAssetImage('img_userinfo_back')} center / cover no-repeat`,
             color: '#fff',
             textAlign: 'center',
           }}
@@ -129,14 +129,14 @@ export function buildView(state: MyState, dispatch: Dispatch, ctx: ViewContext):
           style={{
             margin: `${dp(-47)} ${dp(18)} 0`,
             position: 'relative',
-            borderRadius: dp(8),
-            color: '#fff',
+            borderRadius: dp(10),
+            color: member ? '#5A3D17' : '#333333',
             background: `${ImageUtils.getAssetImage(member ? 'img_vip_bg' : 'img_unvip_bg')} center / 100% 100% no-repeat`,
             boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
             fontSize: dp(14),
           }}
         >
-          <div style={{ height: dp(100), display: 'flex', alignItems: 'center', gap: dp(12), padding: `0 ${dp(14)}`, borderBottom: '0.5px solid rgba(255,255,255,0.8)' }}>
+          <div style={{ height: dp(100), display: 'flex', alignItems: 'center', gap: dp(12), padding: `0 ${dp(14)}`, borderBottom: `0.5px solid ${member ? 'rgba(255,255,255,0.8)' : '#EEEEEE'}` }}>
             <Avatar student={student} badge={trial ? '试用' : 'VIP'} member={member} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
               <div style={row}>

@@ -1,4 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
+import type { CSSProperties } from 'react';
 import type { Dispatch, ViewContext } from '../../framework';
 import { useBackHandler } from '../../framework/navigator';
 import { UserUtil } from '../../extensions/user_util';
@@ -15,7 +16,13 @@ function GuideDialog({ state, dispatch, ctx }: { state: SettingState; dispatch: 
     return true;
   });
   return (
-    <CenterPopup visible={state.showAuthTip} onMaskClick={close} destroyOnClose bodyStyle={{ background: 'none', minWidth: 0 }}>
+    <CenterPopup
+      visible={state.showAuthTip}
+      onMaskClick={close}
+      destroyOnClose
+      style={{ '--min-width': '0px', '--max-width': 'none' } as CSSProperties}
+      bodyStyle={{ background: 'none' }}
+    >
       {ctx.slot('AuthTipDialog')}
     </CenterPopup>
   );
