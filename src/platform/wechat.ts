@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { defineSeam } from './seam';
 
 /**
@@ -128,4 +129,7 @@ export function createScriptedWeChat(script: Partial<WeChatScript> = {}): WeChat
   };
 }
 
-export const weChat = defineSeam<WeChatSdk>('weChat', createNotInstalledWeChat);
+/** Demo builds play back WeChat answers so that sharing and paying can be walked through. */
+export const weChat = defineSeam<WeChatSdk>('weChat', () =>
+  config.demo && import.meta.env.MODE !== 'test' ? createScriptedWeChat() : createNotInstalledWeChat(),
+);
