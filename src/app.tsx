@@ -1,6 +1,4 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { AppNavigator, NavigatorHost, type Page, type RouteArgs } from './framework';
 import { routeTable as defaultRouteTable, type RouteDef } from './route_table';
 import { applyGlobalColour, GlobalStore } from './store/global_state';
@@ -141,12 +139,11 @@ export function createApp(options: { routeTable?: readonly RouteDef[]; transitio
   void _initWeChat();
   navigator.setRoot(rootRoute());
   document.title = APP_TITLE;
+  // antd-mobile speaks zh-CN by default, the app's language: no locale provider is needed.
   const element = (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-root">
-        <NavigatorHost navigator={navigator} />
-      </div>
-    </ConfigProvider>
+    <div className="app-root">
+      <NavigatorHost navigator={navigator} />
+    </div>
   );
   return {
     element,

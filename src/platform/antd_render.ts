@@ -1,9 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+// The deep import keeps the rest of antd-mobile out of the start-up chunk.
+import { unstableSetRender as setRenderDeep } from 'antd-mobile/es/utils/unstable-render';
 
-/** antd-mobile's imperative overlays (loading, toast, dialogs) need a React 19 root of their own. */
-export function installAntdRender(): void {
-  unstableSetRender((node, container) => {
+type SetRender = typeof setRenderDeep;
+
+/**
+ * antd-mobile's imperative overlays (loading, toast, dialogs) need a React 19 root of their own.
+ * Tests pass the package's own setter: under Node the package root is its CommonJS build, a
+ * different module from the deep import.
+ */
+export function installAntdRender(setRender: SetRender = setRenderDeep): void {
+  setRender((node, container) => {
     const c = container as Element & { _root?: ReturnType<typeof createRoot> };
     c._root ??= createRoot(container);
     c._root.render(node);

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { defineSeam } from './seam';
 
 /**
@@ -16,26 +15,39 @@ export interface LoadingOverlay {
 
 export const DISPLAY_MS = 2000;
 
+// antd-mobile's Toast pulls in the animation library: it loads after the first screen, and calls
+// made meanwhile run in order once it is there.
+type AntdToast = typeof import('antd-mobile')['Toast'];
+let toast: Promise<AntdToast> | undefined;
+let queue: Promise<unknown> = Promise.resolve();
+function withToast(fn: (t: AntdToast) => void): void {
+  toast ??= import('antd-mobile').then((m) => m.Toast);
+  queue = queue
+    .then(() => toast)
+    .then((t) => t && fn(t))
+    .catch((e) => console.warn('loading overlay', e));
+}
+
 /** The overlay's global settings, applied once at start. */
 export function configLoading(): void {
-  Toast.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true });
+  withToast((t) => t.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true }));
 }
 
 export const antdLoadingOverlay: LoadingOverlay = {
   show(status) {
-    Toast.show({ icon: 'loading', content: status, duration: 0, maskClickable: false });
+    withToast((t) => t.show({ icon: 'loading', content: status, duration: 0, maskClickable: false }));
   },
   dismiss() {
-    Toast.clear();
+    withToast((t) => t.clear());
   },
   showSuccess(text) {
-    Toast.show({ icon: 'success', content: text, duration: DISPLAY_MS });
+    withToast((t) => t.show({ icon: 'success', content: text, duration: DISPLAY_MS }));
   },
   showError(text) {
-    Toast.show({ icon: 'fail', content: text, duration: DISPLAY_MS });
+    withToast((t) => t.show({ icon: 'fail', content: text, duration: DISPLAY_MS }));
   },
   showInfo(text) {
-    Toast.show({ content: text, duration: DISPLAY_MS });
+    withToast((t) => t.show({ content: text, duration: DISPLAY_MS }));
   },
 };
 

@@ -1,14 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import { resetSeams } from '../platform/seam';
 import { installAntdRender } from '../platform/antd_render';
 import { Toast as OverlayToast } from '../extensions/toast';
 import { PickerUtil } from '../extensions/picker_util';
 import { closeActionSheets } from '../widget/dialogs';
 
-installAntdRender();
+installAntdRender(unstableSetRender);
 
 // jsdom lacks these; antd-mobile's Picker and PullToRefresh use them.
 const proto = Element.prototype as unknown as Record<string, unknown>;
