@@ -1,31 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
-import { AppNavigator, NavigatorHost } from '../framework/navigator';
+import type { AppNavigator } from '../framework/navigator';
+import { openBareApp, openedOverlay } from '../test/screens';
 import { setAppNavigator } from './session';
 import { DialogUtil } from './dialog_util';
 
 let navigator: AppNavigator;
 
 beforeEach(async () => {
-  navigator = new AppNavigator((name) => <p>{name}</p>, { transitionMs: 0 });
-  navigator.setRoot('indexPage');
-  setAppNavigator(navigator);
-  render(<NavigatorHost navigator={navigator} />);
-  await act(async () => void navigator.pushNamed('MyPage'));
+  navigator = await openBareApp('MyPage');
 });
 
-
-/** The dialog opened last, once it takes taps (closed ones may linger invisibly in jsdom). */
-async function opened() {
-  return waitFor(() => {
-    const all = document.body.querySelectorAll<HTMLElement>('.adm-dialog');
-    const el = all[all.length - 1];
-    expect(el).toBeDefined();
-    expect([el, ...el.querySelectorAll<HTMLElement>('*')].some((e) => e.style.pointerEvents === 'none')).toBe(false);
-    return el;
-  });
-}
+/** The dialog opened last, once it takes taps. */
+const opened = () => openedOverlay();
 
 /** Closed: gone, or faded out (jsdom may never report the end of the fade). */
 const isClosed = (el: HTMLElement) =>

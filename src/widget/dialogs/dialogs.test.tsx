@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
-import { AppNavigator, NavigatorHost } from '../../framework/navigator';
+import type { AppNavigator } from '../../framework/navigator';
 import { setAppNavigator } from '../../extensions/session';
+import { openBareApp, openedOverlay } from '../../test/screens';
 import { closeActionSheets, showActionSheet, showConfirmDialog, showInputDialog } from './index';
 
 let navigator: AppNavigator;
 
 beforeEach(async () => {
-  navigator = new AppNavigator((name) => <p>{name}</p>, { transitionMs: 0 });
-  navigator.setRoot('indexPage');
-  setAppNavigator(navigator);
-  render(<NavigatorHost navigator={navigator} />);
-  await act(async () => void navigator.pushNamed('settings'));
+  navigator = await openBareApp('settings');
 });
 
 afterEach(async () => {
@@ -22,20 +19,8 @@ afterEach(async () => {
   setAppNavigator(undefined);
 });
 
-/**
- * The overlay opened last, once its opening animation is over (until then it ignores taps).
- * Queries stay inside it: a closed overlay may linger in jsdom for a while.
- */
-async function opened() {
-  return waitFor(() => {
-    const all = document.body.querySelectorAll<HTMLElement>('.adm-dialog, .adm-action-sheet-popup');
-    const el = all[all.length - 1];
-    expect(el).toBeDefined();
-    const blocked = [el, ...el.querySelectorAll<HTMLElement>('*')].some((e) => e.style.pointerEvents === 'none');
-    expect(blocked).toBe(false);
-    return within(el);
-  });
-}
+/** Queries inside the dialog or action sheet opened last, once it takes taps. */
+const opened = async () => within(await openedOverlay('.adm-dialog, .adm-action-sheet-popup'));
 
 async function tap(text: string) {
   fireEvent.click((await opened()).getByText(text));
