@@ -1,4 +1,4 @@
-import { expect, loginAsStudent, openApp, openRoute, routeNames, screen, storage, STORAGE_KEYS, test } from './fixtures';
+import { expect, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
 
 const LIST_TITLES = [
   '长沙防疫与复a',
@@ -90,5 +90,23 @@ test.describe('session store', () => {
     expect(stored).not.toHaveProperty('token');
     expect(kept[STORAGE_KEYS.user]).not.toContain(token);
     expect((await routeNames(page))[0]).toBe('indexPage');
+  });
+});
+
+test.describe('loading overlay', () => {
+  test('swallows taps while a request runs, a tap does not close it, and it goes when the answer comes', async ({ page, request }) => {
+    await loginAsStudent(page);
+    await setSwitches(request, { delayPaths: { 'client/Student/GetStudentById': 2500 } });
+    await openApp(page);
+    const mask = page.locator('.adm-toast-mask');
+    await expect(mask).toBeVisible();
+    // A tap on the bar under the mask does not reach it, and the mask stays.
+    await page.getByRole('tab', { name: '我的' }).tap({ force: true });
+    await mask.tap({ force: true });
+    await expect(mask).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await expect(mask).toHaveCount(0, { timeout: 10_000 });
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   });
 });
