@@ -1,33 +1,21 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserUtil } from '../extensions/user_util';
 import { keyValueStore } from '../platform/key_value_store';
 import { replaceSeam } from '../platform/seam';
 import { createScriptedWeChat, weChat } from '../platform/wechat';
 import { HttpAPI } from '../network/http_api';
-import { ACCOUNT, answer, letPullsReachTheWindow, card, drop, freshDevice, main, ok, openApp, openedDialog, pullDown, refreshHeader, signIn, startServices, STUDENT, tapInDialog, topRoute, USER } from './test_kit';
+import { ACCOUNT, answer, card, drop, freshDevice, main, ok, openApp, openedDialog, pullDown, refreshHeader, signIn, STUDENT, tapInDialog, topRoute, USER, useServices } from './test_kit';
 
 const STUDENT_PATH = main(HttpAPI.getStudentById);
 const ACCOUNT_PATH = card(HttpAPI.getPersonnelAccountByObjectId);
 
-let services: Awaited<ReturnType<typeof startServices>>;
+const services = useServices();
 let device: ReturnType<typeof freshDevice>;
-
-let undoPulls: () => void;
-
-beforeAll(async () => {
-  services = await startServices();
-  undoPulls = letPullsReachTheWindow();
-});
-afterAll(async () => {
-  undoPulls();
-  await services.stop();
-});
 
 beforeEach(() => {
   device = freshDevice();
-  services.seen.length = 0;
   services.handlers[STUDENT_PATH] = answer(200, ok({ ...STUDENT, userId: 555, balance: 1 }));
   services.handlers[ACCOUNT_PATH] = answer(200, ACCOUNT);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,12 +1,26 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { setAppNavigator } from '../extensions/session';
-import { AppNavigator, NavigatorHost } from '../framework/navigator';
+import { AppNavigator, NavigatorHost, type RouteNavigator } from '../framework/navigator';
 
 /** The route element on top of the stack (covered ones are hidden from assistive technology). */
 export function topRoute(): HTMLElement {
   const live = [...document.querySelectorAll<HTMLElement>('.nav-route:not([aria-hidden])')];
   return live[live.length - 1];
+}
+
+/** Pushes `name` and waits until its screen is on top: its route element, and what it pops with. */
+export async function pushScreen(navigator: RouteNavigator, name: string, args?: Record<string, unknown>) {
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = navigator.pushNamed(name, args);
+  });
+  const route = await waitFor(() => {
+    const r = topRoute();
+    expect(r.dataset.route).toBe(name);
+    return r;
+  });
+  return { route, closed };
 }
 
 /**

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { replaceSeam } from '../../platform/seam';
 import { createScriptedWeChat, weChat } from '../../platform/wechat';
-import { freshDevice, openApp, signIn, topRoute } from '../test_kit';
+import { freshDevice, openScreen, signIn, topRoute } from '../test_kit';
 import { versionLine } from './view';
 
 describe('the version line', () => {
@@ -23,13 +23,7 @@ describe('the about page', () => {
   });
 
   async function open() {
-    const app = openApp();
-    await act(async () => void app.navigator.pushNamed('about', { version: '1.2.3', buildNumber: '77' }));
-    const route = await waitFor(() => {
-      const r = topRoute();
-      expect(r.dataset.route).toBe('about');
-      return r;
-    });
+    const { app, route } = await openScreen('about', { version: '1.2.3', buildNumber: '77' });
     await within(route).findByText('联系我们');
     return { app, route };
   }

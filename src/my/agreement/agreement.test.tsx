@@ -1,6 +1,6 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { within } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { freshDevice, openApp, signIn, topRoute } from '../test_kit';
+import { freshDevice, openScreen, signIn } from '../test_kit';
 import { AGREEMENT_TEXT } from './agreement_text';
 
 it('shows the privacy policy under "服务说明": six sections, body lines indented', async () => {
@@ -16,13 +16,7 @@ it('shows the privacy policy under "服务说明": six sections, body lines inde
   ]);
   freshDevice();
   signIn();
-  const app = openApp();
-  await act(async () => void app.navigator.pushNamed('agreement'));
-  const route = await waitFor(() => {
-    const r = topRoute();
-    expect(r.dataset.route).toBe('agreement');
-    return r;
-  });
+  const { route } = await openScreen('agreement');
   expect(await within(route).findByText('服务说明')).toBeInTheDocument();
   expect(route).toHaveTextContent('我们的关联公司包括:【无】。');
 });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeQrCode, qrCode } from '../../platform/qr_code';
 import { replaceSeam } from '../../platform/seam';
-import { freshDevice, openApp, signIn, STUDENT, topRoute } from '../test_kit';
+import { freshDevice, openScreen, signIn, STUDENT } from '../test_kit';
 import type { StudentInfoModel } from '../model/student_info_model';
 import { InfoQrcodeModel } from './model/info_qrcode_model';
 
@@ -23,13 +23,7 @@ describe('the personal information', () => {
   });
 
   async function open(model: StudentInfoModel) {
-    const app = openApp();
-    await act(async () => void app.navigator.pushNamed('information', { model }));
-    const route = await waitFor(() => {
-      const r = topRoute();
-      expect(r.dataset.route).toBe('information');
-      return r;
-    });
+    const { app, route } = await openScreen('information', { model });
     await within(route).findByText('个人信息');
     return { app, route };
   }

@@ -1,13 +1,13 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserUtil } from '../../extensions/user_util';
 import { endSession } from '../../extensions/session';
 import { HttpAPI } from '../../network/http_api';
 import { camera, createFakeCamera } from '../../platform/camera';
 import { createFakeImageCompressor, imageCompress } from '../../platform/image_compress';
 import { replaceSeam } from '../../platform/seam';
-import { answer, card, drop, failure, freshDevice, main, ok, openApp, openedDialog, signIn, startServices, STUDENT, tapInDialog, topRoute, USER, type Handler } from '../test_kit';
+import { answer, card, drop, failure, freshDevice, main, ok, openApp, openedDialog, openScreen, signIn, STUDENT, tapInDialog, USER, useServices, type Handler } from '../test_kit';
 import { FACE_TEXTS, facePoll } from './face_auth';
 
 const CHECK = card(HttpAPI.getFaceVerificationStatus);
@@ -16,16 +16,11 @@ const STATUS = card(HttpAPI.appGetFaceStatusByObjectId);
 const UPDATE = main(HttpAPI.updateFaceStatus);
 const ONE_MONTH = main(HttpAPI.isFaceOneMonth);
 
-let services: Awaited<ReturnType<typeof startServices>>;
+const services = useServices();
 let device: ReturnType<typeof freshDevice>;
 let fakeCamera: ReturnType<typeof createFakeCamera>;
 let compressor: ReturnType<typeof createFakeImageCompressor>;
 const saved = { ...facePoll };
-
-beforeAll(async () => {
-  services = await startServices();
-});
-afterAll(() => services.stop());
 
 /** Status answers in turn; the last one repeats. */
 function statuses(...values: (number | undefined)[]): Handler {
@@ -37,7 +32,6 @@ const PHOTO = { blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]
 
 beforeEach(() => {
   device = freshDevice();
-  services.seen.length = 0;
   Object.assign(facePoll, { intervalMs: 15 });
   fakeCamera = replaceSeam(camera, createFakeCamera([PHOTO]));
   compressor = replaceSeam(imageCompress, createFakeImageCompressor());
@@ -53,18 +47,7 @@ beforeEach(() => {
 /** The settings screen over the shell; resolves with what it pops with. */
 async function openSettings() {
   signIn();
-  const app = openApp();
-  let closed: Promise<unknown> = Promise.resolve();
-  await act(async () => {
-    closed = app.navigator.pushNamed('setting');
-  });
-  const route = await waitFor(() => {
-    const r = topRoute();
-    expect(r.dataset.route).toBe('setting');
-    return r;
-  });
-  await within(route).findByText('安全设置');
-  return { app, route, closed };
+  return openSettingsSignedIn();
 }
 
 const faceRow = (route: HTMLElement) => within(route).getByRole('button', { name: /^人脸认证/ });
@@ -266,15 +249,9 @@ describe('before the photo', () => {
 
 /** Like openSettings, for a session already stored by the test. */
 async function openSettingsSignedIn() {
-  const app = openApp();
-  await act(async () => void app.navigator.pushNamed('setting'));
-  const route = await waitFor(() => {
-    const r = topRoute();
-    expect(r.dataset.route).toBe('setting');
-    return r;
-  });
-  await within(route).findByText('安全设置');
-  return { app, route };
+  const opened = await openScreen('setting');
+  await within(opened.route).findByText('安全设置');
+  return opened;
 }
 
 it('"修改密码" opens the password change', async () => {

@@ -1,9 +1,9 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserUtil } from '../../extensions/user_util';
 import { HttpAPI } from '../../network/http_api';
-import { ACCOUNT, answer, drop, failure, freshDevice, main, ok, openApp, signIn, startServices, topRoute, USER } from '../test_kit';
+import { ACCOUNT, answer, drop, failure, freshDevice, main, ok, openScreen, signIn, USER, useServices } from '../test_kit';
 import { checkPasswords } from './effect';
 
 const CHANGE = main(HttpAPI.updatePasswordByPassword);
@@ -21,28 +21,17 @@ describe('the form checks, in field order', () => {
 });
 
 describe('changing the password', () => {
-  let services: Awaited<ReturnType<typeof startServices>>;
+  const services = useServices();
   let device: ReturnType<typeof freshDevice>;
 
-  beforeAll(async () => {
-    services = await startServices();
-  });
-  afterAll(() => services.stop());
   beforeEach(() => {
     device = freshDevice();
-    services.seen.length = 0;
     services.handlers[CHANGE] = answer(200, ok(null));
   });
 
   async function openForm() {
     signIn({ account: ACCOUNT });
-    const app = openApp();
-    await act(async () => void app.navigator.pushNamed('settingPassword'));
-    const route = await waitFor(() => {
-      const r = topRoute();
-      expect(r.dataset.route).toBe('settingPassword');
-      return r;
-    });
+    const { app, route } = await openScreen('settingPassword');
     const field = (label: string) => within(route).findByLabelText(label);
     return { app, route, old: await field('原密码'), next: await field('新密码'), repeat: await field('重复密码') };
   }

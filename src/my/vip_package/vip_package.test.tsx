@@ -1,10 +1,10 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../network/http_api';
 import { replaceSeam } from '../../platform/seam';
 import { createScriptedWeChat, weChat } from '../../platform/wechat';
-import { answer, freshDevice, letPullsReachTheWindow, main, ok, openApp, pullDown, refreshHeader, signIn, startServices, STUDENT, topRoute } from '../test_kit';
+import { answer, freshDevice, main, ok, openScreen, pullDown, refreshHeader, signIn, STUDENT, useServices } from '../test_kit';
 import { parseTimestamp } from './effect';
 import { VipPackageModel } from './model/vip_package_model';
 
@@ -50,22 +50,12 @@ describe('package records', () => {
 });
 
 describe('the package screen', () => {
-  let services: Awaited<ReturnType<typeof startServices>>;
+  const services = useServices();
   let device: ReturnType<typeof freshDevice>;
   let wechat: ReturnType<typeof createScriptedWeChat>;
-  let undoPulls: () => void;
 
-  beforeAll(async () => {
-    services = await startServices();
-    undoPulls = letPullsReachTheWindow();
-  });
-  afterAll(async () => {
-    undoPulls();
-    await services.stop();
-  });
   beforeEach(() => {
     device = freshDevice();
-    services.seen.length = 0;
     services.handlers[LIST] = answer(200, ok(PACKAGES));
     services.handlers[ORDER] = answer(200, ok(ORDER_ANSWER));
     wechat = replaceSeam(weChat, createScriptedWeChat({ delayMs: 5 }));
@@ -74,18 +64,9 @@ describe('the package screen', () => {
 
   async function openPackages() {
     signIn();
-    const app = openApp();
-    let closed: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      closed = app.navigator.pushNamed('VipPackagePage');
-    });
-    const route = await waitFor(() => {
-      const r = topRoute();
-      expect(r.dataset.route).toBe('VipPackagePage');
-      return r;
-    });
-    await within(route).findByText('缴费套餐选择');
-    return { app, route, closed };
+    const opened = await openScreen('VipPackagePage');
+    await within(opened.route).findByText('缴费套餐选择');
+    return opened;
   }
 
   const cards = (route: HTMLElement) => within(route).queryAllByRole('radio');
