@@ -1,23 +1,18 @@
-import { act, configure, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, render, waitFor, within } from '@testing-library/react';
 import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { beforeEach, expect, vi } from 'vitest';
 import { createApp } from '../app';
 import { definePage, type Page } from '../framework';
 import { defaultThemeColor } from '../res/colors';
 import { routeTable } from '../route_table';
 import type { GlobalBaseState } from '../store/global_state';
-import { config } from '../config';
 import { UserUtil } from '../extensions/user_util';
 import type { UserModel } from '../login/model/user_model';
 import type { StudentInfoModel } from '../my/model/student_info_model';
-import { HttpManager } from '../network/http_manager';
-import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
-import { createFakeLoadingOverlay, loadingOverlay } from '../platform/loading_overlay';
-import { createFakeNativeToast, nativeToast } from '../platform/native_toast';
-import { createMemoryProtectedStorage, protectedStorage } from '../platform/secure_storage';
-import { replaceSeam } from '../platform/seam';
-import { GlobalStore } from '../store/global_state';
-import { json, startTestServer, type SeenRequest } from '../test/http_server';
+import { freshDevice, type Device } from '../test/device';
+import { dragDown, touch } from '../test/gestures';
+import { pushScreen, topRoute } from '../test/screens';
+import { json, main, useServices, type SeenRequest } from '../test/services';
 
 // Screens load on first push, which takes a moment under a busy test run.
 configure({ asyncUtilTimeout: 5000 });
@@ -31,70 +26,41 @@ export type Answer = Reply | ((req: SeenRequest) => Reply | undefined | Promise<
  * sets the answers of the paths it needs (`answer`), the session, and opens a route.
  */
 export function useNoticeScreens() {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  const answers = new Map<string, Answer>();
-  const saved = { main: config.mainBaseUrl, card: config.cardBaseUrl };
+  const services = useServices();
+  let device: Device | undefined;
   const env = {
-    toast: createFakeNativeToast(),
-    overlay: createFakeLoadingOverlay(),
+    get toast() {
+      return device!.toast;
+    },
+    get overlay() {
+      return device!.overlay;
+    },
     /** Requests to the main service, oldest first, without the base path. */
     requests(path?: string) {
-      return server.seen
+      return services.seen
         .map((r) => ({ ...r, path: r.url.replace(/^\/main\//, '').split('?')[0], query: new URL(r.url, 'http://x').searchParams }))
         .filter((r) => path === undefined || r.path === path);
     },
     answer(path: string, answer: Answer) {
-      answers.set(path, answer);
-      server.handlers[`/main/${path}`] = handle;
+      services.handlers[main(path)] = replyWith(answer);
     },
   };
 
-  const handle = async (req: SeenRequest, res: ServerResponse) => {
-    const path = req.url.replace(/^\/main\//, '').split('?')[0];
-    const a = answers.get(path);
-    const out = typeof a === 'function' ? await a(req) : a;
-    if (!out) return json(res, 404, { error: { message: '没有这个接口' } });
-    if (out.body === undefined) return res.writeHead(out.status ?? 200).end();
-    json(res, out.status ?? 200, out.body);
-  };
-
-  // In Vitest's jsdom `window instanceof Window` is false, and the pull gesture walks up the page
-  // until it meets the window: without this a pull never ends.
-  const hasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
-  beforeAll(() => {
-    const base = Function.prototype[Symbol.hasInstance];
-    Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (v: unknown) => v === window || base.call(Window, v) });
-  });
-  afterAll(() => {
-    if (hasInstance) Object.defineProperty(Window, Symbol.hasInstance, hasInstance);
-    else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
-  });
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    Object.assign(config, { mainBaseUrl: `${server.url}/main/`, cardBaseUrl: `${server.url}/card/` });
-  });
-
-  afterAll(async () => {
-    Object.assign(config, { mainBaseUrl: saved.main, cardBaseUrl: saved.card });
-    await server.close();
-  });
-
   beforeEach(() => {
-    HttpManager.resetForTests();
-    replaceSeam(keyValueStore, createKeyValueStore());
-    replaceSeam(protectedStorage, createMemoryProtectedStorage());
-    UserUtil.resetForTests();
-    GlobalStore.reset();
-    env.toast = replaceSeam(nativeToast, createFakeNativeToast());
-    env.overlay = replaceSeam(loadingOverlay, createFakeLoadingOverlay());
-    answers.clear();
-    server.seen.length = 0;
+    device = freshDevice({ firstStart: true });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   return env;
 }
+
+/** Answers with `answer`: nothing is a 404, a reply without a body an empty answer. */
+const replyWith = (answer: Answer) => async (req: SeenRequest, res: ServerResponse) => {
+  const out = typeof answer === 'function' ? await answer(req) : answer;
+  if (!out) return json(res, 404, { error: { message: '没有这个接口' } });
+  if (out.body === undefined) return res.writeHead(out.status ?? 200).end();
+  json(res, out.status ?? 200, out.body);
+};
 
 export const STUDENT_ID = 'stu-1';
 
@@ -130,42 +96,31 @@ export function startApp(root: Page = blankRoot as Page) {
 /** Starts the app over an empty first screen and pushes `name`. */
 export async function openScreen(name: string, args: Record<string, unknown> = {}) {
   const app = startApp();
-  let popped: Promise<unknown> | undefined;
-  await act(async () => {
-    popped = app.navigator.pushNamed(name, args);
-  });
-  await waitForScreen(name);
-  return { app, popped: popped! };
+  const { closed: popped } = await pushScreen(app.navigator, name, args);
+  await waitForDrawn();
+  return { app, popped };
 }
 
 /** Waits until the screen of `name` is on top and drawn (screens load on first push). */
 export async function waitForScreen(name: string) {
   await waitFor(() => expect(topRouteName()).toBe(name));
-  await waitFor(() => top().getByTestId('app-bar'), { timeout: 15000 });
+  await waitForDrawn();
 }
+
+const waitForDrawn = () => waitFor(() => top().getByTestId('app-bar'), { timeout: 15000 });
 
 /** The screen on top of the stack. */
 export function top() {
-  const routes = [...document.querySelectorAll<HTMLElement>('.nav-route:not([aria-hidden="true"])')];
-  return within(routes.at(-1)!);
+  return within(topRoute());
 }
 
 export function topRouteName(): string | undefined {
-  const routes = [...document.querySelectorAll<HTMLElement>('.nav-route:not([aria-hidden="true"])')];
-  return routes.at(-1)?.dataset.route;
-}
-
-function touch(y: number, target: Element) {
-  const point = [{ identifier: 1, clientX: 100, clientY: y, target }];
-  return { touches: point, targetTouches: point, changedTouches: point };
+  return topRoute()?.dataset.route;
 }
 
 /** Pulls the list down far enough to refresh. */
 export async function pullDown(inside: HTMLElement) {
-  const target = inside.closest('.adm-pull-to-refresh')!;
-  fireEvent.touchStart(target, touch(0, target));
-  for (let y = 10; y <= 300; y += 10) fireEvent.touchMove(target, touch(y, target));
-  fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: touch(300, target).changedTouches });
+  dragDown(inside.closest('.adm-pull-to-refresh')!);
 }
 
 /** Pulls up at the end of the list (jsdom lays nothing out, so every list is at its end). */
