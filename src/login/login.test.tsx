@@ -1,58 +1,25 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, type CreatedApp } from '../app';
-import { config } from '../config';
 import { UserUtil } from '../extensions/user_util';
-import { HttpManager } from '../network/http_manager';
-import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
-import { createFakeLoadingOverlay, loadingOverlay } from '../platform/loading_overlay';
-import { createFakeNativeToast, nativeToast } from '../platform/native_toast';
-import { replaceSeam } from '../platform/seam';
-import { createMemoryProtectedStorage, protectedStorage } from '../platform/secure_storage';
-import { GlobalStore } from '../store/global_state';
-import { json, startTestServer, type SeenRequest } from '../test/http_server';
+import { keyValueStore } from '../platform/key_value_store';
+import { protectedStorage } from '../platform/secure_storage';
+import { freshDevice, type Device } from '../test/device';
+import { answer, useServices, type SeenRequest } from '../test/services';
 import { BAD_LOGIN_ANSWER, REGIST_PATH, STUDENTS_ONLY } from './effect';
-
-type Answer = { status: number; body: unknown };
-const answers: Record<string, Answer> = {};
-let server: Awaited<ReturnType<typeof startTestServer>>;
-const saved = { main: config.mainBaseUrl, card: config.cardBaseUrl };
 
 const LOGIN = '/main/client/Student/LoginByAccount';
 const SMS = '/main/client/Student/SendPhoneConfirmationCode';
 const FIND = '/main/client/Student/FindPasswordByPhoneCode';
 const REGIST = '/main/' + REGIST_PATH;
 
-const answer = (path: string) => (_: SeenRequest, res: ServerResponse) => {
-  const a = answers[path] ?? { status: 200, body: { result: null } };
-  json(res, a.status, a.body);
-};
-
-beforeAll(async () => {
-  server = await startTestServer({ [LOGIN]: answer(LOGIN), [SMS]: answer(SMS), [FIND]: answer(FIND), [REGIST]: answer(REGIST) });
-  Object.assign(config, { mainBaseUrl: `${server.url}/main/`, cardBaseUrl: `${server.url}/card/` });
-});
-
-afterAll(async () => {
-  Object.assign(config, saved);
-  await server.close();
-});
-
-let overlay: ReturnType<typeof createFakeLoadingOverlay>;
+const nothing = answer(200, { result: null });
+const services = useServices({ [LOGIN]: nothing, [SMS]: nothing, [FIND]: nothing, [REGIST]: nothing });
+let overlay: Device['overlay'];
 
 beforeEach(() => {
-  HttpManager.resetForTests();
-  replaceSeam(keyValueStore, createKeyValueStore());
-  replaceSeam(protectedStorage, createMemoryProtectedStorage());
-  UserUtil.resetForTests();
-  GlobalStore.reset();
-  overlay = replaceSeam(loadingOverlay, createFakeLoadingOverlay());
-  replaceSeam(nativeToast, createFakeNativeToast());
-  for (const k of Object.keys(answers)) delete answers[k];
-  server.seen.length = 0;
-  UserUtil.setFirstTime();
+  ({ overlay } = freshDevice());
 });
 
 const STUDENT = {
@@ -80,7 +47,7 @@ async function openLogin(): Promise<CreatedApp> {
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 const errors = () => overlay.calls.filter((c) => c.kind === 'error').map((c) => c.text);
 const successes = () => overlay.calls.filter((c) => c.kind === 'success').map((c) => c.text);
-const requestsTo = (path: string) => server.seen.filter((r) => r.url.split('?')[0] === path);
+const requestsTo = services.to;
 const bodyOf = (req: SeenRequest) => JSON.parse(req.body) as Record<string, unknown>;
 const storedUser = () => keyValueStore.getString('userModel');
 
@@ -112,7 +79,7 @@ describe('login form', () => {
   });
 
   it('signs a student in: the user is stored, the token apart, and the shell is the only screen', async () => {
-    answers[LOGIN] = { status: 200, body: { result: STUDENT } };
+    services.handlers[LOGIN] = answer(200, { result: STUDENT });
     const app = await openLogin();
     await fill({ 请输入账号: 'student', 请输入密码: '123456' });
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
@@ -142,7 +109,7 @@ describe('login form', () => {
   });
 
   it('sends a blank account as typed and keeps what the user typed as the account', async () => {
-    answers[LOGIN] = { status: 200, body: { result: { ...STUDENT, phoneNumber: undefined, account: 'server-side' } } };
+    services.handlers[LOGIN] = answer(200, { result: { ...STUDENT, phoneNumber: undefined, account: 'server-side' } });
     const app = await openLogin();
     await fill({ 请输入账号: ' ', 请输入密码: 'x' });
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
@@ -160,7 +127,7 @@ describe('login form', () => {
     ['neither phone number nor id', { result: { ...STUDENT, phoneNumber: undefined, id: '' } }, BAD_LOGIN_ANSWER],
     ['no token', { result: { ...STUDENT, accessToken: undefined } }, BAD_LOGIN_ANSWER],
   ])('%s: refused with a text, nothing stored, the form stays', async (_, body, message) => {
-    answers[LOGIN] = { status: 200, body };
+    services.handlers[LOGIN] = answer(200, body);
     const app = await openLogin();
     await fill({ 请输入账号: 'someone', 请输入密码: '123456' });
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
@@ -175,7 +142,7 @@ describe('login form', () => {
   });
 
   it('a refused sign-in leaves no password behind and shows only the network text', async () => {
-    answers[LOGIN] = { status: 400, body: { error: { message: '登录失败', details: '用户名或密码错误' } } };
+    services.handlers[LOGIN] = answer(400, { error: { message: '登录失败', details: '用户名或密码错误' } });
     const app = await openLogin();
     await fill({ 请输入账号: 'student', 请输入密码: 'wrong' });
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
@@ -232,7 +199,7 @@ describe('find-password form', () => {
   });
 
   it('a refused reset keeps the form and its texts', async () => {
-    answers[FIND] = { status: 400, body: { error: { message: '重置失败', details: '验证码错误' } } };
+    services.handlers[FIND] = answer(400, { error: { message: '重置失败', details: '验证码错误' } });
     await openForm('忘记密码');
     await fill({ 请输入手机号: '13812345678', 请输入验证码: '1111', 请输入新密码: 'abc123', 请再次输入密码: 'abc123' });
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -282,7 +249,7 @@ describe('SMS code', () => {
   });
 
   it('starts no countdown when the request fails', async () => {
-    answers[SMS] = { status: 400, body: { error: { message: '发送失败', details: '该手机号未绑定账号' } } };
+    services.handlers[SMS] = answer(400, { error: { message: '发送失败', details: '该手机号未绑定账号' } });
     await openForm('忘记密码');
     await fill({ 请输入手机号: '13800000000' });
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -360,7 +327,7 @@ describe('registration form', () => {
   });
 
   it('a refused registration keeps the form and its texts', async () => {
-    answers[REGIST] = { status: 400, body: { error: { message: '注册失败', details: '注册码无效' } } };
+    services.handlers[REGIST] = answer(400, { error: { message: '注册失败', details: '注册码无效' } });
     await openForm('注册账号');
     await fill(ok);
     await userEvent.click(screen.getByRole('button', { name: '立即注册' }));
