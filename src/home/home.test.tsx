@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ServerResponse } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, type CreatedApp } from '../app';
 import { config } from '../config';
 import { UserUtil } from '../extensions/user_util';
@@ -9,19 +9,14 @@ import { connect, definePage, type Page } from '../framework';
 import { reducer as indexReducer } from '../index/reducer';
 import { initState as indexInitState, type IndexState } from '../index/state';
 import { badgeCount } from '../index/view';
-import { HttpManager } from '../network/http_manager';
 import { analytics, createFakeAnalytics } from '../platform/analytics';
 import { createFakeDeviceInfo, deviceInfo } from '../platform/device_info';
-import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
-import { createFakeLoadingOverlay, loadingOverlay } from '../platform/loading_overlay';
-import { createFakeNativeToast, nativeToast } from '../platform/native_toast';
 import { createFakePushService, push } from '../platform/push';
 import { replaceSeam } from '../platform/seam';
-import { createMemoryProtectedStorage, protectedStorage } from '../platform/secure_storage';
 import { createFakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { createScriptedWeChat, weChat } from '../platform/wechat';
-import { GlobalStore } from '../store/global_state';
-import { json, startTestServer, type SeenRequest } from '../test/http_server';
+import { freshDevice, type Device } from '../test/device';
+import { json, main, useServices, type SeenRequest } from '../test/services';
 import { HomeConnector } from './connector';
 import { HomePage } from './page';
 
@@ -57,8 +52,6 @@ vi.mock('../widget/refresh_list/refresh_list', async (importOriginal) => {
 // ---------------------------------------------------------------------------
 // A shell around the home tab, the demo answers and the fake platform
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-const saved = { main: config.mainBaseUrl };
 const USER_ID = '3a0e-77aa-01';
 
 const NEWS = [
@@ -88,23 +81,15 @@ function defaultReplies(): typeof replies {
 
 const unauthorized: Reply = [401, { error: { code: 0, message: '当前用户没有登录到系统！' } }];
 
-beforeAll(async () => {
-  server = await startTestServer();
-  const route = (path: string) => (req: SeenRequest, res: ServerResponse) => {
-    const r = replies[path];
-    const [status, body] = typeof r === 'function' ? r(req) : (r ?? [404, { error: { message: 'none' } }]);
-    json(res, status, body);
-  };
-  for (const path of Object.keys(defaultReplies())) server.handlers[`/main/${path}`] = route(path);
-  Object.assign(config, { mainBaseUrl: `${server.url}/main/` });
-});
+/** Answers a path with what `replies` holds for it at the time. */
+const route = (path: string) => (req: SeenRequest, res: ServerResponse) => {
+  const r = replies[path];
+  const [status, body] = typeof r === 'function' ? r(req) : (r ?? [404, { error: { message: 'none' } }]);
+  json(res, status, body);
+};
+const services = useServices(Object.fromEntries(Object.keys(defaultReplies()).map((path) => [main(path), route(path)])));
 
-afterAll(async () => {
-  Object.assign(config, { mainBaseUrl: saved.main });
-  await server.close();
-});
-
-let overlay: ReturnType<typeof createFakeLoadingOverlay>;
+let overlay: Device['overlay'];
 let pushFake: ReturnType<typeof createFakePushService>;
 
 let wechatFake: ReturnType<typeof createScriptedWeChat>;
@@ -112,14 +97,7 @@ let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   replies = defaultReplies();
-  server.seen.length = 0;
-  HttpManager.resetForTests();
-  replaceSeam(keyValueStore, createKeyValueStore());
-  replaceSeam(protectedStorage, createMemoryProtectedStorage());
-  UserUtil.resetForTests();
-  GlobalStore.reset();
-  overlay = replaceSeam(loadingOverlay, createFakeLoadingOverlay());
-  replaceSeam(nativeToast, createFakeNativeToast());
+  ({ overlay } = freshDevice());
   pushFake = replaceSeam(push, createFakePushService());
   replaceSeam(analytics, createFakeAnalytics());
   replaceSeam(deviceInfo, createFakeDeviceInfo('web'));
@@ -128,7 +106,6 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  UserUtil.setFirstTime();
   UserUtil.saveUserModelFromModel({ id: USER_ID, phoneNumber: '13812345678', group: 'Student', userId: '10086', token: 'tok', isFaceAuth: false });
 });
 
@@ -170,7 +147,7 @@ async function startHome(): Promise<CreatedApp> {
 
 let shown: CreatedApp | undefined;
 
-const requests = (path: string) => server.seen.filter((r) => r.url.startsWith(`/main/${path}`));
+const requests = (path: string) => services.seen.filter((r) => r.url.startsWith(`/main/${path}`));
 const query = (r: SeenRequest) => Object.fromEntries(new URL(r.url, 'http://x').searchParams);
 const shell = () => JSON.parse(screen.getByTestId('shell').textContent!);
 const cards = () => screen.queryAllByTestId('news-card');

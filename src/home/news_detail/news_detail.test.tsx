@@ -1,47 +1,20 @@
 import { act, render, waitFor, within } from '@testing-library/react';
 import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, type CreatedApp } from '../../app';
-import { config } from '../../config';
 import { UserUtil } from '../../extensions/user_util';
 import { definePage } from '../../framework';
-import { HttpManager } from '../../network/http_manager';
-import { createKeyValueStore, keyValueStore } from '../../platform/key_value_store';
-import { createFakeLoadingOverlay, loadingOverlay } from '../../platform/loading_overlay';
-import { createFakeNativeToast, nativeToast } from '../../platform/native_toast';
-import { replaceSeam } from '../../platform/seam';
-import { createMemoryProtectedStorage, protectedStorage } from '../../platform/secure_storage';
-import { GlobalStore } from '../../store/global_state';
-import { json, startTestServer, type SeenRequest } from '../../test/http_server';
+import { freshDevice, type Device } from '../../test/device';
+import { json, useServices, type SeenRequest } from '../../test/services';
 import { newsDate } from './view';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-const saved = config.mainBaseUrl;
 let reply: (req: SeenRequest, res: ServerResponse) => void;
-
-beforeAll(async () => {
-  server = await startTestServer({ '/main/client/News/GetNewsDetail': (req, res) => reply(req, res) });
-  Object.assign(config, { mainBaseUrl: `${server.url}/main/` });
-});
-
-afterAll(async () => {
-  Object.assign(config, { mainBaseUrl: saved });
-  await server.close();
-});
-
-let overlay: ReturnType<typeof createFakeLoadingOverlay>;
+const server = useServices({ '/main/client/News/GetNewsDetail': (req, res) => reply(req, res) });
+let overlay: Device['overlay'];
 
 beforeEach(() => {
-  server.seen.length = 0;
-  HttpManager.resetForTests();
-  replaceSeam(keyValueStore, createKeyValueStore());
-  replaceSeam(protectedStorage, createMemoryProtectedStorage());
-  UserUtil.resetForTests();
-  GlobalStore.reset();
-  overlay = replaceSeam(loadingOverlay, createFakeLoadingOverlay());
-  replaceSeam(nativeToast, createFakeNativeToast());
+  ({ overlay } = freshDevice());
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  UserUtil.setFirstTime();
   UserUtil.saveUserModelFromModel({ id: 'u1', phoneNumber: '1', token: 't' });
   reply = (_, res) => json(res, 200, { result: { id: 'n1', title: '载入的标题', creationTime: '2021-09-01T08:30:15', content: '<p>载入的正文</p>' } });
 });
