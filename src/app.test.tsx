@@ -3,16 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, rootRoute } from './app';
 import { UserUtil } from './extensions/user_util';
-import { createKeyValueStore, keyValueStore } from './platform/key_value_store';
-import { createMemoryProtectedStorage, protectedStorage } from './platform/secure_storage';
-import { replaceSeam } from './platform/seam';
-import { GlobalStore } from './store/global_state';
+import { keyValueStore } from './platform/key_value_store';
+import { freshDevice } from './test/device';
 
 beforeEach(() => {
-  replaceSeam(keyValueStore, createKeyValueStore());
-  replaceSeam(protectedStorage, createMemoryProtectedStorage());
-  UserUtil.resetForTests();
-  GlobalStore.reset();
+  freshDevice({ firstStart: true });
 });
 
 describe('rootRoute', () => {

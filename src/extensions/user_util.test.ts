@@ -1,20 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
-import { createMemoryProtectedStorage, protectedStorage } from '../platform/secure_storage';
 import { replaceSeam } from '../platform/seam';
+import { freshDevice, type Device } from '../test/device';
 import { TOKEN_ENTRY, UserUtil } from './user_util';
 
-let secure: ReturnType<typeof createMemoryProtectedStorage>;
+let secure: Device['secure'];
 let saved: Map<string, string | null>;
 
 beforeEach(() => {
   saved = new Map();
-  replaceSeam(
-    keyValueStore,
-    createKeyValueStore({ load: async () => Object.fromEntries([...saved].filter(([, v]) => v !== null)) as Record<string, string>, save: async (k, v) => void saved.set(k, v) }),
-  );
-  secure = replaceSeam(protectedStorage, createMemoryProtectedStorage());
-  UserUtil.resetForTests();
+  ({ secure } = freshDevice({
+    firstStart: true,
+    storeBackend: { load: async () => Object.fromEntries([...saved].filter(([, v]) => v !== null)) as Record<string, string>, save: async (k, v) => void saved.set(k, v) },
+  }));
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

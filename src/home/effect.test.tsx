@@ -6,19 +6,17 @@ import { UserUtil } from '../extensions/user_util';
 import { AppNavigator, NavigatorHost, type RouteNavigator } from '../framework';
 import { analytics, createFakeAnalytics } from '../platform/analytics';
 import { createFakeDeviceInfo, deviceInfo, type DevicePlatform } from '../platform/device_info';
-import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
+import { keyValueStore } from '../platform/key_value_store';
 import { createFakePushService, installPushTestHook, push, PUSH_EXTRA_KEY } from '../platform/push';
 import { replaceSeam } from '../platform/seam';
-import { createMemoryProtectedStorage, protectedStorage } from '../platform/secure_storage';
 import { createFakeUrlLauncher } from '../platform/url_launcher';
+import { freshDevice } from '../test/device';
 import { androidWebStorePage, appStoreLinks, chooseStoreLink } from './app_store_links';
 import { ALIAS_DELAY_MS, initJpush, initUmengSDK, LAST_IS_SIGN_IN, parsingJPushMsg, setJpushAlias, withStoredCardFigures } from './effect';
 import { showUpdateDialog } from './update_dialog';
 
 beforeEach(() => {
-  replaceSeam(keyValueStore, createKeyValueStore());
-  replaceSeam(protectedStorage, createMemoryProtectedStorage());
-  UserUtil.resetForTests();
+  freshDevice({ firstStart: true });
   UserUtil.saveUserModelFromModel({ id: 'a1b2-c3d4-e5', phoneNumber: '1', token: 't' });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });

@@ -12,10 +12,9 @@ import {
   type Dependent,
 } from '../framework';
 import { UserUtil } from '../extensions/user_util';
-import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
-import { createMemoryProtectedStorage, protectedStorage } from '../platform/secure_storage';
-import { replaceSeam } from '../platform/seam';
 import type { StudentInfoModel } from '../my/model/student_info_model';
+import { replaceSeam } from '../platform/seam';
+import { freshDevice } from '../test/device';
 import { IndexActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
@@ -23,9 +22,7 @@ import { initState, type IndexState } from './state';
 import { badgeCount, buildView } from './view';
 
 beforeEach(() => {
-  replaceSeam(keyValueStore, createKeyValueStore());
-  replaceSeam(protectedStorage, createMemoryProtectedStorage());
-  UserUtil.resetForTests();
+  freshDevice({ firstStart: true });
 });
 
 describe('the "消息" badge', () => {

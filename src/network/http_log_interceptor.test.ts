@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
-import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
-import { createMemoryProtectedStorage, protectedStorage } from '../platform/secure_storage';
-import { createFakeLoadingOverlay, loadingOverlay } from '../platform/loading_overlay';
-import { createFakeNativeToast, nativeToast } from '../platform/native_toast';
-import { replaceSeam } from '../platform/seam';
 import { UserUtil } from '../extensions/user_util';
-import { json, startTestServer } from '../test/http_server';
+import { freshDevice } from '../test/device';
+import { json, useServices } from '../test/services';
 import { HttpAPI } from './http_api';
-import { HttpManager } from './http_manager';
 import { HttpLogInterceptor, maskSecrets } from './http_log_interceptor';
 import { List2StringEx, Map2StringEx } from './structure_string';
 
@@ -51,29 +46,16 @@ describe('maskSecrets', () => {
 });
 
 describe('the request log', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
+  const server = useServices({
+    '/main/login': (_, res) => json(res, 200, { result: { accessToken: 'secret-token', id: 'u' } }),
+    '/main/long': (_, res) => json(res, 200, 'y'.repeat(1000)),
+    '/main/list': (_, res) => json(res, 200, { result: [] }),
+  });
   const lines: string[] = [];
-  const saved = { main: config.mainBaseUrl, sink: HttpLogInterceptor.sink, enabled: HttpLogInterceptor.enabled };
+  const saved = { sink: HttpLogInterceptor.sink, enabled: HttpLogInterceptor.enabled };
 
-  beforeAll(async () => {
-    server = await startTestServer({
-      '/main/login': (_, res) => json(res, 200, { result: { accessToken: 'secret-token', id: 'u' } }),
-      '/main/long': (_, res) => json(res, 200, 'y'.repeat(1000)),
-      '/main/list': (_, res) => json(res, 200, { result: [] }),
-    });
-    Object.assign(config, { mainBaseUrl: `${server.url}/main/` });
-  });
-  afterAll(async () => {
-    Object.assign(config, { mainBaseUrl: saved.main });
-    await server.close();
-  });
   beforeEach(() => {
-    HttpManager.resetForTests({ timeoutMs: 300 });
-    replaceSeam(keyValueStore, createKeyValueStore());
-    replaceSeam(protectedStorage, createMemoryProtectedStorage());
-    replaceSeam(loadingOverlay, createFakeLoadingOverlay());
-    replaceSeam(nativeToast, createFakeNativeToast());
-    UserUtil.resetForTests();
+    freshDevice({ firstStart: true, timeoutMs: 300 });
     lines.length = 0;
     HttpLogInterceptor.enabled = true;
     HttpLogInterceptor.sink = (l) => lines.push(l);

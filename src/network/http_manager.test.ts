@@ -1,57 +1,36 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
-import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
-import { createMemoryProtectedStorage, protectedStorage } from '../platform/secure_storage';
-import { createFakeLoadingOverlay, loadingOverlay } from '../platform/loading_overlay';
-import { createFakeNativeToast, nativeToast } from '../platform/native_toast';
-import { replaceSeam } from '../platform/seam';
 import { UserUtil } from '../extensions/user_util';
-import { json, startTestServer } from '../test/http_server';
+import { freshDevice, type Device } from '../test/device';
+import { json, useServices } from '../test/services';
 import { HttpAPI } from './http_api';
 import { HttpManager } from './http_manager';
 import { ResultData } from './result_data';
 import { withQuery } from './query';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-const saved = { main: config.mainBaseUrl, card: config.cardBaseUrl };
-
-beforeAll(async () => {
-  server = await startTestServer({
-    '/main/ok': (_, res) => json(res, 200, { result: 1 }),
-    '/main/created': (_, res) => json(res, 201, { result: 'made' }),
-    '/main/empty': (_, res) => res.writeHead(204).end(),
-    '/main/accepted': (_, res) => json(res, 202, { result: 'later' }),
-    '/main/fail-message': (_, res) => json(res, 500, { error: { message: 'x', details: null } }),
-    '/main/fail-details': (_, res) => json(res, 400, { error: { message: 'm', details: '详细' } }),
-    '/main/fail-empty-details': (_, res) => json(res, 400, { error: { message: 'm', details: '' } }),
-    '/main/fail-bare': (_, res) => json(res, 500, { oops: true }),
-    '/main/not-json': (_, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>down</html>'),
-    '/main/cut': (_, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"result": [1, 2'),
-    '/main/list': (_, res) => json(res, 200, [1, 2, 3]),
-    '/main/hang': () => undefined,
-    '/main/slow': (_, res) => setTimeout(() => json(res, 200, { result: 'slow' }), 150),
-    '/main/echo': (req, res) => json(res, 200, { result: { headers: req.headers, body: req.body, url: req.url } }),
-    '/card/in/Internal/GetRechargeConfig': (_, res) => json(res, 200, { code: 0, data: 'card' }),
-  });
-  Object.assign(config, { mainBaseUrl: `${server.url}/main/`, cardBaseUrl: `${server.url}/card/` });
+const server = useServices({
+  '/main/ok': (_, res) => json(res, 200, { result: 1 }),
+  '/main/created': (_, res) => json(res, 201, { result: 'made' }),
+  '/main/empty': (_, res) => res.writeHead(204).end(),
+  '/main/accepted': (_, res) => json(res, 202, { result: 'later' }),
+  '/main/fail-message': (_, res) => json(res, 500, { error: { message: 'x', details: null } }),
+  '/main/fail-details': (_, res) => json(res, 400, { error: { message: 'm', details: '详细' } }),
+  '/main/fail-empty-details': (_, res) => json(res, 400, { error: { message: 'm', details: '' } }),
+  '/main/fail-bare': (_, res) => json(res, 500, { oops: true }),
+  '/main/not-json': (_, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>down</html>'),
+  '/main/cut': (_, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"result": [1, 2'),
+  '/main/list': (_, res) => json(res, 200, [1, 2, 3]),
+  '/main/hang': () => undefined,
+  '/main/slow': (_, res) => setTimeout(() => json(res, 200, { result: 'slow' }), 150),
+  '/main/echo': (req, res) => json(res, 200, { result: { headers: req.headers, body: req.body, url: req.url } }),
+  '/card/in/Internal/GetRechargeConfig': (_, res) => json(res, 200, { code: 0, data: 'card' }),
 });
 
-afterAll(async () => {
-  Object.assign(config, { mainBaseUrl: saved.main, cardBaseUrl: saved.card });
-  await server.close();
-});
+let overlay: Device['overlay'];
+let toast: Device['toast'];
 
-let overlay: ReturnType<typeof createFakeLoadingOverlay>;
-let toast: ReturnType<typeof createFakeNativeToast>;
-
-beforeEach(async () => {
-  HttpManager.resetForTests();
-  replaceSeam(keyValueStore, createKeyValueStore());
-  replaceSeam(protectedStorage, createMemoryProtectedStorage());
-  UserUtil.resetForTests();
-  overlay = replaceSeam(loadingOverlay, createFakeLoadingOverlay());
-  toast = replaceSeam(nativeToast, createFakeNativeToast());
-  server.seen.length = 0;
+beforeEach(() => {
+  ({ overlay, toast } = freshDevice({ firstStart: true }));
 });
 
 describe('result codes', () => {

@@ -1,17 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorHost } from '../framework';
-import { UserUtil } from '../extensions/user_util';
-import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
-import { replaceSeam } from '../platform/seam';
-import { createMemoryProtectedStorage, protectedStorage } from '../platform/secure_storage';
+import { keyValueStore } from '../platform/key_value_store';
+import { freshDevice } from '../test/device';
 import { SplashPage } from './page';
 import { SPLASH_MS } from './effect';
 
 beforeEach(() => {
-  replaceSeam(keyValueStore, createKeyValueStore());
-  replaceSeam(protectedStorage, createMemoryProtectedStorage());
-  UserUtil.resetForTests();
+  freshDevice({ firstStart: true });
 });
 
 /** The splash as the only screen; every other name opens a blank screen of that name. */

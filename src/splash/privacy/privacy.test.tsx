@@ -4,22 +4,18 @@ import { createApp } from '../../app';
 import { definePage } from '../../framework';
 import { UserUtil } from '../../extensions/user_util';
 import { appShell, type AppShell } from '../../platform/app_shell';
-import { createKeyValueStore, keyValueStore } from '../../platform/key_value_store';
+import { keyValueStore } from '../../platform/key_value_store';
 import { replaceSeam } from '../../platform/seam';
-import { createMemoryProtectedStorage, protectedStorage } from '../../platform/secure_storage';
 import { createFakeWebView, webView } from '../../platform/web_view';
 import { config } from '../../config';
-import { GlobalStore } from '../../store/global_state';
+import { freshDevice } from '../../test/device';
 import { DIALOG_DELAY_MS } from './effect';
 import { PrivacyPage } from './page';
 
 let exit: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
-  replaceSeam(keyValueStore, createKeyValueStore());
-  replaceSeam(protectedStorage, createMemoryProtectedStorage());
-  UserUtil.resetForTests();
-  GlobalStore.reset();
+  freshDevice({ firstStart: true });
   exit = vi.fn<() => void>();
   replaceSeam<AppShell, AppShell>(appShell, { onBack: () => () => undefined, exit });
 });
