@@ -1,35 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
-
-// In Vitest's jsdom `window instanceof Window` is false, and the pull gesture walks up the page
-// until it meets the window: without this it never stops.
-const originalHasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
-beforeAll(() => {
-  const base = Function.prototype[Symbol.hasInstance];
-  Object.defineProperty(Window, Symbol.hasInstance, {
-    configurable: true,
-    value: (v: unknown) => v === window || base.call(Window, v),
-  });
-});
-afterAll(() => {
-  if (originalHasInstance) Object.defineProperty(Window, Symbol.hasInstance, originalHasInstance);
-  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
-});
-
-/** A one-finger touch event's lists, as the gesture library reads them. */
-function touch(y: number, target?: Element) {
-  const point = [{ identifier: 1, clientX: 100, clientY: y, target }];
-  return { touches: point, targetTouches: point, changedTouches: point };
-}
-
-/** Drags the list down by `distance` px in steps, optionally letting go. */
-async function pullDown(target: Element, distance: number, release = true) {
-  fireEvent.touchStart(target, touch(0, target));
-  for (let y = 10; y <= distance; y += 10) fireEvent.touchMove(target, touch(y, target));
-  if (release) fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: touch(distance, target).changedTouches });
-}
+import { dragDown, touch } from '../../test/gestures';
 
 const header = () => document.querySelector('.adm-pull-to-refresh-head-content')!;
 
@@ -48,7 +21,7 @@ function setup(props: { onRefresh?: () => void; onLoad?: () => void } = {}) {
 describe('pull to refresh', () => {
   it('says what letting go will do', async () => {
     const { list } = setup();
-    await pullDown(list, 40, false);
+    dragDown(list, 40, false);
     await waitFor(() => expect(header()).toHaveTextContent('下拉可以刷新'));
     for (let y = 50; y <= 300; y += 10) fireEvent.touchMove(list, touch(y, list));
     await waitFor(() => expect(header()).toHaveTextContent('松开立即刷新'));
@@ -59,7 +32,7 @@ describe('pull to refresh', () => {
     [false, '刷新失败'],
   ])('spins until the screen ends it (success %s: "%s")', async (success, text) => {
     const { list, controller, onRefresh } = setup();
-    await pullDown(list, 300);
+    dragDown(list, 300);
     await waitFor(() => expect(header()).toHaveTextContent('正在加载数据中'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(controller.refreshStatus).toBe('refreshing');
@@ -72,12 +45,12 @@ describe('pull to refresh', () => {
 
   it('can be pulled again after a failed refresh', async () => {
     const { list, controller, onRefresh } = setup();
-    await pullDown(list, 300);
+    dragDown(list, 300);
     await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     act(() => controller.finishRefresh(false));
     // The header closes after showing the result; then the list takes the next pull.
     await waitFor(() => expect(header()).toHaveTextContent('下拉可以刷新'), { timeout: 3000 });
-    await pullDown(list, 300);
+    dragDown(list, 300);
     await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(2));
     expect(controller.refreshStatus).toBe('refreshing');
   });
@@ -194,7 +167,7 @@ describe('long lists', () => {
     );
     expect(drawn).toHaveBeenCalledTimes(50);
     const list = screen.getByText('row 0').closest('.adm-pull-to-refresh')!;
-    await pullDown(list, 300);
+    dragDown(list, 300);
     await waitFor(() => expect(header()).toHaveTextContent('正在加载数据中'));
     act(() => controller.finishRefresh(true));
     act(() => {
