@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../extensions/load_image';
+import type { Dispatch } from '../framework';
 import { cssColor, type Color } from '../res/colors';
 import { dp } from '../res/size';
+import { ZqTextField, type ZqTextFieldProps } from '../widget/zq_text_field';
+import { LoginActionCreator } from './action';
+import type { LoginField } from './state';
 
 /** Moves the keyboard focus away, so the keyboard closes. */
 export function dropFocus(): void {
@@ -94,5 +98,25 @@ export function FormLink({ label, themeColor, onClick }: { label: string; themeC
     >
       {label}
     </button>
+  );
+}
+
+/** A text row of a form: the page-state field it edits, and how the field looks. */
+export type FormRow = Omit<ZqTextFieldProps, 'controller' | 'onChanged' | 'horizontalPadding'> & { field: LoginField };
+
+/** The text rows of a form, each showing and changing its own field of the page state. */
+export function FormRows({ rows, values, dispatch }: { rows: FormRow[]; values: Partial<Record<LoginField, string>>; dispatch: Dispatch }) {
+  return (
+    <>
+      {rows.map(({ field, ...look }) => (
+        <ZqTextField
+          key={field}
+          {...look}
+          controller={values[field]}
+          horizontalPadding={40}
+          onChanged={(text) => dispatch(LoginActionCreator.onChangeLoginState(field, text))}
+        />
+      ))}
+    </>
   );
 }

@@ -1,39 +1,20 @@
 import type { Dispatch } from '../../framework';
-import { ZqTextField } from '../../widget/zq_text_field';
 import { dp } from '../../res/size';
 import { LoginActionCreator } from '../action';
-import { FormLayout, FormLink } from '../form_layout';
+import { FormLayout, FormLink, FormRows, type FormRow } from '../form_layout';
 import { LoginStatus } from '../state';
 import type { LoginComponentState } from './state';
 
+const ROWS: FormRow[] = [
+  { field: 'usernameController', iconName: 'ios-account', hintText: '请输入账号', keyboardType: 'text', lengthLimit: 18 },
+  { field: 'passwordController', iconName: 'ios-change-password', hintText: '请输入密码', keyboardType: 'visiblePassword', obscureText: true, lengthLimit: 16 },
+];
+
 export function buildView(state: LoginComponentState, dispatch: Dispatch) {
-  const rows = (
-    <>
-      <ZqTextField
-        controller={state.usernameController}
-        iconName="ios-account"
-        hintText="请输入账号"
-        keyboardType="text"
-        lengthLimit={18}
-        horizontalPadding={40}
-        onChanged={(text) => dispatch(LoginActionCreator.onChangeLoginState('usernameController', text))}
-      />
-      <ZqTextField
-        controller={state.passwordController}
-        iconName="ios-change-password"
-        hintText="请输入密码"
-        keyboardType="visiblePassword"
-        obscureText
-        lengthLimit={16}
-        horizontalPadding={40}
-        onChanged={(text) => dispatch(LoginActionCreator.onChangeLoginState('passwordController', text))}
-      />
-    </>
-  );
   return (
     <FormLayout
       themeColor={state.themeColor}
-      rows={rows}
+      rows={<FormRows rows={ROWS} values={state} dispatch={dispatch} />}
       buttonLabel="登录"
       onButton={() => dispatch(LoginActionCreator.onLogin())}
       links={
