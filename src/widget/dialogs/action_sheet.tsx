@@ -1,6 +1,6 @@
 import { ActionSheet } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { closeOnBack } from './back_dismiss';
+import { answerOnce } from './back_dismiss';
 
 export interface ActionSheetOptions {
   /** A line above the choices. */
@@ -11,17 +11,7 @@ const open = new Set<() => void>();
 
 /** A bottom list of choices: the chosen index; none for "取消", a tap outside or the back key. */
 export function showActionSheet(choices: readonly string[], options: ActionSheetOptions = {}): Promise<number | undefined> {
-  return new Promise<number | undefined>((resolve) => {
-    let settled = false;
-    let removeBack = () => {};
-    const finish = (answer: number | undefined) => {
-      if (settled) return;
-      settled = true;
-      removeBack();
-      open.delete(dismiss);
-      handler.close();
-      resolve(answer);
-    };
+  return answerOnce<number | undefined>((finish) => {
     const dismiss = () => finish(undefined);
     const handler = ActionSheet.show({
       actions: choices.map((text, i) => ({ key: i, text })),
@@ -32,8 +22,13 @@ export function showActionSheet(choices: readonly string[], options: ActionSheet
       onClose: dismiss,
     });
     open.add(dismiss);
-    removeBack = closeOnBack(dismiss);
-  });
+    return {
+      close() {
+        open.delete(dismiss);
+        handler.close();
+      },
+    };
+  }, undefined);
 }
 
 /** Closes every open action sheet as cancelled (tests; leaving a screen). */

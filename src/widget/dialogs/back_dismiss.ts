@@ -16,3 +16,23 @@ export function closeOnBack(close: () => void): () => void {
     return true;
   });
 }
+
+/**
+ * Opens an overlay that answers once: `open` shows it, given the way to answer, and returns its
+ * handle. The first answer wins and closes the overlay; the back key answers `dismissed`.
+ */
+export function answerOnce<T>(open: (finish: (answer: T) => void) => { close(): void }, dismissed: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    let settled = false;
+    let removeBack = () => {};
+    const finish = (answer: T) => {
+      if (settled) return;
+      settled = true;
+      removeBack();
+      handle.close();
+      resolve(answer);
+    };
+    const handle = open(finish);
+    removeBack = closeOnBack(() => finish(dismissed));
+  });
+}

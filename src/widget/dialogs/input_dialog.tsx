@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Dialog, Input } from 'antd-mobile';
-import { closeOnBack } from './back_dismiss';
+import { Input } from 'antd-mobile';
+import { askOkCancel } from './confirm_dialog';
 import { dp } from '../../res/size';
 
 export interface InputDialogOptions {
@@ -34,29 +34,6 @@ function Field({ options, onChange }: { options: InputDialogOptions; onChange: (
 
 /** Asks for one line of text: the text on "确定"; none on "取消", a tap outside or the back key. */
 export function showInputDialog(options: InputDialogOptions): Promise<string | undefined> {
-  return new Promise<string | undefined>((resolve) => {
-    let text = options.initialText ?? '';
-    let settled = false;
-    let removeBack = () => {};
-    const finish = (answer: string | undefined) => {
-      if (settled) return;
-      settled = true;
-      removeBack();
-      handler.close();
-      resolve(answer);
-    };
-    const handler = Dialog.show({
-      title: options.title,
-      content: <Field options={options} onChange={(v) => (text = v)} />,
-      closeOnMaskClick: true,
-      onClose: () => finish(undefined),
-      actions: [
-        [
-          { key: 'cancel', text: '取消', onClick: () => finish(undefined) },
-          { key: 'confirm', text: '确定', bold: true, onClick: () => finish(text) },
-        ],
-      ],
-    });
-    removeBack = closeOnBack(() => finish(undefined));
-  });
+  let text = options.initialText ?? '';
+  return askOkCancel<string | undefined>(options.title, <Field options={options} onChange={(v) => (text = v)} />, () => text, undefined);
 }
