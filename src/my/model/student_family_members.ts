@@ -1,7 +1,8 @@
-import { asMap, readBool, readInt, readText, toJsonMap, type JsonMap } from '../../extensions/json';
+import { AUDIT_KEYS, readAuditFields, type AuditFields } from '../../extensions/audit_fields';
+import { asMap, readText, toJsonMap, type JsonMap } from '../../extensions/json';
 
 /** One family member of a student. */
-export interface StudentFamilyMembers {
+export interface StudentFamilyMembers extends AuditFields {
   name?: string;
   contactPhone?: string;
   appellation?: string;
@@ -9,15 +10,6 @@ export interface StudentFamilyMembers {
   politicalAffiliation?: string;
   studentId?: string;
   newStudentId?: string;
-  creatorUserId?: number;
-  creationTime?: string;
-  lastModifierUserId?: number;
-  lastModificationTime?: string;
-  deleterUserId?: string;
-  deletionTime?: string;
-  isDeleted?: boolean;
-  tenantId?: number;
-  id?: string;
 }
 
 const KEYS = [
@@ -28,15 +20,7 @@ const KEYS = [
   'politicalAffiliation',
   'studentId',
   'newStudentId',
-  'creatorUserId',
-  'creationTime',
-  'lastModifierUserId',
-  'lastModificationTime',
-  'deleterUserId',
-  'deletionTime',
-  'isDeleted',
-  'tenantId',
-  'id',
+  ...AUDIT_KEYS,
 ] as const satisfies readonly (keyof StudentFamilyMembers)[];
 
 export const StudentFamilyMembers = {
@@ -50,15 +34,7 @@ export const StudentFamilyMembers = {
       politicalAffiliation: readText(m, 'politicalAffiliation'),
       studentId: readText(m, 'studentId'),
       newStudentId: readText(m, 'newStudentId'),
-      creatorUserId: readInt(m, 'creatorUserId'),
-      creationTime: readText(m, 'creationTime'),
-      lastModifierUserId: readInt(m, 'lastModifierUserId'),
-      lastModificationTime: readText(m, 'lastModificationTime'),
-      deleterUserId: readText(m, 'deleterUserId'),
-      deletionTime: readText(m, 'deletionTime'),
-      isDeleted: readBool(m, 'isDeleted'),
-      tenantId: readInt(m, 'tenantId'),
-      id: readText(m, 'id'),
+      ...readAuditFields(m),
     };
   },
   toJson(model: StudentFamilyMembers): JsonMap {

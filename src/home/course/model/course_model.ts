@@ -1,3 +1,4 @@
+import { AUDIT_KEYS, readAuditFields, type AuditFields } from '../../../extensions/audit_fields';
 import { asList, asMap, readBool, readInt, readMapList, readText, toJsonMap, type JsonMap } from '../../../extensions/json';
 
 /** One lesson period of the school day. */
@@ -8,7 +9,7 @@ export interface CourseTimeSets {
 }
 
 /** One lesson. */
-export interface CourseDetails {
+export interface CourseDetails extends AuditFields {
   teacherIds?: string;
   teachers?: string[];
   classedId?: string;
@@ -21,15 +22,6 @@ export interface CourseDetails {
   week?: number;
   startTime?: string;
   endTime?: string;
-  creatorUserId?: number;
-  creationTime?: string;
-  lastModifierUserId?: number;
-  lastModificationTime?: string;
-  deleterUserId?: string;
-  deletionTime?: string;
-  isDeleted?: boolean;
-  tenantId?: number;
-  id?: string;
 }
 
 /** A student's timetable. */
@@ -57,15 +49,7 @@ const DETAIL_KEYS = [
   'week',
   'startTime',
   'endTime',
-  'creatorUserId',
-  'creationTime',
-  'lastModifierUserId',
-  'lastModificationTime',
-  'deleterUserId',
-  'deletionTime',
-  'isDeleted',
-  'tenantId',
-  'id',
+  ...AUDIT_KEYS,
 ] as const satisfies readonly (keyof CourseDetails)[];
 
 export const CourseTimeSets = {
@@ -94,15 +78,7 @@ export const CourseDetails = {
       week: readInt(m, 'week'),
       startTime: readText(m, 'startTime'),
       endTime: readText(m, 'endTime'),
-      creatorUserId: readInt(m, 'creatorUserId'),
-      creationTime: readText(m, 'creationTime'),
-      lastModifierUserId: readInt(m, 'lastModifierUserId'),
-      lastModificationTime: readText(m, 'lastModificationTime'),
-      deleterUserId: readText(m, 'deleterUserId'),
-      deletionTime: readText(m, 'deletionTime'),
-      isDeleted: readBool(m, 'isDeleted'),
-      tenantId: readInt(m, 'tenantId'),
-      id: readText(m, 'id'),
+      ...readAuditFields(m),
     };
   },
   toJson(model: CourseDetails): JsonMap {
