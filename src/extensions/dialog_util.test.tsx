@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import type { AppNavigator } from '../framework/navigator';
-import { openBareApp, openedOverlay } from '../test/screens';
+import { dialogsClosed, isDialogClosed as isClosed, openBareApp, openedOverlay } from '../test/screens';
 import { setAppNavigator } from './session';
 import { DialogUtil } from './dialog_util';
 
@@ -15,14 +15,10 @@ beforeEach(async () => {
 /** The dialog opened last, once it takes taps. */
 const opened = () => openedOverlay();
 
-/** Closed: gone, or faded out (jsdom may never report the end of the fade). */
-const isClosed = (el: HTMLElement) =>
-  !el.isConnected || el.querySelector<HTMLElement>('.adm-center-popup-wrap > div')?.style.opacity === '0';
-
 afterEach(async () => {
   setAppNavigator(undefined);
   Dialog.clear();
-  await waitFor(() => expect([...document.querySelectorAll<HTMLElement>('.adm-dialog')].every(isClosed)).toBe(true));
+  await dialogsClosed();
 });
 
 describe('agreement dialog', () => {

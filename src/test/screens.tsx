@@ -38,6 +38,15 @@ export async function openedOverlay(selector = '.adm-dialog'): Promise<HTMLEleme
   });
 }
 
+/** A dialog is closed when gone, or faded out (jsdom may never report the end of the fade). */
+export const isDialogClosed = (el: HTMLElement) =>
+  !el.isConnected || el.querySelector<HTMLElement>('.adm-center-popup-wrap > div')?.style.opacity === '0';
+
+/** Waits until every dialog has closed, so that the next test cannot take one of them for its own. */
+export async function dialogsClosed() {
+  await waitFor(() => expect([...document.querySelectorAll<HTMLElement>('.adm-dialog')].every(isDialogClosed)).toBe(true));
+}
+
 /**
  * An app whose screens are just their names: `top` pushed over "indexPage", and the session knows
  * the navigator (as dialogs opened from anywhere need it). Undo with `setAppNavigator(undefined)`.

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import type { AppNavigator } from '../../framework/navigator';
 import { setAppNavigator } from '../../extensions/session';
-import { openBareApp, openedOverlay } from '../../test/screens';
+import { dialogsClosed, openBareApp, openedOverlay } from '../../test/screens';
 import { closeActionSheets, showActionSheet, showConfirmDialog, showInputDialog } from './index';
 
 let navigator: AppNavigator;
@@ -17,6 +17,7 @@ afterEach(async () => {
   closeActionSheets();
   Dialog.clear();
   setAppNavigator(undefined);
+  await dialogsClosed();
 });
 
 /** Queries inside the dialog or action sheet opened last, once it takes taps. */
