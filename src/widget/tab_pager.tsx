@@ -15,11 +15,21 @@ export interface TabHeaderLook {
 export interface TabPagerProps<T> {
   tabs: readonly T[];
   titleOf: (tab: T) => string;
+  /** One page per tab, in the same order. */
   pages: readonly ReactNode[];
   /** Height of the whole element (header and pages); a number is CSS pixels. Fills the parent when absent. */
   height?: number | string;
+  /** Told whenever a tab becomes current, and on every tap. */
   onTap: (tab: T) => void;
   look: TabHeaderLook;
+}
+
+/** What a tab bar takes whose tabs show their own title. */
+export type TitledTabsProps<T extends { title: string }> = Omit<TabPagerProps<T>, 'titleOf' | 'look'>;
+
+/** A tab pager whose header shows each tab's title. */
+export function TitledTabPager<T extends { title: string }>(props: TitledTabsProps<T> & { look: TabHeaderLook }) {
+  return <TabPager {...props} titleOf={(t) => t.title} />;
 }
 
 const HEADER_HEIGHT = 50;

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { TabPager, type TabHeaderLook } from './tab_pager';
+import { TitledTabPager, type TabHeaderLook, type TitledTabsProps } from './tab_pager';
 
 /** A tab of the white tab bar. */
 export interface BaseModel<L = unknown, D = unknown> {
@@ -12,15 +11,7 @@ export interface BaseModel<L = unknown, D = unknown> {
   list?: L[];
 }
 
-export interface ZqTabbarProps<T extends BaseModel = BaseModel> {
-  tabs: readonly T[];
-  /** One page per tab, in the same order. */
-  pages: readonly ReactNode[];
-  /** Height of header and pages together; a number is CSS pixels. Fills the parent when absent. */
-  height?: number | string;
-  /** Told whenever a tab becomes current, and on every tap. */
-  onTap: (tab: T) => void;
-}
+export type ZqTabbarProps<T extends BaseModel = BaseModel> = TitledTabsProps<T>;
 
 const BLUE = 0xff2196f3;
 const WHITE = 0xffffffff;
@@ -33,6 +24,6 @@ const look: TabHeaderLook = {
 };
 
 /** Tab titles on white, the current one in blue, over a swipeable page per tab. */
-export function ZqTabbar<T extends BaseModel>({ tabs, pages, height, onTap }: ZqTabbarProps<T>) {
-  return <TabPager tabs={tabs} titleOf={(t) => t.title} pages={pages} height={height} onTap={onTap} look={look} />;
+export function ZqTabbar<T extends BaseModel>(props: ZqTabbarProps<T>) {
+  return <TitledTabPager {...props} look={look} />;
 }
