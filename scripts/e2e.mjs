@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer } from '../demo-server/server.mjs';
+import { exitCodeOf } from './child.mjs';
 import { viteBuild } from './vite_build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -15,17 +16,7 @@ const xdg = join(root, '.cache', 'xdg');
 mkdirSync(xdg, { recursive: true });
 
 function run(args, env) {
-  return new Promise((resolveRun) => {
-    const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-    const forward = (signal) => child.kill(signal);
-    process.on('SIGINT', forward);
-    process.on('SIGTERM', forward);
-    child.on('exit', (code, signal) => {
-      process.off('SIGINT', forward);
-      process.off('SIGTERM', forward);
-      resolveRun(code ?? (signal ? 1 : 0));
-    });
-  });
+  return exitCodeOf(spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } }));
 }
 
 const playwrightCli = require.resolve('@playwright/test/cli');

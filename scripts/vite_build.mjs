@@ -3,32 +3,25 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { exitCodeOf } from './child.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const LOCKED = /Found another Vite build process/;
 
-function once(args, { cwd, env, quiet }) {
-  return new Promise((resolveRun) => {
-    const child = spawn(process.execPath, [viteBin, 'build', ...args], {
-      cwd,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'pipe'],
-    });
-    let stderr = '';
-    child.stderr.on('data', (c) => {
-      stderr += c;
-      if (!LOCKED.test(stderr)) process.stderr.write(c);
-    });
-    const forward = (signal) => child.kill(signal);
-    process.on('SIGINT', forward);
-    process.on('SIGTERM', forward);
-    child.on('exit', (code, signal) => {
-      process.off('SIGINT', forward);
-      process.off('SIGTERM', forward);
-      resolveRun({ code: code ?? (signal ? 1 : 0), locked: LOCKED.test(stderr) });
-    });
+async function once(args, { cwd, env, quiet }) {
+  const child = spawn(process.execPath, [viteBin, 'build', ...args], {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'pipe'],
   });
+  let stderr = '';
+  child.stderr.on('data', (c) => {
+    stderr += c;
+    if (!LOCKED.test(stderr)) process.stderr.write(c);
+  });
+  const code = await exitCodeOf(child);
+  return { code, locked: LOCKED.test(stderr) };
 }
 
 /** Resolves with the exit code of the build. */
