@@ -1,3 +1,4 @@
+import { auditFields } from '../lib/audit.mjs';
 import { CAMPUS_ID, CLASS_ID, GRADE_ID, MAJOR_ID, SCHOOL_ID, STUDENT_CARD_ACCOUNT_ID, STUDENT_ID } from './_ids.mjs';
 
 // Student records as the student service sends them, keyed by the student's id.
@@ -57,15 +58,7 @@ export default {
           politicalAffiliation: '群众',
           studentId: STUDENT_ID,
           newStudentId: null,
-          creatorUserId: 1,
-          creationTime: '2024-09-01T09:30:00',
-          lastModifierUserId: null,
-          lastModificationTime: null,
-          deleterUserId: null,
-          deletionTime: null,
-          isDeleted: false,
-          tenantId: 1,
-          id: '3a0e5b1d-2c3d-4e5f-8a6b-7c8d9e0f1a2b',
+          ...auditFields('2024-09-01T09:30:00', '3a0e5b1d-2c3d-4e5f-8a6b-7c8d9e0f1a2b'),
         },
       ],
       id: STUDENT_ID,

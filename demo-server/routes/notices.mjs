@@ -1,3 +1,4 @@
+import { auditFields } from '../lib/audit.mjs';
 import { badRequest, fail, notFound, ok, page, unauthorized } from '../lib/envelope.mjs';
 import { LESSONS, PERIODS } from '../data/notices.mjs';
 
@@ -74,15 +75,7 @@ function timetable(studentId, now = new Date()) {
     week,
     startTime: courseTimeSets[period].startTime,
     endTime: courseTimeSets[period].endTime,
-    creatorUserId: 1,
-    creationTime: localStamp(monday),
-    lastModifierUserId: null,
-    lastModificationTime: null,
-    deleterUserId: null,
-    deletionTime: null,
-    isDeleted: false,
-    tenantId: 1,
-    id: `3a0e6c00-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
+    ...auditFields(localStamp(monday), `3a0e6c00-0000-4000-8000-${String(i + 1).padStart(12, '0')}`),
   }));
   return {
     id: `timetable-${studentId}`,
