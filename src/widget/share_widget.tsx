@@ -118,13 +118,8 @@ export interface ShareSheetProps extends Omit<ShareWidgetProps, 'options'> {
   options?: readonly ShareOpt[];
 }
 
-/** The share sheet as a bottom sheet of the current screen; back and a tap outside close it. */
-export function ShareSheet({ visible, options = shareOptList, info, onClose }: ShareSheetProps) {
-  useBackHandler(() => {
-    if (!visible) return false;
-    onClose(false);
-    return true;
-  });
+/** The share choices in a bottom popup of the app's column; a tap outside closes it. */
+function SharePopup({ visible, options = shareOptList, info, onClose, afterClose }: ShareSheetProps & { afterClose?: () => void }) {
   return (
     <Popup
       visible={visible}
@@ -132,10 +127,22 @@ export function ShareSheet({ visible, options = shareOptList, info, onClose }: S
       onMaskClick={() => onClose(false)}
       getContainer={null}
       bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
+      afterClose={afterClose}
     >
       <ShareWidget options={options} info={info} onClose={onClose} />
     </Popup>
   );
+}
+
+/** The share sheet as a bottom sheet of the current screen; back and a tap outside close it. */
+export function ShareSheet(props: ShareSheetProps) {
+  const { visible, onClose } = props;
+  useBackHandler(() => {
+    if (!visible) return false;
+    onClose(false);
+    return true;
+  });
+  return <SharePopup {...props} />;
 }
 
 /**
@@ -155,21 +162,18 @@ ShareWidget.show = function show(info: ShareInfo, options: readonly ShareOpt[] =
         setVisible(false);
       };
       return (
-        <Popup
+        <SharePopup
           visible={visible}
-          className="zq-in-column"
-          onMaskClick={() => close(false)}
-          getContainer={null}
-          bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
+          options={options}
+          info={info}
+          onClose={close}
           afterClose={() =>
             setTimeout(() => {
               root.unmount();
               host.remove();
             })
           }
-        >
-          <ShareWidget options={options} info={info} onClose={close} />
-        </Popup>
+        />
       );
     }
     root.render(<Host />);
