@@ -5,6 +5,10 @@ import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const demoPort = process.env.DEMO_PORT ?? '3100';
+// The dev server and the preview both hand the services, the news pages and the demo controls to
+// the demo services.
+const demo = `http://127.0.0.1:${demoPort}`;
+const demoProxy = { '/api/services/': demo, '/card/api/services/': demo, '/h5/': demo, '/demo/': demo };
 
 export default defineConfig({
   plugins: [
@@ -43,21 +47,11 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
     strictPort: false,
-    proxy: {
-      '/api/services/': `http://127.0.0.1:${demoPort}`,
-      '/card/api/services/': `http://127.0.0.1:${demoPort}`,
-      '/h5/': `http://127.0.0.1:${demoPort}`,
-      '/demo/': `http://127.0.0.1:${demoPort}`,
-    },
+    proxy: demoProxy,
   },
   preview: {
     host: '127.0.0.1',
-    proxy: {
-      '/api/services/': `http://127.0.0.1:${demoPort}`,
-      '/card/api/services/': `http://127.0.0.1:${demoPort}`,
-      '/h5/': `http://127.0.0.1:${demoPort}`,
-      '/demo/': `http://127.0.0.1:${demoPort}`,
-    },
+    proxy: demoProxy,
   },
   build: {
     target: 'es2020',
