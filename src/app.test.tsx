@@ -5,6 +5,7 @@ import { createApp, rootRoute } from './app';
 import { UserUtil } from './extensions/user_util';
 import { keyValueStore } from './platform/key_value_store';
 import { freshDevice } from './test/device';
+import { topRoute } from './test/screens';
 
 beforeEach(() => {
   freshDevice({ firstStart: true });
@@ -35,7 +36,6 @@ describe('demonstration screens', () => {
     return app;
   }
 
-  const topRoute = () => [...document.querySelectorAll('.nav-route:not([aria-hidden])')].at(-1) as HTMLElement;
   const bar = () => within(topRoute()).getByTestId('app-bar');
 
   it('lists nine rows and switches every connected screen green, blue, green', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
-import { AppNavigator, NavigatorHost } from '../framework/navigator';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { openBareApp } from '../test/screens';
 import { setAppNavigator } from './session';
 import { PickerUtil, type DatePickerSelection, type ItemPickerSelection, type PickerItem } from './picker_util';
 
@@ -114,11 +114,7 @@ describe('closing without a choice', () => {
   });
 
   it('closes on the back key and leaves the screen under it', async () => {
-    const navigator = new AppNavigator((name) => <p>{name}</p>, { transitionMs: 0 });
-    navigator.setRoot('indexPage');
-    setAppNavigator(navigator);
-    render(<NavigatorHost navigator={navigator} />);
-    await act(async () => void navigator.pushNamed('LeaveApplyPage'));
+    const navigator = await openBareApp('LeaveApplyPage');
     const onConfirm = vi.fn();
     PickerUtil.showPickerDateTime(7, onConfirm);
     await sheet();
