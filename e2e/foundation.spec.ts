@@ -96,7 +96,8 @@ test.describe('session store', () => {
 test.describe('loading overlay', () => {
   test('swallows taps while a request runs, a tap does not close it, and it goes when the answer comes', async ({ page, request }) => {
     await loginAsStudent(page);
-    await setSwitches(request, { delayPaths: { 'client/Student/GetStudentById': 2500 } });
+    // The six latest notices load with the overlay; holding their answer keeps it up.
+    await setSwitches(request, { delayPaths: { 'client/Notice/GetAllNoticeList': 4000 } });
     await openApp(page);
     const mask = page.locator('.adm-toast-mask');
     await expect(mask).toBeVisible();
