@@ -137,6 +137,8 @@ describe('face authentication', () => {
     services.handlers[STATUS] = answer(500, { code: 500, msg: 'down' });
     const { route } = await openSettings();
     await confirmGuide(route);
+    // The check before the guide ended with a dismiss too: wait for the query first.
+    await waitFor(() => expect(services.to(STATUS)).toHaveLength(1));
     await waitFor(() => expect(device.overlay.calls.at(-1)?.kind).toBe('dismiss'));
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 3));
     expect(services.to(STATUS)).toHaveLength(1);
