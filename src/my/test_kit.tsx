@@ -1,6 +1,6 @@
 /**
- * Test support for the personal-centre screens: a local server standing in for both services,
- * a fresh session with fake overlays, and the app with a shell that holds only the "我的" tab.
+ * Test support for the personal-centre screens: the shared services server and fresh device,
+ * a signed-in student, and the app with a shell that holds only the "我的" tab.
  */
 import { fireEvent, render, within } from '@testing-library/react';
 import { createApp } from '../app';
