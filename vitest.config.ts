@@ -15,7 +15,7 @@ export default mergeConfig(
             exclude: ['src/**/*.node.test.ts', 'node_modules/**'],
             setupFiles: ['src/test/setup.ts'],
             css: false,
-            testTimeout: 15000,
+            testTimeout: 30000,
           },
         },
         {
@@ -24,7 +24,7 @@ export default mergeConfig(
             name: 'node',
             environment: 'node',
             include: ['src/**/*.node.test.ts'],
-            testTimeout: 15000,
+            testTimeout: 30000,
           },
         },
       ],

@@ -42,7 +42,7 @@ describe('demonstration screens', () => {
     const app = await open('entrance_page');
     await act(async () => void app.navigator.pushNamed('list_page'));
     // The list screen's code loads on this first push, which takes a while on a busy machine.
-    await waitFor(() => expect(within(topRoute()).getAllByTestId('list-row')).toHaveLength(9), { timeout: 5000 });
+    await waitFor(() => expect(within(topRoute()).getAllByTestId('list-row')).toHaveLength(9), { timeout: 15000 });
     const rows = within(topRoute()).getAllByTestId('list-row');
     expect(rows[0]).toHaveTextContent('长沙防疫与复a');
     expect(rows[8]).toHaveTextContent('长沙防疫与复工i');

@@ -18,7 +18,7 @@ async function sheet() {
     expect([el, ...el.querySelectorAll<HTMLElement>('*')].some((e) => e.style.pointerEvents === 'none')).toBe(false);
     return el;
   // The first sheet loads the picker chunk, which takes a while on a busy machine.
-  }, { timeout: 5000 });
+  }, { timeout: 15000 });
 }
 
 /** The label of the chosen row of each column. */

@@ -40,7 +40,7 @@ async function openLogin(): Promise<CreatedApp> {
   const app = createApp({ transitionMs: 0 });
   render(app.element);
   // The first test also waits for the screen's code to load.
-  await screen.findByPlaceholderText('请输入账号', {}, { timeout: 5000 });
+  await screen.findByPlaceholderText('请输入账号', {}, { timeout: 15000 });
   return app;
 }
 

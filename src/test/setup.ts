@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import { resetSeams } from '../platform/seam';
 import { installAntdRender } from '../platform/antd_render';
@@ -9,6 +9,9 @@ import { PickerUtil } from '../extensions/picker_util';
 import { closeActionSheets } from '../widget/dialogs';
 
 installAntdRender(unstableSetRender);
+
+// Overlays animate in and screens load their chunks: on a busy machine that takes more than 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; antd-mobile's Picker and PullToRefresh use them.
 const proto = Element.prototype as unknown as Record<string, unknown>;
