@@ -99,7 +99,8 @@ test.describe('loading overlay', () => {
     // The six latest notices load with the overlay; holding their answer keeps it up.
     await setSwitches(request, { delayPaths: { 'client/Notice/GetAllNoticeList': 4000 } });
     await openApp(page);
-    const mask = page.locator('.adm-toast-mask');
+    // A mask that is fading out may stand beside the new one for a moment: the newest counts.
+    const mask = page.locator('.adm-toast-mask').last();
     await expect(mask).toBeVisible();
     // A tap on the bar under the mask does not reach it, and the mask stays.
     await page.getByRole('tab', { name: '我的' }).tap({ force: true });
