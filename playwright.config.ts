@@ -15,7 +15,7 @@ export default defineConfig({
   reporter: 'list',
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   use: {
     baseURL: baseURL ?? `http://127.0.0.1:${FALLBACK_PORT}`,
     browserName: 'chromium',

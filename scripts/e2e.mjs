@@ -11,7 +11,8 @@ import { viteBuild } from './vite_build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
-const outDir = 'dist-e2e';
+// Parallel runs on one machine each take their own build folder.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const xdg = join(root, '.cache', 'xdg');
 mkdirSync(xdg, { recursive: true });
 
