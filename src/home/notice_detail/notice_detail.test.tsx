@@ -1,16 +1,16 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserUtil } from '../../extensions/user_util';
-import { failWith, ok, openScreen, signIn, top, useNoticeScreens } from '../../message/screen_test_support';
+import { failWith, ok, openScreen, signIn, top, useScreens, type Reply } from '../../test/screen_kit';
 
-const env = useNoticeScreens();
+const screens = useScreens();
 const DETAIL = 'client/Notice/GetNoticeRecordInfo';
 
-async function openDetail(answer: { status?: number; body?: unknown }, args: Record<string, unknown> = { id: 'n1', typeDisplay: '充值通知' }) {
+async function openDetail(answer: Reply, args: Record<string, unknown> = { id: 'n1', typeDisplay: '充值通知' }) {
   signIn();
-  env.answer(DETAIL, answer);
+  screens.main.answer(DETAIL, answer);
   const opened = await openScreen('NoticeDetailPage', args);
-  await waitFor(() => expect(env.requests(DETAIL)).toHaveLength(1));
+  await waitFor(() => expect(screens.main.requests(DETAIL)).toHaveLength(1));
   return opened;
 }
 
@@ -20,7 +20,7 @@ describe('the notice detail', () => {
   it('asks for the notice by id and shows its time, type picture and text under the title it was given', async () => {
     await openDetail(ok({ name: 'x', type: 3, typeDisplay: '别的名字', content: '充值 100.00 元已到账', creationTime: '2021-09-01T08:30:15', id: 'n1' }));
     await waitFor(() => expect(top().getByTestId('notice-content')).toHaveTextContent('充值 100.00 元已到账'));
-    expect(Object.fromEntries(env.requests(DETAIL)[0].query)).toEqual({ id: 'n1' });
+    expect(Object.fromEntries(screens.main.requests(DETAIL)[0].query)).toEqual({ id: 'n1' });
     expect(top().getByTestId('notice-time')).toHaveTextContent(/^2021-09-01 08:30$/);
     expect(icon()).toHaveAttribute('data-asset', 'notice-type-3');
     expect(top().getByRole('heading')).toHaveTextContent(/^充值通知$/);
@@ -45,7 +45,7 @@ describe('the notice detail', () => {
 
   it('keeps the empty detail under the given title when the request fails', async () => {
     await openDetail(failWith(500, '查询失败'));
-    await waitFor(() => expect(env.toast.shown).toEqual(['查询失败']));
+    await waitFor(() => expect(screens.toast.shown).toEqual(['查询失败']));
     expect(top().getByRole('heading')).toHaveTextContent('充值通知');
     expect(top().getByTestId('notice-time').textContent).toBe('');
     expect(top().getByTestId('notice-content').textContent).toBe('');
