@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failWith, ok, openScreen, signIn, STUDENT_ID, top, useNoticeScreens } from '../../message/screen_test_support';
+import { failWith, ok, openScreen, signIn, STUDENT_ID, top, useScreens, type Reply } from '../../test/screen_kit';
 
-const env = useNoticeScreens();
+const screens = useScreens();
 const TIMETABLE = 'client/CourseDetail/GetCourseDetailByStudentId';
 
 const periods = [
@@ -18,11 +18,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openTimetable(answer: { status?: number; body?: unknown }) {
+async function openTimetable(answer: Reply) {
   signIn();
-  env.answer(TIMETABLE, answer);
+  screens.main.answer(TIMETABLE, answer);
   await openScreen('CoursePage');
-  await waitFor(() => expect(env.requests(TIMETABLE)).toHaveLength(1));
+  await waitFor(() => expect(screens.main.requests(TIMETABLE)).toHaveLength(1));
 }
 
 /** The texts of each period row's cells, Monday first. */
@@ -34,7 +34,7 @@ const grid = () =>
 describe('the timetable', () => {
   it('asks for the student\'s week and heads it with this week\'s days, today marked', async () => {
     await openTimetable(ok({ courseDetails: [], courseTimeSets: periods }));
-    expect(Object.fromEntries(env.requests(TIMETABLE)[0].query)).toEqual({ StudentId: STUDENT_ID, IsGetToday: 'false' });
+    expect(Object.fromEntries(screens.main.requests(TIMETABLE)[0].query)).toEqual({ StudentId: STUDENT_ID, IsGetToday: 'false' });
     const days = top().getAllByTestId('course-day');
     expect(days.map((d) => d.textContent)).toEqual(['周一09-02', '周二09-03', '周三09-04', '周四09-05', '周五09-06', '周六09-07', '周日09-08']);
     expect(days.map((d) => d.getAttribute('aria-current'))).toEqual([null, null, 'date', null, null, null, null]);

@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, ok, openScreen, pullDown, pullUp, signIn, STUDENT_ID, top, topRouteName, useNoticeScreens, waitForScreen } from '../../message/screen_test_support';
+import { failWith, ok, openScreen, pullDown, pullUp, signIn, STUDENT_ID, top, topRouteName, useScreens, waitForScreen } from '../../test/screen_kit';
 
-const env = useNoticeScreens();
+const screens = useScreens();
 
 const RECORDS = 'client/Notice/GetWebsiteNoticeRecord';
 const READ_ONE = 'client/Notice/NoticeRecordIsRead';
@@ -22,14 +22,14 @@ const pageOf = (...items: unknown[]) => ok({ totalCount: 99, items });
 
 /** Answers pages by offset; a missing offset gives an empty page. */
 function serveRecords(pages: Record<number, unknown[]>) {
-  env.answer(RECORDS, (req) => {
+  screens.main.answer(RECORDS, (req) => {
     const skip = Number(new URL(req.url, 'http://x').searchParams.get('SkipCount'));
     return pageOf(...(pages[skip] ?? []));
   });
 }
 
 const rows = () => top().queryAllByTestId('notice-row');
-const recordCalls = () => env.requests(RECORDS).map((r) => r.query.get('SkipCount'));
+const recordCalls = () => screens.main.requests(RECORDS).map((r) => r.query.get('SkipCount'));
 
 async function openList(args: Record<string, unknown> = {}) {
   return openScreen('NoticeListPage', args);
@@ -44,7 +44,7 @@ describe('the personal notice list', () => {
     serveRecords({ 0: [notice('a'), notice('b', { isRead: true }), { id: 'c', isRead: null }] });
     await openList(args);
     await waitFor(() => expect(rows()).toHaveLength(3));
-    const q = env.requests(RECORDS)[0].query;
+    const q = screens.main.requests(RECORDS)[0].query;
     expect(Object.fromEntries(q)).toEqual({ id: STUDENT_ID, MaxResultCount: '10', SkipCount: '0' });
     expect(rows()[0]).toHaveTextContent('消费提醒a');
     expect(rows()[0]).toHaveTextContent('通知内容a');
@@ -59,7 +59,7 @@ describe('the personal notice list', () => {
     await openList();
     expect(await top().findByText('暂无数据!')).toBeInTheDocument();
     await userEvent.click(top().getByRole('button', { name: '全部已读' }));
-    expect(env.requests()).toEqual([]);
+    expect(screens.main.requests()).toEqual([]);
   });
 
   it('shows plain text, never markup from the server', async () => {
@@ -79,15 +79,15 @@ describe('opening a notice', () => {
   ])('reports an unread notice read with %s, then opens it; closing reloads from the start', async (_, id, body) => {
     signIn();
     serveRecords({ 0: [notice(id)] });
-    env.answer(READ_ONE, ok(true));
-    env.answer(DETAIL, ok({ type: 2, content: '详情', creationTime: '2024-09-01T08:30:15' }));
+    screens.main.answer(READ_ONE, ok(true));
+    screens.main.answer(DETAIL, ok({ type: 2, content: '详情', creationTime: '2024-09-01T08:30:15' }));
     await openList();
     await waitFor(() => expect(rows()).toHaveLength(1));
     await userEvent.click(rows()[0]);
     await waitForScreen('NoticeDetailPage');
-    expect(JSON.parse(env.requests(READ_ONE)[0].body)).toEqual(body);
+    expect(JSON.parse(screens.main.requests(READ_ONE)[0].body)).toEqual(body);
     expect(top().getByRole('heading')).toHaveTextContent(`消费提醒${id ?? ''}`);
-    await waitFor(() => expect(env.requests(DETAIL).map((r) => Object.fromEntries(r.query))).toEqual([{ id: id ?? '' }]));
+    await waitFor(() => expect(screens.main.requests(DETAIL).map((r) => Object.fromEntries(r.query))).toEqual([{ id: id ?? '' }]));
 
     await userEvent.click(top().getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(recordCalls()).toEqual(['0', '0']));
@@ -96,25 +96,25 @@ describe('opening a notice', () => {
   it('keeps the detail closed and the dot on when the read report fails', async () => {
     signIn();
     serveRecords({ 0: [notice('a')] });
-    env.answer(READ_ONE, failWith(500, '标记失败'));
+    screens.main.answer(READ_ONE, failWith(500, '标记失败'));
     await openList();
     await waitFor(() => expect(rows()).toHaveLength(1));
     await userEvent.click(rows()[0]);
-    await waitFor(() => expect(env.toast.shown).toEqual(['标记失败']));
+    await waitFor(() => expect(screens.toast.shown).toEqual(['标记失败']));
     expect(topRouteName()).toBe('NoticeListPage');
     expect(rows()[0].querySelector('[data-testid="unread-dot"]')).not.toBeNull();
-    expect(env.requests(DETAIL)).toEqual([]);
+    expect(screens.main.requests(DETAIL)).toEqual([]);
   });
 
   it('opens a read notice at once, and closing it reloads nothing', async () => {
     signIn();
     serveRecords({ 0: [notice('b', { isRead: true })] });
-    env.answer(DETAIL, ok({ type: 1, content: '已读的通知' }));
+    screens.main.answer(DETAIL, ok({ type: 1, content: '已读的通知' }));
     await openList();
     await waitFor(() => expect(rows()).toHaveLength(1));
     await userEvent.click(rows()[0]);
     await waitForScreen('NoticeDetailPage');
-    expect(env.requests(READ_ONE)).toEqual([]);
+    expect(screens.main.requests(READ_ONE)).toEqual([]);
     await userEvent.click(top().getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(topRouteName()).toBe('NoticeListPage'));
     await new Promise((r) => setTimeout(r, 50));
@@ -126,21 +126,21 @@ describe('mark all read', () => {
   it('reports the student\'s notices read, says so and reloads', async () => {
     signIn();
     let read = false;
-    env.answer(RECORDS, () => pageOf(notice('a', { isRead: read })));
-    env.answer(READ_ALL, () => ((read = true), ok(true)));
+    screens.main.answer(RECORDS, () => pageOf(notice('a', { isRead: read })));
+    screens.main.answer(READ_ALL, () => ((read = true), ok(true)));
     await openList();
     await waitFor(() => expect(rows()).toHaveLength(1));
     await userEvent.click(top().getByRole('button', { name: '全部已读' }));
     await waitFor(() => expect(rows()[0].querySelector('[data-testid="unread-dot"]')).toBeNull());
-    expect(JSON.parse(env.requests(READ_ALL)[0].body)).toEqual({ id: STUDENT_ID });
-    expect(env.toast.shown).toEqual(['全部已读!']);
+    expect(JSON.parse(screens.main.requests(READ_ALL)[0].body)).toEqual({ id: STUDENT_ID });
+    expect(screens.toast.shown).toEqual(['全部已读!']);
     expect(recordCalls()).toEqual(['0', '0']);
   });
 
   it('works from the empty view too', async () => {
     signIn();
     serveRecords({});
-    env.answer(READ_ALL, ok(true));
+    screens.main.answer(READ_ALL, ok(true));
     await openList();
     await userEvent.click(await top().findByRole('button', { name: '全部已读' }));
     await waitFor(() => expect(recordCalls()).toEqual(['0', '0']));
@@ -150,11 +150,11 @@ describe('mark all read', () => {
   it('neither says so nor reloads when it fails', async () => {
     signIn();
     serveRecords({ 0: [notice('a')] });
-    env.answer(READ_ALL, failWith(500, '操作失败'));
+    screens.main.answer(READ_ALL, failWith(500, '操作失败'));
     await openList();
     await waitFor(() => expect(rows()).toHaveLength(1));
     await userEvent.click(top().getByRole('button', { name: '全部已读' }));
-    await waitFor(() => expect(env.toast.shown).toEqual(['操作失败']));
+    await waitFor(() => expect(screens.toast.shown).toEqual(['操作失败']));
     expect(recordCalls()).toEqual(['0']);
   });
 });
@@ -195,7 +195,7 @@ describe('paging', () => {
   it('a failed refresh keeps the rows and ends in "刷新失败"', async () => {
     signIn();
     let fail = false;
-    env.answer(RECORDS, () => (fail ? failWith(500) : pageOf(notice('a'))));
+    screens.main.answer(RECORDS, () => (fail ? failWith(500) : pageOf(notice('a'))));
     await openList();
     await waitFor(() => expect(rows()).toHaveLength(1));
     fail = true;

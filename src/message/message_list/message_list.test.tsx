@@ -1,9 +1,9 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, ok, openScreen, pullDown, pullUp, signIn, STUDENT_ID, top, useNoticeScreens, type Answer } from '../screen_test_support';
+import { failWith, ok, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
 
-const env = useNoticeScreens();
+const screens = useScreens();
 const LIST = 'client/Notice/GetAllNoticeList';
 const READ = 'client/Notice/ReadNotice';
 
@@ -18,22 +18,22 @@ const notice = (id: string | undefined, over: Record<string, unknown> = {}) => (
 const pageOf = (...items: unknown[]) => ok({ totalCount: 99, items });
 
 function serve(pages: Record<number, unknown[]>) {
-  env.answer(LIST, (req) => pageOf(...(pages[Number(new URL(req.url, 'http://x').searchParams.get('SkipCount'))] ?? [])));
+  screens.main.answer(LIST, (req) => pageOf(...(pages[Number(new URL(req.url, 'http://x').searchParams.get('SkipCount'))] ?? [])));
 }
 
 const rows = () => top().queryAllByTestId('message-list-row');
 const badge = (i: number) => within(rows()[i]).getByTestId('read-badge').textContent;
 const expanded = (i: number) => within(rows()[i]).getByTestId('message-content').hasAttribute('data-expanded');
 const strip = (i: number) => within(rows()[i]).getByRole('button');
-const offsets = () => env.requests(LIST).map((r) => r.query.get('SkipCount'));
-const reads = () => env.requests(READ).map((r) => JSON.parse(r.body));
+const offsets = () => screens.main.requests(LIST).map((r) => r.query.get('SkipCount'));
+const reads = () => screens.main.requests(READ).map((r) => JSON.parse(r.body));
 
 async function openList(type: number, pages: Record<number, unknown[]>, read?: Answer) {
   signIn();
   serve(pages);
-  if (read) env.answer(READ, read);
+  if (read) screens.main.answer(READ, read);
   await openScreen('MessageListPage', { type });
-  await waitFor(() => expect(env.requests(LIST).length).toBeGreaterThan(0));
+  await waitFor(() => expect(screens.main.requests(LIST).length).toBeGreaterThan(0));
 }
 
 describe('the school and exam notice list', () => {
@@ -44,7 +44,7 @@ describe('the school and exam notice list', () => {
     await openList(type, { 0: [notice('a')] });
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(top().getByRole('heading')).toHaveTextContent(title);
-    expect(Object.fromEntries(env.requests(LIST)[0].query)).toEqual({
+    expect(Object.fromEntries(screens.main.requests(LIST)[0].query)).toEqual({
       Group: 'Student',
       MaxResultCount: '10',
       SkipCount: '0',
@@ -62,10 +62,10 @@ describe('the school and exam notice list', () => {
   it.each([
     ['without "items"', ok({ totalCount: 3 })],
     ['with a text for "result"', ok('维护中')],
-    ['without an envelope', { body: [] }],
+    ['without an envelope', reply(200, [])],
   ])('treats a first page %s as empty', async (_, answer) => {
     signIn();
-    env.answer(LIST, answer);
+    screens.main.answer(LIST, answer);
     await openScreen('MessageListPage', { type: 0 });
     expect(await top().findByText('暂无消息通知')).toBeInTheDocument();
   });
@@ -117,7 +117,7 @@ describe('unfolding', () => {
     await openList(0, { 0: [notice('a')] }, failWith(500, '上报失败'));
     await waitFor(() => expect(rows()).toHaveLength(1));
     await userEvent.click(strip(0));
-    await waitFor(() => expect(env.toast.shown).toEqual(['上报失败']));
+    await waitFor(() => expect(screens.toast.shown).toEqual(['上报失败']));
     expect(expanded(0)).toBe(true);
     expect(badge(0)).toBe('未读');
     await userEvent.click(strip(0));
@@ -175,7 +175,7 @@ describe('paging', () => {
   it('a failed refresh keeps the rows and ends in "刷新失败"', async () => {
     let fail = false;
     signIn();
-    env.answer(LIST, () => (fail ? failWith(500) : pageOf(notice('a'))));
+    screens.main.answer(LIST, () => (fail ? failWith(500) : pageOf(notice('a'))));
     await openScreen('MessageListPage', { type: 0 });
     await waitFor(() => expect(rows()).toHaveLength(1));
     fail = true;
