@@ -1,34 +1,20 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { connect, defineComponent, definePage, type Dependent, type Page } from '../framework';
-import { effect } from '../index/effect';
-import { reducer } from '../index/reducer';
-import { initState, type IndexState } from '../index/state';
 import { messageTab } from '../index/tabs';
-import { buildView } from '../index/view';
-import { failWith, ok, signIn, startApp, STUDENT_ID, top, topRouteName, useNoticeScreens, waitForScreen } from './screen_test_support';
+import { failWith, ok, shellWith, signIn, startApp, STUDENT_ID, top, topRouteName, useScreens, waitForScreen, type Answer } from '../test/screen_kit';
 
-const env = useNoticeScreens();
+const screens = useScreens();
 const STATS = 'client/Notice/GetNoticeStatistics';
 
 // The shell with the real messages tab and silent stand-ins for the other three.
-const stub = (name: string): Dependent<IndexState> =>
-  connect(defineComponent<object>({ view: () => <div>{name}</div> }), { get: () => ({}), set: (s) => s });
-const shell = definePage<IndexState>({
-  initState,
-  effect,
-  reducer,
-  view: buildView,
-  slots: { homePage: stub('home'), classPage: stub('teaching'), prefecturePage: messageTab, minePage: stub('mine') },
-  sharesGlobalColour: true,
-}) as Page;
+const shell = shellWith({ prefecturePage: messageTab });
 
-async function openTab(stats: unknown, group = 'Student') {
+async function openTab(stats: Answer, group = 'Student') {
   signIn({ id: STUDENT_ID, group, phoneNumber: '1', token: 't' });
-  env.answer(STATS, stats as never);
-  env.answer('client/Notice/GetAllNoticeList', ok({ items: [] }));
-  env.answer('client/Notice/GetWebsiteNoticeRecord', ok({ items: [] }));
+  screens.main.answer(STATS, stats);
+  screens.main.answer('client/Notice/GetAllNoticeList', ok({ items: [] }));
+  screens.main.answer('client/Notice/GetWebsiteNoticeRecord', ok({ items: [] }));
   startApp(shell);
   await userEvent.click(await top().findByRole('tab', { name: /消息/ }));
   await top().findByText('消息列表');
@@ -37,7 +23,7 @@ async function openTab(stats: unknown, group = 'Student') {
 const rows = () => top().getAllByTestId('message-row');
 const rowBadges = () => rows().map((r) => within(r).queryByTestId('message-row-badge')?.textContent ?? null);
 const tabBadge = () => top().getByRole('tab', { name: /消息/ }).querySelector('.adm-badge-content')?.textContent ?? null;
-const statCalls = () => env.requests(STATS).length;
+const statCalls = () => screens.main.requests(STATS).length;
 
 describe('the messages tab', () => {
   it('loads the user\'s statistics without the overlay and shows them on the rows and the tab badge', async () => {
@@ -45,8 +31,8 @@ describe('the messages tab', () => {
     await waitFor(() => expect(rowBadges()).toEqual(['12', '3', null]));
     expect(rows().map((r) => r.textContent?.replace(/\d+/g, ''))).toEqual(['学校通知', '考试通知', '个人通知']);
     expect(tabBadge()).toBe('15');
-    expect(Object.fromEntries(env.requests(STATS)[0].query)).toEqual({ targetId: STUDENT_ID, Group: 'Student' });
-    expect(env.overlay.calls).toEqual([]);
+    expect(Object.fromEntries(screens.main.requests(STATS)[0].query)).toEqual({ targetId: STUDENT_ID, Group: 'Student' });
+    expect(screens.overlay.calls).toEqual([]);
   });
 
   it('shows no exam row to a user outside the student group', async () => {
@@ -67,7 +53,7 @@ describe('the messages tab', () => {
 
   it('keeps every figure at 0 when the statistics fail', async () => {
     await openTab(failWith(500, '统计失败'));
-    await waitFor(() => expect(env.toast.shown).toEqual(['统计失败']));
+    await waitFor(() => expect(screens.toast.shown).toEqual(['统计失败']));
     expect(rowBadges()).toEqual([null, null, null]);
     expect(tabBadge()).toBeNull();
   });
