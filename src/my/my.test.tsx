@@ -6,23 +6,22 @@ import { keyValueStore } from '../platform/key_value_store';
 import { replaceSeam } from '../platform/seam';
 import { createScriptedWeChat, weChat } from '../platform/wechat';
 import { HttpAPI } from '../network/http_api';
-import { ACCOUNT, answer, card, drop, freshDevice, main, ok, openApp, openedDialog, pullDown, refreshHeader, signIn, STUDENT, tapInDialog, topRoute, USER, useServices } from './test_kit';
+import { mineTab } from '../index/tabs';
+import { ACCOUNT, drop, ok, openedDialog, pullDown, refreshHeader, reply, shellWith, signIn, startApp, STUDENT, tapInDialog, topRoute, USER, useScreens } from '../test/screen_kit';
 
-const STUDENT_PATH = main(HttpAPI.getStudentById);
-const ACCOUNT_PATH = card(HttpAPI.getPersonnelAccountByObjectId);
+const STUDENT_PATH = HttpAPI.getStudentById;
+const ACCOUNT_PATH = HttpAPI.getPersonnelAccountByObjectId;
 
-const services = useServices();
-let device: ReturnType<typeof freshDevice>;
+const screens = useScreens();
 
 beforeEach(() => {
-  device = freshDevice();
-  services.handlers[STUDENT_PATH] = answer(200, ok({ ...STUDENT, userId: 555, balance: 1 }));
-  services.handlers[ACCOUNT_PATH] = answer(200, ACCOUNT);
+  screens.main.answer(STUDENT_PATH, ok({ ...STUDENT, userId: 555, balance: 1 }));
+  screens.card.answer(ACCOUNT_PATH, reply(200, ACCOUNT));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 async function openMine() {
-  const app = openApp();
+  const app = startApp(shellWith({ minePage: mineTab }));
   await userEvent.click(await screen.findByRole('tab', { name: '我的' }));
   const page = await screen.findByTestId('my-page');
   return { app, page };
@@ -33,8 +32,8 @@ describe('loading the personal centre', () => {
     signIn();
     const { page } = await openMine();
     await waitFor(() => expect(within(page).getByTestId('balance')).toHaveTextContent('¥128.5'));
-    expect(services.to(STUDENT_PATH)[0].url).toContain(`id=${USER.id}`);
-    expect(services.to(ACCOUNT_PATH)[0].url).toContain(`objId=${STUDENT.id}`);
+    expect(screens.main.requests(STUDENT_PATH)[0].url).toContain(`id=${USER.id}`);
+    expect(screens.card.requests(ACCOUNT_PATH)[0].url).toContain(`objId=${STUDENT.id}`);
     // Both limits set: the smaller remainder (100 - 23.5 against 500 - 86).
     expect(within(page).getByTestId('available')).toHaveTextContent('¥76.50');
     expect(within(page).getByText('(¥20.00退款中)')).toBeInTheDocument();
@@ -51,7 +50,7 @@ describe('loading the personal centre', () => {
       currentWeeklyConsume: 86,
     });
     expect(UserUtil.getStudentAccountModel()).toEqual(expect.objectContaining({ id: ACCOUNT.id, balance: 128.5 }));
-    expect(device.overlay.visible).toBe(false);
+    expect(screens.overlay.visible).toBe(false);
   });
 
   it('masks the balance and shows it again, keeping the other amounts', async () => {
@@ -67,10 +66,10 @@ describe('loading the personal centre', () => {
   });
 
   it('keeps the card figures the student had when the card account cannot be read', async () => {
-    signIn({ student: { ...STUDENT, userId: 777, balance: 66 }, account: { ...ACCOUNT, id: 777 } });
-    services.handlers[ACCOUNT_PATH] = answer(500, { code: 500, msg: 'down' });
+    signIn(USER, { ...STUDENT, userId: 777, balance: 66 }, { ...ACCOUNT, id: 777 });
+    screens.card.answer(ACCOUNT_PATH, reply(500, { code: 500, msg: 'down' }));
     const { page } = await openMine();
-    await waitFor(() => expect(services.to(ACCOUNT_PATH)).toHaveLength(1));
+    await waitFor(() => expect(screens.card.requests(ACCOUNT_PATH)).toHaveLength(1));
     await waitFor(() => expect(within(page).getByText('计算机2401班')).toBeInTheDocument());
     const stored = UserUtil.getSelectedStudentModel()!;
     expect(stored.userId).toBe(777);
@@ -81,23 +80,23 @@ describe('loading the personal centre', () => {
   });
 
   it.each([
-    ['an error answer', answer(500, { error: { message: '服务器内部错误' } })],
-    ['an answer without a student', answer(200, { result: null })],
+    ['an error answer', reply(500, { error: { message: '服务器内部错误' } })],
+    ['an answer without a student', reply(200, { result: null })],
     ['no answer at all', drop],
   ])('after %s asks for no account and leaves the stored user as it was', async (_, handler) => {
     signIn();
-    services.handlers[STUDENT_PATH] = handler;
+    screens.main.answer(STUDENT_PATH, handler);
     await openMine();
-    await waitFor(() => expect(services.to(STUDENT_PATH)).toHaveLength(1));
-    await waitFor(() => expect(device.overlay.calls.at(-1)?.kind).toBe('dismiss'));
-    expect(services.to(ACCOUNT_PATH)).toHaveLength(0);
+    await waitFor(() => expect(screens.main.requests(STUDENT_PATH)).toHaveLength(1));
+    await waitFor(() => expect(screens.overlay.calls.at(-1)?.kind).toBe('dismiss'));
+    expect(screens.card.requests(ACCOUNT_PATH)).toHaveLength(0);
     expect(UserUtil.getUserModel()?.id).toBe(USER.id);
     expect(UserUtil.getSelectedStudentModel()?.userId).toBe(555);
   });
 
   it('ends the session on 401: login is the only screen, the card account stays stored', async () => {
-    signIn({ account: ACCOUNT });
-    services.handlers[STUDENT_PATH] = answer(401, { error: { message: '当前用户没有登录到系统！' } });
+    signIn(USER, STUDENT, ACCOUNT);
+    screens.main.answer(STUDENT_PATH, reply(401, { error: { message: '当前用户没有登录到系统！' } }));
     const { app } = await openMine();
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(['login_page']));
     expect(UserUtil.getUserModel()).toBeUndefined();
@@ -113,7 +112,7 @@ describe('the service-package state on the card', () => {
     ['no member', { isVip: false }, 'VIP', 'rgb(133, 136, 138)', null, true],
   ])('%s: badge "%s", expiry %s, "开通" %s', async (_, flags, badge, colour, expiry, offered) => {
     signIn();
-    services.handlers[STUDENT_PATH] = answer(200, ok({ ...STUDENT, vipEffectiveTime: '2027-08-31T23:59:59', ...flags }));
+    screens.main.answer(STUDENT_PATH, ok({ ...STUDENT, vipEffectiveTime: '2027-08-31T23:59:59', ...flags }));
     const { page } = await openMine();
     await within(page).findByText('¥128.5');
     const mark = within(page).getByTestId('vip-badge');
@@ -149,7 +148,7 @@ describe('the menu', () => {
     const push = vi.spyOn(app.navigator, 'pushNamed');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await userEvent.click(within(page).getByRole('button', { name: '充值' }));
-    expect(device.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '当前账号人脸未认证' });
+    expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '当前账号人脸未认证' });
     expect(push).not.toHaveBeenCalled();
     UserUtil.saveSelectedStudentFromModel({ ...UserUtil.getSelectedStudentModel()!, isFaceAuth: true });
     await userEvent.click(within(page).getByRole('button', { name: '充值' }));
@@ -165,7 +164,7 @@ describe('the menu', () => {
   });
 
   it('logs out only after "确定": the user and selected student go, the card account stays', async () => {
-    signIn({ account: ACCOUNT });
+    signIn(USER, STUDENT, ACCOUNT);
     const { app, page } = await openMine();
     await within(page).findByText('¥128.5');
     await userEvent.click(within(page).getByRole('button', { name: '退出登录' }));
@@ -190,7 +189,7 @@ describe('the menu', () => {
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(['indexPage', 'setting']));
     await userEvent.click(await within(topRoute()).findByRole('button', { name: '返回' }));
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(['indexPage']));
-    expect(services.to(STUDENT_PATH)).toHaveLength(1);
+    expect(screens.main.requests(STUDENT_PATH)).toHaveLength(1);
 
     const real = app.navigator.pushNamed.bind(app.navigator);
     vi.spyOn(app.navigator, 'pushNamed').mockImplementation((name, args) =>
@@ -199,14 +198,14 @@ describe('the menu', () => {
     await userEvent.click(within(page).getByRole('button', { name: '安全设置' }));
     // After the text the settings closed with ("认证成功") has had its time.
     await new Promise((r) => setTimeout(r, 1500));
-    expect(services.to(STUDENT_PATH)).toHaveLength(1);
-    await waitFor(() => expect(services.to(STUDENT_PATH)).toHaveLength(2), { timeout: 3000 });
+    expect(screens.main.requests(STUDENT_PATH)).toHaveLength(1);
+    await waitFor(() => expect(screens.main.requests(STUDENT_PATH)).toHaveLength(2), { timeout: 3000 });
   });
 
   it('"开通" shows the agreement, opens the packages and reloads when they close; the agreement is fetched once', async () => {
     signIn();
-    const PACKAGES = main(HttpAPI.selectVipPackageAll);
-    services.handlers[PACKAGES] = answer(200, ok([{ id: 1, name: '学期套餐', price: 99.5, agreement: '<p>开通协议正文</p>' }]));
+    const PACKAGES = HttpAPI.selectVipPackageAll;
+    screens.main.answer(PACKAGES, ok([{ id: 1, name: '学期套餐', price: 99.5, agreement: '<p>开通协议正文</p>' }]));
     const { app, page } = await openMine();
     await within(page).findByText('¥128.5');
     await userEvent.click(within(page).getByRole('button', { name: '开通' }));
@@ -214,11 +213,11 @@ describe('the menu', () => {
     await tapInDialog('确定');
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(['indexPage', 'VipPackagePage']));
     await userEvent.click(await within(topRoute()).findByRole('button', { name: '返回' }));
-    await waitFor(() => expect(services.to(STUDENT_PATH)).toHaveLength(2), { timeout: 4000 });
-    const fetched = services.to(PACKAGES).length;
+    await waitFor(() => expect(screens.main.requests(STUDENT_PATH)).toHaveLength(2), { timeout: 4000 });
+    const fetched = screens.main.requests(PACKAGES).length;
     await userEvent.click(within(page).getByRole('button', { name: '开通' }));
     expect((await openedDialog()).getByText('开通协议正文')).toBeInTheDocument();
-    expect(services.to(PACKAGES)).toHaveLength(fetched);
+    expect(screens.main.requests(PACKAGES)).toHaveLength(fetched);
   });
 
   it('opens the customer-service chat with the build settings', async () => {
@@ -238,15 +237,15 @@ describe('the menu', () => {
   });
 
   it.each([
-    ['a student record', answer(200, ok({ ...STUDENT, name: '李明明' })), '刷新成功'],
-    ['a failed request', answer(500, { error: { message: '服务器内部错误' } }), '刷新失败'],
+    ['a student record', ok({ ...STUDENT, name: '李明明' }), '刷新成功'],
+    ['a failed request', reply(500, { error: { message: '服务器内部错误' } }), '刷新失败'],
   ])('a pull reloads; after %s the indicator says "%s"', async (_, handler, text) => {
     signIn();
     const { page } = await openMine();
     await within(page).findByText('¥128.5');
-    services.handlers[STUDENT_PATH] = handler;
+    screens.main.answer(STUDENT_PATH, handler);
     pullDown(page);
-    await waitFor(() => expect(services.to(STUDENT_PATH)).toHaveLength(2));
+    await waitFor(() => expect(screens.main.requests(STUDENT_PATH)).toHaveLength(2));
     await waitFor(() => expect(refreshHeader(page)).toHaveTextContent(text));
   });
 });

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { replaceSeam } from '../../platform/seam';
 import { createScriptedWeChat, weChat } from '../../platform/wechat';
-import { freshDevice, openScreen, signIn, topRoute } from '../test_kit';
+import { openScreen, signIn, topRoute, useScreens } from '../../test/screen_kit';
 import { versionLine } from './view';
 
 describe('the version line', () => {
@@ -17,8 +17,8 @@ describe('the version line', () => {
 });
 
 describe('the about page', () => {
+  useScreens();
   beforeEach(() => {
-    freshDevice();
     signIn();
   });
 

@@ -1,7 +1,9 @@
 import { within } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { freshDevice, openScreen, signIn } from '../test_kit';
+import { openScreen, signIn, useScreens } from '../../test/screen_kit';
 import { AGREEMENT_TEXT } from './agreement_text';
+
+useScreens();
 
 it('shows the privacy policy under "服务说明": six sections, body lines indented', async () => {
   const lines = AGREEMENT_TEXT.split('\n');
@@ -14,7 +16,6 @@ it('shows the privacy policy under "服务说明": six sections, body lines inde
     '五、您的权利',
     '六、本隐私权政策如何更新',
   ]);
-  freshDevice();
   signIn();
   const { route } = await openScreen('agreement');
   expect(await within(route).findByText('服务说明')).toBeInTheDocument();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeQrCode, qrCode } from '../../platform/qr_code';
 import { replaceSeam } from '../../platform/seam';
-import { freshDevice, openScreen, signIn, STUDENT } from '../test_kit';
+import { openScreen, signIn, STUDENT, useScreens } from '../../test/screen_kit';
 import type { StudentInfoModel } from '../model/student_info_model';
 import { InfoQrcodeModel } from './model/info_qrcode_model';
 
@@ -15,9 +15,9 @@ describe('the QR text', () => {
 });
 
 describe('the personal information', () => {
+  useScreens();
   let qr: ReturnType<typeof createFakeQrCode>;
   beforeEach(() => {
-    freshDevice();
     signIn();
     qr = replaceSeam(qrCode, createFakeQrCode());
   });

@@ -1,45 +1,44 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CreatedApp } from '../../app';
 import { UserUtil } from '../../extensions/user_util';
 import { endSession } from '../../extensions/session';
 import { HttpAPI } from '../../network/http_api';
 import { camera, createFakeCamera } from '../../platform/camera';
 import { createFakeImageCompressor, imageCompress } from '../../platform/image_compress';
 import { replaceSeam } from '../../platform/seam';
-import { answer, card, drop, failure, freshDevice, main, ok, openApp, openedDialog, openScreen, signIn, STUDENT, tapInDialog, USER, useServices, type Handler } from '../test_kit';
+import { drop, failWith, ok, openedDialog, openScreen, reply, signIn, STUDENT, tapInDialog, USER, useScreens, type Answer } from '../../test/screen_kit';
 import { FACE_TEXTS, facePoll } from './face_auth';
 
-const CHECK = card(HttpAPI.getFaceVerificationStatus);
-const UPLOAD = main(HttpAPI.uploadFace);
-const STATUS = card(HttpAPI.appGetFaceStatusByObjectId);
-const UPDATE = main(HttpAPI.updateFaceStatus);
-const ONE_MONTH = main(HttpAPI.isFaceOneMonth);
+const CHECK = HttpAPI.getFaceVerificationStatus;
+const UPLOAD = HttpAPI.uploadFace;
+const STATUS = HttpAPI.appGetFaceStatusByObjectId;
+const UPDATE = HttpAPI.updateFaceStatus;
+const ONE_MONTH = HttpAPI.isFaceOneMonth;
 
-const services = useServices();
-let device: ReturnType<typeof freshDevice>;
+const screens = useScreens();
 let fakeCamera: ReturnType<typeof createFakeCamera>;
 let compressor: ReturnType<typeof createFakeImageCompressor>;
 const saved = { ...facePoll };
 
 /** Status answers in turn; the last one repeats. */
-function statuses(...values: (number | undefined)[]): Handler {
+function statuses(...values: (number | undefined)[]): Answer {
   let i = 0;
-  return (req, res) => answer(200, values[Math.min(i++, values.length - 1)] === undefined ? {} : { authStatus: values[Math.min(i - 1, values.length - 1)] })(req, res);
+  return () => reply(200, values[Math.min(i++, values.length - 1)] === undefined ? {} : { authStatus: values[Math.min(i - 1, values.length - 1)] });
 }
 
 const PHOTO = { blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }), name: 'IMG_0001.jpg' };
 
 beforeEach(() => {
-  device = freshDevice();
   Object.assign(facePoll, { intervalMs: 15 });
   fakeCamera = replaceSeam(camera, createFakeCamera([PHOTO]));
   compressor = replaceSeam(imageCompress, createFakeImageCompressor());
-  services.handlers[CHECK] = answer(200, { status: true, msg: '' });
-  services.handlers[UPLOAD] = answer(200, { success: true, result: { path: '/face/1.jpg' }, error: null });
-  services.handlers[STATUS] = statuses(2, 2, 1);
-  services.handlers[UPDATE] = answer(200, ok(null));
-  services.handlers[ONE_MONTH] = answer(200, ok({ isPass: true, message: '' }));
+  screens.card.answer(CHECK, reply(200, { status: true, msg: '' }));
+  screens.main.answer(UPLOAD, reply(200, { success: true, result: { path: '/face/1.jpg' }, error: null }));
+  screens.card.answer(STATUS, statuses(2, 2, 1));
+  screens.main.answer(UPDATE, ok(null));
+  screens.main.answer(ONE_MONTH, ok({ isPass: true, message: '' }));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return () => Object.assign(facePoll, saved);
 });
@@ -69,7 +68,7 @@ describe('face authentication', () => {
     await expect(closed).resolves.toEqual({ isRefresh: true });
     expect(app.navigator.routeNames()).toEqual(['indexPage']);
 
-    const upload = services.to(UPLOAD)[0];
+    const upload = screens.main.requests(UPLOAD)[0];
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.body).toContain(`name="idCard"\r\n\r\n${STUDENT.idCard}`);
     expect(upload.body).toMatch(/name="file"; filename="userava\d+\.jpg"\r\nContent-Type: image\/jpeg/);
@@ -77,22 +76,22 @@ describe('face authentication', () => {
     expect(compressor.disposed).toEqual([compressor.calls[0].name]);
     expect(fakeCamera.calls).toEqual([{ preferFront: true }]);
 
-    expect(services.to(STATUS).map((r) => r.url)).toEqual(Array(3).fill(`/card/${HttpAPI.appGetFaceStatusByObjectId}?objId=${STUDENT.id}`));
-    expect(JSON.parse(services.to(UPDATE)[0].body)).toEqual({ faceStatus: 2, objectId: STUDENT.id });
+    expect(screens.card.requests(STATUS).map((r) => r.url)).toEqual(Array(3).fill(`/card/${HttpAPI.appGetFaceStatusByObjectId}?objId=${STUDENT.id}`));
+    expect(JSON.parse(screens.main.requests(UPDATE)[0].body)).toEqual({ faceStatus: 2, objectId: STUDENT.id });
     expect(UserUtil.getSelectedStudentModel()?.isFaceAuth).toBe(true);
     expect(UserUtil.getUserModel()?.isFaceAuth).toBe(true);
-    expect(device.overlay.calls).toContainEqual({ kind: 'show', text: FACE_TEXTS.progress });
-    expect(device.overlay.calls.at(-1)).toEqual({ kind: 'success', text: FACE_TEXTS.success });
+    expect(screens.overlay.calls).toContainEqual({ kind: 'show', text: FACE_TEXTS.progress });
+    expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'success', text: FACE_TEXTS.success });
   });
 
   it('ends with the failure text when the check fails; no more queries, the screen stays', async () => {
-    services.handlers[STATUS] = statuses(2, 2, 0);
+    screens.card.answer(STATUS, statuses(2, 2, 0));
     const { app, route } = await openSettings();
     await confirmGuide(route);
-    await waitFor(() => expect(device.overlay.calls.at(-1)).toEqual({ kind: 'error', text: FACE_TEXTS.failed }));
+    await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: FACE_TEXTS.failed }));
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 4));
-    expect(services.to(STATUS)).toHaveLength(3);
-    expect(services.to(UPDATE)).toHaveLength(0);
+    expect(screens.card.requests(STATUS)).toHaveLength(3);
+    expect(screens.main.requests(UPDATE)).toHaveLength(0);
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'setting']);
     expect(UserUtil.getSelectedStudentModel()?.isFaceAuth).not.toBe(true);
   });
@@ -103,52 +102,52 @@ describe('face authentication', () => {
   ])('gives up with the time-out text on the 20th run when the card system %s', async (_, body) => {
     Object.assign(facePoll, { intervalMs: 25 });
     let first = 0;
-    services.handlers[STATUS] = (req, res) => {
+    screens.card.answer(STATUS, () => {
       first ||= Date.now();
-      answer(200, body)(req, res);
-    };
+      return reply(200, body);
+    });
     const { route } = await openSettings();
     await confirmGuide(route);
-    await waitFor(() => expect(device.overlay.calls.at(-1)).toEqual({ kind: 'error', text: FACE_TEXTS.timeout }), { timeout: 5000 });
+    await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: FACE_TEXTS.timeout }), { timeout: 5000 });
     // 19 intervals after the poll started (a slow query may make a run skip, never add one).
     expect(Date.now() - first).toBeGreaterThanOrEqual(19 * 25 - 5);
-    const asked = services.to(STATUS).length;
+    const asked = screens.card.requests(STATUS).length;
     expect(asked).toBeLessThanOrEqual(20);
     await new Promise((r) => setTimeout(r, 100));
-    expect(services.to(STATUS)).toHaveLength(asked);
+    expect(screens.card.requests(STATUS)).toHaveLength(asked);
   });
 
   it.each([
-    ['a refused upload shows its reason', answer(400, failure('照片必须是 JPEG 格式')), { kind: 'error', text: '照片必须是 JPEG 格式' }],
-    ['an upload without success shows the reason', answer(200, { success: false, error: { message: '未检测到人脸' } }), { kind: 'error', text: '未检测到人脸' }],
+    ['a refused upload shows its reason', failWith(400, '照片必须是 JPEG 格式'), { kind: 'error', text: '照片必须是 JPEG 格式' }],
+    ['an upload without success shows the reason', reply(200, { success: false, error: { message: '未检测到人脸' } }), { kind: 'error', text: '未检测到人脸' }],
     ['an upload without an answer hides the overlay', drop, { kind: 'dismiss' }],
   ])('%s and asks nothing more', async (_, handler, last) => {
-    services.handlers[UPLOAD] = handler;
+    screens.main.answer(UPLOAD, handler);
     const { route } = await openSettings();
     await confirmGuide(route);
-    await waitFor(() => expect(services.to(UPLOAD)).toHaveLength(1));
-    await waitFor(() => expect(device.overlay.calls.at(-1)).toEqual(last));
-    expect(device.overlay.visible).toBe(false);
-    expect(services.to(STATUS)).toHaveLength(0);
+    await waitFor(() => expect(screens.main.requests(UPLOAD)).toHaveLength(1));
+    await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual(last));
+    expect(screens.overlay.visible).toBe(false);
+    expect(screens.card.requests(STATUS)).toHaveLength(0);
     expect(compressor.disposed).toHaveLength(1);
   });
 
   it('hides the overlay when the first status query fails', async () => {
-    services.handlers[STATUS] = answer(500, { code: 500, msg: 'down' });
+    screens.card.answer(STATUS, reply(500, { code: 500, msg: 'down' }));
     const { route } = await openSettings();
     await confirmGuide(route);
     // The check before the guide ended with a dismiss too: wait for the query first.
-    await waitFor(() => expect(services.to(STATUS)).toHaveLength(1));
-    await waitFor(() => expect(device.overlay.calls.at(-1)?.kind).toBe('dismiss'));
+    await waitFor(() => expect(screens.card.requests(STATUS)).toHaveLength(1));
+    await waitFor(() => expect(screens.overlay.calls.at(-1)?.kind).toBe('dismiss'));
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 3));
-    expect(services.to(STATUS)).toHaveLength(1);
+    expect(screens.card.requests(STATUS)).toHaveLength(1);
   });
 
   it('leaves the screen open when the status update fails', async () => {
-    services.handlers[UPDATE] = answer(500, failure('更新失败'));
+    screens.main.answer(UPDATE, failWith(500, '更新失败'));
     const { app, route } = await openSettings();
     await confirmGuide(route);
-    await waitFor(() => expect(device.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '更新失败' }));
+    await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '更新失败' }));
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'setting']);
     expect(UserUtil.getSelectedStudentModel()?.isFaceAuth).not.toBe(true);
   });
@@ -157,36 +156,38 @@ describe('face authentication', () => {
     let out = 0;
     let most = 0;
     let n = 0;
-    services.handlers[STATUS] = (req, res) => {
+    screens.card.answer(STATUS, () => {
       out++;
       most = Math.max(most, out);
       n++;
-      setTimeout(() => {
-        out--;
-        answer(200, { authStatus: n >= 4 ? 1 : 2 })(req, res);
-      }, facePoll.intervalMs * 3);
-    };
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          out--;
+          resolve(reply(200, { authStatus: n >= 4 ? 1 : 2 }));
+        }, facePoll.intervalMs * 3),
+      );
+    });
     const { route, closed } = await openSettings();
     await confirmGuide(route);
     await expect(closed).resolves.toEqual({ isRefresh: true });
     expect(most).toBe(1);
-    expect(services.to(UPDATE)).toHaveLength(1);
+    expect(screens.main.requests(UPDATE)).toHaveLength(1);
   });
 
   it.each([
-    ['the screen is left', (app: ReturnType<typeof openApp>) => app.navigator.handleBack()],
+    ['the screen is left', (app: CreatedApp) => app.navigator.handleBack()],
     ['the session ends', () => endSession()],
   ])('stops polling and hides the overlay when %s', async (_, leave) => {
-    services.handlers[STATUS] = statuses(2);
+    screens.card.answer(STATUS, statuses(2));
     const { app, route } = await openSettings();
     await confirmGuide(route);
-    await waitFor(() => expect(services.to(STATUS).length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(screens.card.requests(STATUS).length).toBeGreaterThanOrEqual(2));
     act(() => leave(app));
-    const asked = services.to(STATUS).length;
+    const asked = screens.card.requests(STATUS).length;
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 5));
-    expect(services.to(STATUS).length).toBeLessThanOrEqual(asked + 1);
-    expect(device.overlay.visible).toBe(false);
-    expect(services.to(UPDATE)).toHaveLength(0);
+    expect(screens.card.requests(STATUS).length).toBeLessThanOrEqual(asked + 1);
+    expect(screens.overlay.visible).toBe(false);
+    expect(screens.main.requests(UPDATE)).toHaveLength(0);
   });
 
   it('opens no overlay and sends nothing when the camera is cancelled', async () => {
@@ -195,22 +196,22 @@ describe('face authentication', () => {
     await confirmGuide(route);
     await waitFor(() => expect(fakeCamera.calls).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
-    expect(device.overlay.calls).not.toContainEqual({ kind: 'show', text: FACE_TEXTS.progress });
-    expect(services.to(UPLOAD)).toHaveLength(0);
+    expect(screens.overlay.calls).not.toContainEqual({ kind: 'show', text: FACE_TEXTS.progress });
+    expect(screens.main.requests(UPLOAD)).toHaveLength(0);
   });
 });
 
 describe('before the photo', () => {
   it('shows the card system\'s reason and no guide when it takes no photo now', async () => {
-    services.handlers[CHECK] = answer(200, { status: false, msg: '今日认证次数已用完' });
+    screens.card.answer(CHECK, reply(200, { status: false, msg: '今日认证次数已用完' }));
     const { route } = await openSettings();
     await userEvent.click(faceRow(route));
-    await waitFor(() => expect(device.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '今日认证次数已用完' }));
+    await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '今日认证次数已用完' }));
     expect(within(document.body).queryByRole('dialog', { name: '人脸认证' })).toBeNull();
   });
 
   it('opens the guide when the check itself fails, and closing it by back takes no photo', async () => {
-    services.handlers[CHECK] = answer(500, { code: 500, msg: 'down' });
+    screens.card.answer(CHECK, reply(500, { code: 500, msg: 'down' }));
     const { app, route } = await openSettings();
     await userEvent.click(faceRow(route));
     const guide = await waitFor(() => within(document.body).getByRole('dialog', { name: '人脸认证' }));
@@ -223,14 +224,14 @@ describe('before the photo', () => {
   });
 
   it('asks an authenticated student before a new photo: "isPass" false shows the reason', async () => {
-    services.handlers[ONE_MONTH] = answer(200, ok({ isPass: false, message: '距上次认证不足30天' }));
-    signIn({ student: { ...STUDENT, isFaceAuth: true } });
+    screens.main.answer(ONE_MONTH, ok({ isPass: false, message: '距上次认证不足30天' }));
+    signIn(USER, { ...STUDENT, isFaceAuth: true });
     const { route } = await openSettingsSignedIn();
     expect(faceRow(route)).toHaveTextContent('人脸认证(已认证)');
     await userEvent.click(faceRow(route));
-    await waitFor(() => expect(device.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '距上次认证不足30天' }));
-    expect(services.to(ONE_MONTH)[0].url).toBe(`/main/${HttpAPI.isFaceOneMonth}?studentId=${STUDENT.id}`);
-    expect(services.to(CHECK)).toHaveLength(0);
+    await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '距上次认证不足30天' }));
+    expect(screens.main.requests(ONE_MONTH)[0].url).toBe(`/main/${HttpAPI.isFaceOneMonth}?studentId=${STUDENT.id}`);
+    expect(screens.card.requests(CHECK)).toHaveLength(0);
     expect(fakeCamera.calls).toHaveLength(0);
   });
 
@@ -238,13 +239,13 @@ describe('before the photo', () => {
     ['取消', 0],
     ['确定', 1],
   ])('an authenticated student answering "%s" to the question gets %i status checks', async (button, checks) => {
-    signIn({ student: { ...STUDENT, isFaceAuth: true } });
+    signIn(USER, { ...STUDENT, isFaceAuth: true });
     const { route } = await openSettingsSignedIn();
     await userEvent.click(faceRow(route));
     expect((await openedDialog()).getByText('当前人脸已认证,是否重新认证?')).toBeInTheDocument();
     await tapInDialog(button);
     await new Promise((r) => setTimeout(r, 100));
-    expect(services.to(CHECK)).toHaveLength(checks);
+    expect(screens.card.requests(CHECK)).toHaveLength(checks);
     expect(fakeCamera.calls).toHaveLength(0);
   });
 });

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserUtil } from '../../extensions/user_util';
 import { HttpAPI } from '../../network/http_api';
-import { ACCOUNT, answer, drop, failure, freshDevice, main, ok, openScreen, signIn, USER, useServices } from '../test_kit';
+import { ACCOUNT, drop, failWith, ok, openScreen, signIn, STUDENT, USER, useScreens } from '../../test/screen_kit';
 import { checkPasswords } from './effect';
 
-const CHANGE = main(HttpAPI.updatePasswordByPassword);
+const CHANGE = HttpAPI.updatePasswordByPassword;
 
 describe('the form checks, in field order', () => {
   it.each([
@@ -21,16 +21,14 @@ describe('the form checks, in field order', () => {
 });
 
 describe('changing the password', () => {
-  const services = useServices();
-  let device: ReturnType<typeof freshDevice>;
+  const screens = useScreens();
 
   beforeEach(() => {
-    device = freshDevice();
-    services.handlers[CHANGE] = answer(200, ok(null));
+    screens.main.answer(CHANGE, ok(null));
   });
 
   async function openForm() {
-    signIn({ account: ACCOUNT });
+    signIn(USER, STUDENT, ACCOUNT);
     const { app, route } = await openScreen('settingPassword');
     const field = (label: string) => within(route).findByLabelText(label);
     return { app, route, old: await field('原密码'), next: await field('新密码'), repeat: await field('重复密码') };
@@ -43,15 +41,15 @@ describe('changing the password', () => {
     await userEvent.type(repeat, 'abc12345');
     await userEvent.click(within(route).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(['login_page']));
-    expect(JSON.parse(services.to(CHANGE)[0].body)).toEqual({
+    expect(JSON.parse(screens.main.requests(CHANGE)[0].body)).toEqual({
       account: USER.account,
       userId: USER.userId,
       oldPassword: '123456',
       newPassword: 'abc12345',
       code: '',
     });
-    expect(services.to(CHANGE)[0].method).toBe('PUT');
-    expect(device.overlay.calls).toContainEqual({ kind: 'success', text: '密码修改成功,请重新登录!' });
+    expect(screens.main.requests(CHANGE)[0].method).toBe('PUT');
+    expect(screens.overlay.calls).toContainEqual({ kind: 'success', text: '密码修改成功,请重新登录!' });
     expect(UserUtil.getUserModel()).toBeUndefined();
     expect(UserUtil.getSelectedStudentModel()).toBeUndefined();
     expect(UserUtil.getStudentAccountModel()?.id).toBe(ACCOUNT.id);
@@ -62,23 +60,23 @@ describe('changing the password', () => {
     await userEvent.type(old, '123456');
     await userEvent.type(next, 'abc12345');
     await userEvent.click(within(route).getByRole('button', { name: '确定' }));
-    expect(device.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '两次密码输入不一致' });
-    expect(services.to(CHANGE)).toHaveLength(0);
+    expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '两次密码输入不一致' });
+    expect(screens.main.requests(CHANGE)).toHaveLength(0);
     expect(old).toHaveValue('123456');
   });
 
   it.each([
-    ['refuses the old password', answer(400, failure('修改失败', '原密码不正确')), { kind: 'error', text: '原密码不正确' }],
+    ['refuses the old password', failWith(400, '修改失败', '原密码不正确'), { kind: 'error', text: '原密码不正确' }],
     ['does not answer', drop, { kind: 'error', text: '未知错误' }],
   ])('when the server %s: its text shows, no overlay stays, no password stays in the form', async (_, handler, last) => {
-    services.handlers[CHANGE] = handler;
+    screens.main.answer(CHANGE, handler);
     const { app, route, old, next, repeat } = await openForm();
     await userEvent.type(old, 'wrong1');
     await userEvent.type(next, 'abc12345');
     await userEvent.type(repeat, 'abc12345');
     await userEvent.click(within(route).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(device.overlay.calls.at(-1)).toEqual(last));
-    expect(device.overlay.visible).toBe(false);
+    await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual(last));
+    expect(screens.overlay.visible).toBe(false);
     await waitFor(() => expect(old).toHaveValue(''));
     expect(next).toHaveValue('');
     expect(repeat).toHaveValue('');

@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../network/http_api';
 import { replaceSeam } from '../../platform/seam';
 import { createScriptedWeChat, weChat } from '../../platform/wechat';
-import { answer, freshDevice, main, ok, openScreen, pullDown, refreshHeader, signIn, STUDENT, useServices } from '../test_kit';
+import { ok, openScreen, pullDown, refreshHeader, reply, signIn, STUDENT, useScreens } from '../../test/screen_kit';
 import { parseTimestamp } from './effect';
 import { VipPackageModel } from './model/vip_package_model';
 
-const LIST = main(HttpAPI.selectVipPackageAll);
-const ORDER = main(HttpAPI.weiXinAppPayrequest);
+const LIST = HttpAPI.selectVipPackageAll;
+const ORDER = HttpAPI.weiXinAppPayrequest;
 
 const PACKAGES = [
   { id: 101, name: '学期套餐', effectiveTimeBegin: '2026-09-01T00:00:00', effectiveTimeEnd: '2027-01-31T23:59:59', price: 99.5, agreement: '<p>协议</p>' },
@@ -50,14 +50,12 @@ describe('package records', () => {
 });
 
 describe('the package screen', () => {
-  const services = useServices();
-  let device: ReturnType<typeof freshDevice>;
+  const screens = useScreens();
   let wechat: ReturnType<typeof createScriptedWeChat>;
 
   beforeEach(() => {
-    device = freshDevice();
-    services.handlers[LIST] = answer(200, ok(PACKAGES));
-    services.handlers[ORDER] = answer(200, ok(ORDER_ANSWER));
+    screens.main.answer(LIST, ok(PACKAGES));
+    screens.main.answer(ORDER, ok(ORDER_ANSWER));
     wechat = replaceSeam(weChat, createScriptedWeChat({ delayMs: 5 }));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -94,14 +92,14 @@ describe('the package screen', () => {
     await userEvent.click(cards(route)[1]);
     await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
     await expect(closed).resolves.toBeUndefined();
-    expect(JSON.parse(services.to(ORDER)[0].body)).toEqual({ total: '1', description: '学年套餐', userid: STUDENT.id, packageId: 102, client: 2 });
+    expect(JSON.parse(screens.main.requests(ORDER)[0].body)).toEqual({ total: '1', description: '学年套餐', userid: STUDENT.id, packageId: 102, client: 2 });
     expect(wechat.requests).toEqual([
       {
         kind: 'payment',
         request: { appId: 'wx0123456789abcdef', partnerId: '1600000001', prepayId: 'wx201', packageValue: 'Sign=WXPay', nonceStr: 'n0nce', timeStamp: 1797890219, sign: 'SIGN' },
       },
     ]);
-    expect(device.overlay.calls.at(-1)).toEqual({ kind: 'success', text: '开通成功!' });
+    expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'success', text: '开通成功!' });
     expect(app.navigator.routeNames()).toEqual(['indexPage']);
   });
 
@@ -115,16 +113,16 @@ describe('the package screen', () => {
     act(respond);
     await new Promise((r) => setTimeout(r, 20));
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'VipPackagePage']);
-    expect(device.overlay.calls.some((c) => c.kind === 'success')).toBe(false);
+    expect(screens.overlay.calls.some((c) => c.kind === 'success')).toBe(false);
   });
 
   it('does not start a payment for an order without a usable time stamp', async () => {
-    services.handlers[ORDER] = answer(200, ok({ ...ORDER_ANSWER, timestamp: 'soon' }));
+    screens.main.answer(ORDER, ok({ ...ORDER_ANSWER, timestamp: 'soon' }));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { route } = await openPackages();
     await waitFor(() => expect(cards(route)).toHaveLength(2));
     await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
-    await waitFor(() => expect(services.to(ORDER)).toHaveLength(1));
+    await waitFor(() => expect(screens.main.requests(ORDER)).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     expect(wechat.requests).toEqual([]);
   });
@@ -133,19 +131,19 @@ describe('the package screen', () => {
     const { route } = await openPackages();
     await waitFor(() => expect(cards(route)).toHaveLength(2));
     await userEvent.click(cards(route)[1]);
-    services.handlers[LIST] = answer(200, ok([PACKAGES[0]]));
+    screens.main.answer(LIST, ok([PACKAGES[0]]));
     pullDown(route);
     await waitFor(() => expect(cards(route)).toHaveLength(1));
     expect(cards(route)[0]).toHaveAttribute('aria-checked', 'false');
     await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
     await new Promise((r) => setTimeout(r, 30));
-    expect(services.to(ORDER)).toHaveLength(0);
+    expect(screens.main.requests(ORDER)).toHaveLength(0);
   });
 
   it('keeps the cards and says "刷新失败" when a pull fails', async () => {
     const { route } = await openPackages();
     await waitFor(() => expect(cards(route)).toHaveLength(2));
-    services.handlers[LIST] = answer(500, { error: { message: '服务器内部错误' } });
+    screens.main.answer(LIST, reply(500, { error: { message: '服务器内部错误' } }));
     pullDown(route);
     await waitFor(() => expect(refreshHeader(route)).toHaveTextContent('刷新失败'));
     expect(cards(route)).toHaveLength(2);
@@ -156,6 +154,6 @@ describe('the package screen', () => {
     await waitFor(() => expect(cards(route)).toHaveLength(2));
     act(() => app.navigator.handleBack());
     act(() => wechat.emit({ type: 'payment', errCode: 0 }));
-    expect(device.overlay.calls.some((c) => c.kind === 'success')).toBe(false);
+    expect(screens.overlay.calls.some((c) => c.kind === 'success')).toBe(false);
   });
 });
