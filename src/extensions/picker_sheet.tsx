@@ -4,6 +4,7 @@ import { DatePicker, Picker } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
 import { closeOnBack } from '../widget/dialogs/back_dismiss';
 import { dp } from '../res/size';
+import { dateTimeText } from './format';
 import type { DatePickerSelection, DateTimeOptions, ItemPickerSelection, PickerConfirm, PickerItem } from './picker_util';
 import './picker_sheet.css';
 
@@ -69,16 +70,6 @@ function sheetStyle(rowHeight: number): CSSProperties {
     '--item-font-size': ROW_TEXT.other,
     '--selected-font-size': ROW_TEXT.selected,
   } as CSSProperties;
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local date-time text, "2021-09-01 08:30:00.000". */
-export function dateTimeText(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
 }
 
 const FIRST = new Date(1900, 0, 1, 0, 0, 0, 0);
