@@ -1,59 +1,46 @@
-import { act, render, waitFor, within } from '@testing-library/react';
-import type { ServerResponse } from 'node:http';
+import { waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, type CreatedApp } from '../../app';
-import { UserUtil } from '../../extensions/user_util';
-import { definePage } from '../../framework';
-import { freshDevice, type Device } from '../../test/device';
-import { json, useServices, type SeenRequest } from '../../test/services';
+import type { CreatedApp } from '../../app';
+import { openScreen, reply, signIn, useScreens, type Reply } from '../../test/screen_kit';
 import { newsDate } from './view';
 
-let reply: (req: SeenRequest, res: ServerResponse) => void;
-const server = useServices({ '/main/client/News/GetNewsDetail': (req, res) => reply(req, res) });
-let overlay: Device['overlay'];
+const DETAIL = 'client/News/GetNewsDetail';
+const screens = useScreens();
+const answerWith = (answer: Reply | (() => Promise<Reply>)) => screens.main.answer(DETAIL, answer);
 
 beforeEach(() => {
-  ({ overlay } = freshDevice());
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  UserUtil.saveUserModelFromModel({ id: 'u1', phoneNumber: '1', token: 't' });
-  reply = (_, res) => json(res, 200, { result: { id: 'n1', title: '载入的标题', creationTime: '2021-09-01T08:30:15', content: '<p>载入的正文</p>' } });
+  signIn({ id: 'u1', phoneNumber: '1', token: 't' }, null);
+  answerWith(reply(200, { result: { id: 'n1', title: '载入的标题', creationTime: '2021-09-01T08:30:15', content: '<p>载入的正文</p>' } }));
 });
 
 async function openDetail(args: Record<string, unknown>): Promise<{ app: CreatedApp; page: () => HTMLElement }> {
-  const app = createApp({
-    transitionMs: 0,
-    routeTable: [
-      { name: 'indexPage', load: async () => definePage({ initState: () => ({}), view: () => <p>首页</p> }) },
-      { name: 'NewsDetailPage', load: () => import('./page').then((m) => m.NewsDetailPage) },
-    ],
-  });
-  render(app.element);
-  await act(async () => void app.navigator.pushNamed('NewsDetailPage', args));
+  const { app } = await openScreen('NewsDetailPage', args);
   const page = () => document.querySelector('[data-route="NewsDetailPage"]') as HTMLElement;
   await waitFor(() => expect(within(page()).getByTestId('app-bar')).toHaveTextContent('新闻资讯'));
   return { app, page };
 }
 
-const newsId = () => new URL(server.seen[0].url, 'http://x').searchParams.get('newsId');
+const newsId = () => screens.main.requests()[0].query.get('newsId');
 
 describe('news detail', () => {
   it('shows the item it was given at once, then the loaded record', async () => {
     let answer: () => void = () => undefined;
-    reply = (_, res) => {
-      answer = () => json(res, 200, { result: { id: 'n1', title: '载入的标题', creationTime: '2021-09-01T08:30:15', content: '<p>载入的正文</p>' } });
-    };
+    answerWith(
+      () => new Promise((resolve) => (answer = () => resolve(reply(200, { result: { id: 'n1', title: '载入的标题', creationTime: '2021-09-01T08:30:15', content: '<p>载入的正文</p>' } })))),
+    );
     const { page } = await openDetail({ itemDetail: { id: 'n1', title: '卡片上的标题', creationTime: '2021-08-31T23:59:59', thumbnailURLs: [] } });
     expect(within(page()).getByText('卡片上的标题')).toBeInTheDocument();
     expect(within(page()).getByText('Veloran教育集团')).toBeInTheDocument();
     expect(within(page()).getByTestId('news-date')).toHaveTextContent('2021-08-31');
-    await waitFor(() => expect(server.seen).toHaveLength(1));
-    expect(overlay.visible).toBe(true);
+    await waitFor(() => expect(screens.main.requests()).toHaveLength(1));
+    expect(screens.overlay.visible).toBe(true);
     answer();
     await waitFor(() => expect(within(page()).getByText('载入的标题')).toBeInTheDocument());
     expect(within(page()).getByText('载入的正文')).toBeInTheDocument();
     expect(within(page()).getByTestId('news-date')).toHaveTextContent('2021-09-01');
     expect(newsId()).toBe('n1');
-    expect(overlay.visible).toBe(false);
+    expect(screens.overlay.visible).toBe(false);
   });
 
   it.each([
@@ -62,26 +49,26 @@ describe('news detail', () => {
     ['empty without either', {}, ''],
   ])('asks for %s', async (_, args, expected) => {
     await openDetail(args);
-    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await waitFor(() => expect(screens.main.requests()).toHaveLength(1));
     expect(newsId()).toBe(expected);
   });
 
   it('shows nothing until a record came, when opened without an item', async () => {
-    reply = (_, res) => json(res, 404, { error: { message: '未找到新闻' } });
+    answerWith(reply(404, { error: { message: '未找到新闻' } }));
     const { page } = await openDetail({});
-    await waitFor(() => expect(overlay.calls.at(-1)?.kind).toBe('dismiss'));
+    await waitFor(() => expect(screens.overlay.calls.at(-1)?.kind).toBe('dismiss'));
     expect(page().querySelector('article')).toBeNull();
   });
 
   it('keeps the item it was given when the request fails', async () => {
-    reply = (_, res) => json(res, 500, { error: { message: '服务器内部错误' } });
+    answerWith(reply(500, { error: { message: '服务器内部错误' } }));
     const { page } = await openDetail({ itemDetail: { id: 'n1', title: '卡片上的标题', thumbnailURLs: [] } });
-    await waitFor(() => expect(overlay.calls.at(-1)?.kind).toBe('dismiss'));
+    await waitFor(() => expect(screens.overlay.calls.at(-1)?.kind).toBe('dismiss'));
     expect(within(page()).getByText('卡片上的标题')).toBeInTheDocument();
   });
 
   it('shows title, source and date without a body when the record has no content, and an empty title line without a title', async () => {
-    reply = (_, res) => json(res, 200, { result: { id: 'n1', title: null, content: null, creationTime: '2021-09-01T08:30:15' } });
+    answerWith(reply(200, { result: { id: 'n1', title: null, content: null, creationTime: '2021-09-01T08:30:15' } }));
     const { page } = await openDetail({ itemDetail: { id: 'n1', title: '卡片上的标题', content: '<p>卡片正文</p>', thumbnailURLs: [] } });
     await waitFor(() => expect(within(page()).queryByText('卡片上的标题')).toBeNull());
     expect(page().querySelector('h2')!.textContent).toBe('');
@@ -90,14 +77,15 @@ describe('news detail', () => {
   });
 
   it('renders the body without anything that runs script', async () => {
-    reply = (_, res) =>
-      json(res, 200, {
+    answerWith(
+      reply(200, {
         result: {
           id: 'n1',
           title: '安全教育',
           content: '<p>正文</p><script>window.__ran = 1</script><img src="x.png" onerror="window.__ran = 2"><a href="javascript:window.__ran = 3">手册</a>',
         },
-      });
+      }),
+    );
     const { page } = await openDetail({ itemDetail: { id: 'n1', thumbnailURLs: [] } });
     await waitFor(() => expect(within(page()).getByText('正文')).toBeInTheDocument());
     const article = page().querySelector('article')!;
