@@ -1,0 +1,71 @@
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { customField, declareRecord, field, type RecordOf } from './record';
+
+const Member = declareRecord({ name: field.text, age: field.int });
+const Sample = declareRecord({
+  id: field.text,
+  count: field.int,
+  price: field.real,
+  done: field.bool,
+  userId: field.idText,
+  tags: field.list(field.text).or(() => []),
+  members: field.list(Member.asField).omittedWhenAbsent(),
+  owner: Member.asField,
+  raw: field.any,
+  day: customField(
+    (v) => (typeof v === 'string' ? v.slice(0, 10) : undefined),
+    (d: string) => `${d}T00:00:00`,
+  ),
+});
+type Sample = RecordOf<typeof Sample>;
+
+describe('declared records', () => {
+  it('gives the record type: fields with a fallback are never absent', () => {
+    expectTypeOf<Sample['tags']>().toEqualTypeOf<string[]>();
+    expectTypeOf<Sample['id']>().toEqualTypeOf<string | undefined>();
+    expectTypeOf<Sample['members']>().toEqualTypeOf<{ name?: string; age?: number }[] | undefined>();
+  });
+
+  it('reads every field by its type', () => {
+    const record = Sample.fromJson({
+      id: 'a', count: 3, price: 1.5, done: true, userId: 12, tags: ['x', 4, 'y'],
+      members: [{ name: 'm', age: 'old' }, 'junk'], owner: { name: 'o' }, raw: { any: 1 }, day: '2026-01-02T10:00',
+    });
+    expect(record).toEqual({
+      id: 'a', count: 3, price: 1.5, done: true, userId: '12', tags: ['x', 'y'],
+      members: [{ name: 'm', age: undefined }], owner: { name: 'o', age: undefined }, raw: { any: 1 }, day: '2026-01-02',
+    });
+  });
+
+  it.each([
+    ['a text where a number belongs', { count: '3', price: '1.5' }],
+    ['a real where an integer belongs', { count: 1.5 }],
+    ['not a finite number', { price: Number.NaN }],
+    ['a list where a map belongs', { owner: [1] }],
+    ['a map where a list belongs', { tags: { a: 1 }, members: {} }],
+    ['null everywhere', { id: null, count: null, done: null, tags: null, owner: null }],
+  ])('reads %s as absent', (_, json) => {
+    const record = Sample.fromJson(json);
+    expect(record.count).toBeUndefined();
+    expect(record.price).toBeUndefined();
+    expect(record.owner).toBeUndefined();
+    expect(record.members).toBeUndefined();
+    expect(record.tags).toEqual([]);
+  });
+
+  it.each([null, undefined, 'text', 42, [1]])('reads %j as a record with nothing but fallbacks', (json) => {
+    expect(Sample.fromJson(json)).toEqual({ tags: [] });
+  });
+
+  it('writes every key in the declared order, absent as null, omitted keys left out', () => {
+    const json = Sample.toJson({ tags: ['t'], owner: { age: 3 }, day: '2026-01-02', id: 'a' });
+    expect(Object.keys(json)).toEqual(['id', 'count', 'price', 'done', 'userId', 'tags', 'owner', 'raw', 'day']);
+    expect(json).toMatchObject({ id: 'a', count: null, owner: { name: null, age: 3 }, day: '2026-01-02T00:00:00' });
+    expect(Sample.toJson({ members: [] }).members).toEqual([]);
+  });
+
+  it('reads back what it wrote', () => {
+    const record = Sample.fromJson({ id: 'a', userId: '7', tags: ['t'], members: [{ name: 'm' }], raw: [1], day: '2026-01-02' });
+    expect(Sample.fromJson(Sample.toJson(record))).toEqual(record);
+  });
+});

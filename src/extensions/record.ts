@@ -1,0 +1,150 @@
+/**
+ * A record declared once: its fields and their types give the TypeScript type, the tolerant
+ * reader (a missing or mistyped field reads as undefined) and the writer in the declared order.
+ *
+ * ```ts
+ * export const MessageModel = declareRecord({
+ *   schoolNoticeCount: field.int,
+ *   examNoticeCount: field.int,
+ * });
+ * export type MessageModel = RecordOf<typeof MessageModel>;
+ *
+ * MessageModel.fromJson({ schoolNoticeCount: 3, examNoticeCount: 'x' }); // { schoolNoticeCount: 3, examNoticeCount: undefined }
+ * MessageModel.toJson({ examNoticeCount: 1 });                           // { schoolNoticeCount: null, examNoticeCount: 1 }
+ * ```
+ *
+ * A field can carry a fallback (`field.list(field.text).or(() => [])`: never undefined after
+ * reading) or be left out of the JSON form while absent (`.omittedWhenAbsent()`). Fields kept in
+ * memory only belong to the caller: spread the read record into a type of its own.
+ */
+import { asMap, type JsonMap } from './json';
+
+export interface Field<T, Required extends boolean = false> {
+  readonly read: (value: unknown) => T | undefined;
+  readonly write: (value: T) => unknown;
+  readonly fallback?: () => T;
+  readonly omitWhenAbsent: boolean;
+  /** True when reading never gives undefined (a fallback is set). */
+  readonly required: Required;
+  /** Reads as `fallback()` instead of undefined. */
+  or(fallback: () => T): Field<T, true>;
+  /** The JSON form leaves the key out while the value is absent (instead of writing null). */
+  omittedWhenAbsent(): Field<T, Required>;
+}
+
+function makeField<T, R extends boolean = false>(
+  read: (value: unknown) => T | undefined,
+  write: (value: T) => unknown = (v) => v,
+  fallback?: () => T,
+  omitWhenAbsent = false,
+): Field<T, R> {
+  return {
+    read,
+    write,
+    fallback,
+    omitWhenAbsent,
+    required: (fallback !== undefined) as R,
+    or: (f) => makeField<T, true>(read, write, f, omitWhenAbsent),
+    omittedWhenAbsent: () => makeField<T, R>(read, write, fallback, true),
+  };
+}
+
+/** Builds a field from a reader of one value (and a writer, when the JSON form differs). */
+export function customField<T>(read: (value: unknown) => T | undefined, write?: (value: T) => unknown): Field<T> {
+  return makeField(read, write);
+}
+
+// Any field at all: a field's value type sits in both read and write, so only `any` covers them all.
+type AnyField = Field<any, boolean>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Fields = Record<string, AnyField>;
+type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
+type RequiredKeys<F extends Fields> = { [K in keyof F]: F[K]['required'] extends true ? K : never }[keyof F];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record type of a declaration (pass `typeof X`) or of its fields. */
+export type RecordOf<D> = D extends RecordDeclaration<infer F> ? FieldsRecord<F> : D extends Fields ? FieldsRecord<D> : never;
+type FieldsRecord<F extends Fields> = Simplify<
+  { [K in RequiredKeys<F>]: ValueOf<F[K]> } & { [K in Exclude<keyof F, RequiredKeys<F>>]?: ValueOf<F[K]> }
+>;
+
+export interface RecordDeclaration<F extends Fields> {
+  readonly fields: F;
+  /** The keys in their declared order, the order of the JSON form. */
+  readonly keys: readonly (keyof F & string)[];
+  /** Any value to a record; what is not a map reads as a record with every field absent. */
+  fromJson(json: unknown): FieldsRecord<F>;
+  /** The record's JSON form: every declared key in order, an absent value as null. */
+  toJson(record: Partial<FieldsRecord<F>>): JsonMap;
+  /** As a field of another record. */
+  readonly asField: Field<FieldsRecord<F>>;
+}
+
+export function declareRecord<F extends Fields>(fields: F): RecordDeclaration<F> {
+  const keys = Object.keys(fields) as (keyof F & string)[];
+  const fromJson = (json: unknown): FieldsRecord<F> => {
+    const m = asMap(json);
+    const out: Record<string, unknown> = {};
+    for (const k of keys) {
+      const f = fields[k];
+      const v = m ? f.read(m[k]) : undefined;
+      out[k] = v === undefined && f.fallback ? f.fallback() : v;
+    }
+    return out as FieldsRecord<F>;
+  };
+  const toJson = (record: Partial<FieldsRecord<F>>): JsonMap => {
+    const out: JsonMap = {};
+    const values = record as Record<string, unknown>;
+    for (const k of keys) {
+      const v = values[k];
+      if (v === undefined || v === null) {
+        if (!fields[k].omitWhenAbsent) out[k] = null;
+      } else {
+        out[k] = fields[k].write(v);
+      }
+    }
+    return out;
+  };
+  const asField = makeField<FieldsRecord<F>>(
+    (v) => (asMap(v) ? fromJson(v) : undefined),
+    (r) => toJson(r),
+  );
+  return { fields, keys, fromJson, toJson, asField };
+}
+
+/** One declaration's fields followed by another's (a later key keeps its first place). */
+export function withFields<A extends Fields, B extends Fields>(a: A, b: B): A & B {
+  return { ...a, ...b };
+}
+
+const text = makeField((v) => (typeof v === 'string' ? v : undefined));
+const int = makeField((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined));
+const real = makeField((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined));
+const bool = makeField((v) => (typeof v === 'boolean' ? v : undefined));
+const any = makeField<unknown>((v) => v);
+
+/** The field kinds of declared records. */
+export const field = {
+  text,
+  int,
+  real,
+  bool,
+  /** Any JSON value, unread. */
+  any,
+  /** An id the server sends as text or as a number; kept as text. */
+  idText: makeField((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)),
+  /** A list whose items are read one by one; items that don't read are left out. */
+  list<T>(item: Field<T, boolean>): Field<T[]> {
+    return makeField(
+      (v) => {
+        if (!Array.isArray(v)) return undefined;
+        const out: T[] = [];
+        for (const x of v) {
+          const read = item.read(x);
+          if (read !== undefined) out.push(read);
+        }
+        return out;
+      },
+      (list) => list.map((x) => item.write(x)),
+    );
+  },
+};
