@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCapacitorClipboard } from './clipboard';
 
 describe('the clipboard', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('writes the text through the plugin and leaves the fallback alone', async () => {
     const write = vi.fn(async () => undefined);
     const fallback = vi.fn(() => true);
