@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { UserModel } from '../src/login/model/user_model.ts';
+import { UserModel } from '../src/model/user_model.ts';
 
 /** What test builds expose on `window`. */
 interface PelloraHooks {

@@ -1,8 +1,8 @@
 import { keyValueStore } from '../platform/key_value_store';
 import { protectedStorage } from '../platform/secure_storage';
-import { UserModel } from '../login/model/user_model';
-import { StudentInfoModel } from '../my/model/student_info_model';
-import { StudentAccountModel } from '../my/model/student_account_model';
+import { UserModel } from '../model/user_model';
+import { StudentInfoModel } from '../model/student_info_model';
+import { StudentAccountModel } from '../model/student_account_model';
 import { asMap, decodeJson } from './json';
 
 const USER_KEY = 'userModel';

@@ -1,5 +1,5 @@
 import { action } from '../framework';
-import type { MessageModel } from '../message/message_list/model/message_model';
+import type { MessageModel } from '../model/message_model';
 import type { NewsItemState } from './news_item/state';
 
 export enum HomeAction {

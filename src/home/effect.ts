@@ -4,8 +4,8 @@ import { asMap, decodeJson, readInt, readMapList, readText } from '../extensions
 import { endSession, getAppNavigator, onSessionEnd } from '../extensions/session';
 import { UserUtil } from '../extensions/user_util';
 import { IndexActionCreator } from '../index/action';
-import { MessageModel } from '../message/message_list/model/message_model';
-import { StudentInfoModel } from '../my/model/student_info_model';
+import { MessageModel } from '../model/message_model';
+import { StudentInfoModel } from '../model/student_info_model';
 import { HttpAPI } from '../network/http_api';
 import { withQuery } from '../network/query';
 import type { ResultData } from '../network/result_data';
@@ -18,8 +18,8 @@ import { push, PUSH_EXTRA_KEY, type PushMessage, type PushService } from '../pla
 import { urlLauncher } from '../platform/url_launcher';
 import { HomeAction, HomeActionCreator, type UpVoteRequest } from './action';
 import { chooseStoreLink } from './app_store_links';
-import { NewsModel } from './model/news_model';
-import { NoticeModel } from './model/notice_model';
+import { NewsModel } from '../model/news_model';
+import { NoticeModel } from '../model/school_notice_model';
 import { UpdateAppModel } from './model/update_app_model';
 import { newsItemState } from './news_item/state';
 import type { HomeState } from './state';

@@ -1,5 +1,5 @@
 import { buildReducer, clone } from '../framework';
-import type { MessageModel } from '../message/message_list/model/message_model';
+import type { MessageModel } from '../model/message_model';
 import { HomeAction } from './action';
 import type { NewsItemState } from './news_item/state';
 import type { HomeState } from './state';

@@ -1,9 +1,9 @@
 import type { GlobalBaseState } from '../store/global_state';
 import type { Color } from '../res/colors';
-import type { NewsModel } from './model/news_model';
-import type { NoticeModel } from './model/notice_model';
+import type { NewsModel } from '../model/news_model';
+import type { NoticeModel } from '../model/school_notice_model';
 import type { NewsItemState } from './news_item/state';
-import type { MessageModel } from '../message/message_list/model/message_model';
+import type { MessageModel } from '../model/message_model';
 import type { RefreshController } from '../widget/refresh_list/refresh_controller';
 
 /** The home tab's state: a view of the shell's state, written back through `HomeConnector`. */

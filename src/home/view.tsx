@@ -8,7 +8,7 @@ import { dp } from '../res/size';
 import { RefreshList } from '../widget/refresh_list/refresh_list';
 import { ShareSheet, type ShareInfo } from '../widget/share_widget';
 import { HomeActionCreator } from './action';
-import type { NewsModel } from './model/news_model';
+import type { NewsModel } from '../model/news_model';
 import { shareUrl } from './news_item/links';
 import { NewsShareContext, type NewsShareTracker } from './news_item/share_context';
 import type { HomeState } from './state';

@@ -1,9 +1,9 @@
 import { action } from '../framework';
-import type { StudentInfoModel } from '../my/model/student_info_model';
-import type { StudentAccountModel } from '../my/model/student_account_model';
-import type { NewsModel } from '../home/model/news_model';
-import type { NoticeModel } from '../home/model/notice_model';
-import type { MessageModel } from '../message/message_list/model/message_model';
+import type { StudentInfoModel } from '../model/student_info_model';
+import type { StudentAccountModel } from '../model/student_account_model';
+import type { NewsModel } from '../model/news_model';
+import type { NoticeModel } from '../model/school_notice_model';
+import type { MessageModel } from '../model/message_model';
 
 export enum IndexAction {
   jump = 'IndexAction.jump',

@@ -1,6 +1,6 @@
 import { buildEffect } from '../framework';
 import { UserUtil } from '../extensions/user_util';
-import type { StudentInfoModel } from '../my/model/student_info_model';
+import type { StudentInfoModel } from '../model/student_info_model';
 import { IndexAction, IndexActionCreator } from './action';
 import type { IndexState } from './state';
 

@@ -12,7 +12,7 @@ import {
   type Dependent,
 } from '../framework';
 import { UserUtil } from '../extensions/user_util';
-import type { StudentInfoModel } from '../my/model/student_info_model';
+import type { StudentInfoModel } from '../model/student_info_model';
 import { replaceSeam } from '../platform/seam';
 import { freshDevice } from '../test/device';
 import { IndexActionCreator } from './action';

@@ -1,13 +1,13 @@
 import type { RouteArgs } from '../framework';
 import type { GlobalBaseState } from '../store/global_state';
 import { defaultThemeColor } from '../res/colors';
-import type { StudentInfoModel } from '../my/model/student_info_model';
-import type { StudentAccountModel } from '../my/model/student_account_model';
-import type { NewsModel } from '../home/model/news_model';
-import type { NoticeModel } from '../home/model/notice_model';
+import type { StudentInfoModel } from '../model/student_info_model';
+import type { StudentAccountModel } from '../model/student_account_model';
+import type { NewsModel } from '../model/news_model';
+import type { NoticeModel } from '../model/school_notice_model';
 import type { NewsItemState } from '../home/news_item/state';
-import type { MessageModel } from '../message/message_list/model/message_model';
-import type { ValueBaseModel } from '../teaching/model/value_base_model';
+import type { MessageModel } from '../model/message_model';
+import type { ValueBaseModel } from '../model/value_base_model';
 import { RefreshController } from '../widget/refresh_list/refresh_controller';
 
 /** What the four tabs share; each tab reads and writes its part through its connector. */

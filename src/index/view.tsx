@@ -5,7 +5,7 @@ import { cssColor } from '../res/colors';
 import { dp } from '../res/size';
 import { IndexActionCreator } from './action';
 import type { IndexState } from './state';
-import type { MessageModel } from '../message/message_list/model/message_model';
+import type { MessageModel } from '../model/message_model';
 import { TabIcon } from './tab_icon';
 import { DoubleTapBackExitApp } from '../extensions/double_tap_back_exit_app';
 

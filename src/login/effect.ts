@@ -4,7 +4,7 @@ import { UserUtil } from '../extensions/user_util';
 import { HttpAPI } from '../network';
 import { keyValueStore } from '../platform/key_value_store';
 import { loadingOverlay } from '../platform/loading_overlay';
-import type { UserModel } from './model/user_model';
+import type { UserModel } from '../model/user_model';
 import { LoginAction, LoginActionCreator } from './action';
 import { IDLE_TIME_COUNT, LoginStatus, type LoginState } from './state';
 

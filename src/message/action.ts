@@ -1,5 +1,5 @@
 import { action } from '../framework';
-import type { MessageModel } from './message_list/model/message_model';
+import type { MessageModel } from '../model/message_model';
 
 export enum MessageAction {
   onRefresh = 'MessageAction.onRefresh',

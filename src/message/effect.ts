@@ -3,7 +3,7 @@ import { asMap } from '../extensions/json';
 import { UserUtil } from '../extensions/user_util';
 import { HttpAPI } from '../network/http_api';
 import { MessageAction, MessageActionCreator } from './action';
-import { MessageModel } from './message_list/model/message_model';
+import { MessageModel } from '../model/message_model';
 import type { MessageState } from './state';
 
 async function loadStatistics(ctx: EffectContext<MessageState>): Promise<void> {

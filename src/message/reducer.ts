@@ -1,6 +1,6 @@
 import { buildReducer, clone } from '../framework';
 import { MessageAction } from './action';
-import type { MessageModel } from './message_list/model/message_model';
+import type { MessageModel } from '../model/message_model';
 import type { MessageState } from './state';
 
 export const reducer = buildReducer<MessageState>({

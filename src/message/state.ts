@@ -1,5 +1,5 @@
 import type { GlobalBaseState } from '../store/global_state';
-import type { MessageModel } from './message_list/model/message_model';
+import type { MessageModel } from '../model/message_model';
 
 /** The messages tab's state: built from the shell's by `PrefectureConnector`. */
 export interface MessageState extends GlobalBaseState {

@@ -1,6 +1,6 @@
 import { action } from '../framework';
-import type { StudentInfoModel } from './model/student_info_model';
-import type { StudentAccountModel } from './model/student_account_model';
+import type { StudentInfoModel } from '../model/student_info_model';
+import type { StudentAccountModel } from '../model/student_account_model';
 
 export enum MyAction {
   action = 'MyAction.action',

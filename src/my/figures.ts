@@ -1,6 +1,6 @@
 import { shortestDecimal, twoDecimals } from '../extensions/format';
-import type { StudentAccountModel } from './model/student_account_model';
-import type { StudentInfoModel } from './model/student_info_model';
+import type { StudentAccountModel } from '../model/student_account_model';
+import type { StudentInfoModel } from '../model/student_info_model';
 
 /** What the personal-centre card derives from the tab's state and the stored selected student. */
 

@@ -9,7 +9,7 @@ import { showConfirmDialog } from '../widget/dialogs';
 import { WebViewPage } from '../widget/web_view_page';
 import { DialogUtil } from '../extensions/dialog_util';
 import { HttpUtil } from '../extensions/http_util';
-import type { StudentInfoModel } from './model/student_info_model';
+import type { StudentInfoModel } from '../model/student_info_model';
 import { MyActionCreator } from './action';
 
 /** The reload's spinner would hide the text a closing screen just showed ("认证成功", "开通成功!"). */

@@ -1,7 +1,7 @@
 import { buildReducer, clone } from '../framework';
 import { MyAction } from './action';
 import type { MyState } from './state';
-import type { StudentInfoModel } from './model/student_info_model';
+import type { StudentInfoModel } from '../model/student_info_model';
 
 // The tab shows what the shell hands it; these mirror the shell's own reducers for the same data.
 export const reducer = buildReducer<MyState>({

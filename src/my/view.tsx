@@ -25,7 +25,7 @@ import { MyMenu } from './menu';
 import { ImageUtils } from '../extensions/image_utils';
 import { LoadAssetImage, LoadImage } from '../extensions/load_image';
 import type { MyState } from './state';
-import type { StudentInfoModel } from './model/student_info_model';
+import type { StudentInfoModel } from '../model/student_info_model';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
 const plain: CSSProperties = { border: 0, background: 'none', padding: 0, color: 'inherit', font: 'inherit', cursor: 'pointer' };

@@ -1,5 +1,5 @@
 import { action } from '../../framework';
-import type { NewsModel } from '../model/news_model';
+import type { NewsModel } from '../../model/news_model';
 
 export enum NewsDetailAction {
   action = 'NewsDetailAction.action',

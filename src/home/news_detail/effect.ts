@@ -2,7 +2,7 @@ import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { asMap } from '../../extensions/json';
 import { HttpAPI } from '../../network/http_api';
 import { loadingOverlay } from '../../platform/loading_overlay';
-import { NewsModel } from '../model/news_model';
+import { NewsModel } from '../../model/news_model';
 import { NewsDetailAction, NewsDetailActionCreator } from './action';
 import type { NewsDetailState } from './state';
 

@@ -1,5 +1,5 @@
 import { buildReducer, clone } from '../../framework';
-import type { NewsModel } from '../model/news_model';
+import type { NewsModel } from '../../model/news_model';
 import { NewsDetailAction } from './action';
 import type { NewsDetailState } from './state';
 

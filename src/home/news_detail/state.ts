@@ -1,7 +1,7 @@
 import type { RouteArgs } from '../../framework';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
-import type { NewsModel } from '../model/news_model';
+import type { NewsModel } from '../../model/news_model';
 
 export interface NewsDetailState extends GlobalBaseState {
   /** The item shown: the one the card handed over, then the loaded record. */

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import type { NewsModel } from '../model/news_model';
+import type { NewsModel } from '../../model/news_model';
 
 /** The item's own page, when it has one the app may open (web addresses only). */
 export function ownLink(model: NewsModel): string | undefined {

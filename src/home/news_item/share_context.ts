@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { NewsModel } from '../model/news_model';
+import type { NewsModel } from '../../model/news_model';
 
 /**
  * The home page holds the one share sheet and remembers the item it was opened for: a

@@ -1,6 +1,6 @@
 import type { Color } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
-import type { NewsModel } from '../model/news_model';
+import type { NewsModel } from '../../model/news_model';
 
 /** One row of the home news list. */
 export interface NewsItemState extends GlobalBaseState {

@@ -3,7 +3,7 @@ import { action, type Dispatch, type RouteNavigator, type ViewContext } from '..
 import { LoadAssetImage, LoadImage } from '../../extensions/load_image';
 import { dp } from '../../res/size';
 import { HomeAction, HomeActionCreator } from '../action';
-import type { NewsModel } from '../model/news_model';
+import type { NewsModel } from '../../model/news_model';
 import { ownLink } from './links';
 import { NewsShareContext } from './share_context';
 import type { NewsItemState } from './state';

@@ -1,6 +1,6 @@
 import { action } from '../../framework';
 import type { ItemState } from './item/state';
-import type { NoticeModel } from './model/notice_model';
+import type { NoticeModel } from './model/personal_notice_model';
 
 export enum NoticeListAction {
   onRefresh = 'NoticeListAction.onRefresh',

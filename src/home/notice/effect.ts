@@ -6,7 +6,7 @@ import { HttpAPI } from '../../network/http_api';
 import { nativeToast } from '../../platform/native_toast';
 import { NoticeListAction, NoticeListActionCreator } from './action';
 import type { ItemState } from './item/state';
-import { NoticeModel } from './model/notice_model';
+import { NoticeModel } from './model/personal_notice_model';
 import type { NoticeListState } from './state';
 
 type Ctx = EffectContext<NoticeListState>;

@@ -2,7 +2,7 @@ import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { asMap } from '../../extensions/json';
 import { loadFirstPage, loadNextPage, type PagedListSource } from '../../extensions/paged_list';
 import { UserUtil } from '../../extensions/user_util';
-import { NoticeModel } from '../../home/model/notice_model';
+import { NoticeModel } from '../../model/school_notice_model';
 import { HttpAPI } from '../../network/http_api';
 import { MessageListAction, MessageListActionCreator } from './action';
 import { cloneItem, type ItemState } from './item/state';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeQrCode, qrCode } from '../../platform/qr_code';
 import { replaceSeam } from '../../platform/seam';
 import { openScreen, signIn, STUDENT, useScreens } from '../../test/screen_kit';
-import type { StudentInfoModel } from '../model/student_info_model';
+import type { StudentInfoModel } from '../../model/student_info_model';
 import { InfoQrcodeModel } from './model/info_qrcode_model';
 
 describe('the QR text', () => {

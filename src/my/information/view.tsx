@@ -6,7 +6,7 @@ import { QrCode } from '../../platform/qr_code';
 import { dp } from '../../res/size';
 import { AppBar } from '../../widget/material_app_bar';
 import { LoadAssetImage } from '../../extensions/load_image';
-import type { StudentInfoModel } from '../model/student_info_model';
+import type { StudentInfoModel } from '../../model/student_info_model';
 import { InfoQrcodeModel } from './model/info_qrcode_model';
 import type { InformationState } from './state';
 

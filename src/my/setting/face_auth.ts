@@ -6,7 +6,7 @@ import { UserUtil } from '../../extensions/user_util';
 import { camera } from '../../platform/camera';
 import { imageCompress, UPLOAD_JPEG, type CompressedImage } from '../../platform/image_compress';
 import { loadingOverlay } from '../../platform/loading_overlay';
-import type { StudentInfoModel } from '../model/student_info_model';
+import type { StudentInfoModel } from '../../model/student_info_model';
 import type { SettingState } from './state';
 
 /** The poll: a query at once and then every 3 s; the 20th run gives up. */

@@ -1,6 +1,6 @@
 import type { Color } from '../../../res/colors';
 import type { GlobalBaseState } from '../../../store/global_state';
-import type { NoticeItem } from '../../../home/model/notice_model';
+import type { NoticeItem } from '../../../model/school_notice_model';
 
 /** One row of the school or exam notice list. */
 export interface ItemState extends GlobalBaseState {

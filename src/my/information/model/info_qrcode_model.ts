@@ -1,4 +1,4 @@
-import type { StudentInfoModel } from '../../model/student_info_model';
+import type { StudentInfoModel } from '../../../model/student_info_model';
 
 /** What the identity QR code carries. */
 export interface InfoQrcodeModel {

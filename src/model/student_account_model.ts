@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readReal, readText, toJsonMap, type JsonMap } from '../../extensions/json';
+import { asMap, readBool, readInt, readReal, readText, toJsonMap, type JsonMap } from '../extensions/json';
 
 /** The student's campus-card account as the card system keeps it. */
 export interface StudentAccountModel {

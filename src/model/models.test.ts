@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '../../login/model/user_model';
+import { UserModel } from './user_model';
 import { StudentAccountModel } from './student_account_model';
 import { StudentInfoModel } from './student_info_model';
 

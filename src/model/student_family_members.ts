@@ -1,5 +1,5 @@
-import { AUDIT_KEYS, readAuditFields, type AuditFields } from '../../extensions/audit_fields';
-import { asMap, readText, toJsonMap, type JsonMap } from '../../extensions/json';
+import { AUDIT_KEYS, readAuditFields, type AuditFields } from '../extensions/audit_fields';
+import { asMap, readText, toJsonMap, type JsonMap } from '../extensions/json';
 
 /** One family member of a student. */
 export interface StudentFamilyMembers extends AuditFields {

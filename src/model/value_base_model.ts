@@ -1,4 +1,4 @@
-import { asMap, readText, type JsonMap } from '../../extensions/json';
+import { asMap, readText, type JsonMap } from '../extensions/json';
 
 /** A generic option: what a picker shows and the value it stands for. */
 export interface ValueBaseModel {

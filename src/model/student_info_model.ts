@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readReal, readText, readMapList, toJsonMap, type JsonMap } from '../../extensions/json';
+import { asMap, readBool, readInt, readReal, readText, readMapList, toJsonMap, type JsonMap } from '../extensions/json';
 import { StudentFamilyMembers } from './student_family_members';
 
 /** The student the app acts for (the selected student), with the card figures copied from the card account. */

@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readMapList, readText, toJsonMap, type JsonMap } from '../../extensions/json';
+import { asMap, readBool, readInt, readMapList, readText, toJsonMap, type JsonMap } from '../extensions/json';
 
 /** One school or exam notice. */
 export interface NoticeItem {

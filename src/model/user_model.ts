@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readList, readReal, readText, toJsonMap, type JsonMap } from '../../extensions/json';
+import { asMap, readBool, readInt, readList, readReal, readText, toJsonMap, type JsonMap } from '../extensions/json';
 
 /** The logged-in user. */
 export interface UserModel {

@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readList, readText, toJsonMap, type JsonMap } from '../../extensions/json';
+import { asMap, readBool, readInt, readList, readText, toJsonMap, type JsonMap } from '../extensions/json';
 
 /** One news item of the home tab. */
 export interface NewsModel {

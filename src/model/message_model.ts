@@ -1,4 +1,4 @@
-import { asMap, readInt, toJsonMap, type JsonMap } from '../../../extensions/json';
+import { asMap, readInt, toJsonMap, type JsonMap } from '../extensions/json';
 
 /** The user's notice statistics: the figures behind the "消息" badge. */
 export interface MessageModel {
