@@ -31,13 +31,13 @@ import type { ServerResponse } from 'node:http';
 import { beforeEach, expect, vi } from 'vitest';
 import { createApp, type CreatedApp } from '../app';
 import { UserUtil } from '../extensions/user_util';
-import { connect, defineComponent, definePage, type Dependent, type Page } from '../framework';
+import { connect, defineComponent, definePage, type Dependent, type Page, type RouteName } from '../framework';
 import { effect as indexEffect } from '../index/effect';
 import { reducer as indexReducer } from '../index/reducer';
 import { initState as indexInitState, type IndexState } from '../index/state';
 import { buildView as indexView } from '../index/view';
 import { defaultThemeColor } from '../res/colors';
-import { routeTable } from '../route_table';
+import { routeTable, type RouteDef } from '../route_table';
 import type { GlobalBaseState } from '../store/global_state';
 import { freshDevice, type Device, type FreshDeviceOptions } from './device';
 import { ACCOUNT, STUDENT, STUDENT_ID, USER } from './fixtures';
@@ -210,14 +210,15 @@ export function shellWith(tabs: Partial<Tabs>): Page {
 }
 
 /**
- * Starts the app on the real route table; "indexPage" is `root` (an empty page unless given) and
- * "login_page" a stand-in. A stored user makes "indexPage" the first screen.
+ * Starts the app on the real route table; "indexPage" is `root` (an empty page unless given),
+ * "login_page" a stand-in, and so is each route of `standIns` (for a test that stops at the
+ * door of the next screen). A stored user makes "indexPage" the first screen.
  */
-export function startApp(root: Page = blankRoot): CreatedApp {
-  const table = [
-    ...routeTable.filter((r) => r.name !== 'indexPage' && r.name !== 'login_page'),
-    { name: 'indexPage', load: async () => root },
-    { name: 'login_page', load: async () => loginStub },
+export function startApp(root: Page = blankRoot, standIns: Record<string, Page> = {}): CreatedApp {
+  const pages: Record<string, Page> = { login_page: loginStub, ...standIns, indexPage: root };
+  const table: RouteDef[] = [
+    ...routeTable.filter((r: RouteDef) => !(r.name in pages)),
+    ...Object.entries(pages).map(([name, page]) => ({ name, load: async () => page })),
   ];
   const app = createApp({ transitionMs: 0, routeTable: table });
   render(app.element);
@@ -228,7 +229,7 @@ export function startApp(root: Page = blankRoot): CreatedApp {
  * Starts the app and opens `name` over its first screen, once drawn: the route element, and
  * what the screen pops with.
  */
-export async function openScreen(name: string, args: Record<string, unknown> = {}) {
+export async function openScreen(name: RouteName, args: Record<string, unknown> = {}) {
   const app = startApp();
   const { route, closed } = await pushScreen(app.navigator, name, args);
   await waitForDrawn(route);
