@@ -24,6 +24,9 @@ function address(name: string, fallback: string): string {
   return new URL(v, base).toString();
 }
 
+/** The dev server and the browser-test build ("e2e" mode); every other build is a release. */
+const demoByDefault = Boolean(import.meta.env.DEV) || import.meta.env.MODE === 'e2e';
+
 const mainBaseUrl = address('VITE_MAIN_BASE_URL', '/api/services/');
 const h5BaseUrl = address('VITE_H5_BASE_URL', '/h5/');
 
@@ -52,12 +55,17 @@ export const config = {
   androidWebStoreHost: text('VITE_ANDROID_WEB_STORE_HOST', 'https://store.pellora.example'),
   iosStoreLink: text('VITE_IOS_STORE_LINK', 'itms-apps://itunes.apple.com/app/id0000000000'),
   iosWebPage: text('VITE_IOS_STORE_PAGE', 'https://apps.apple.com/app/id0000000000'),
-  /** Demo build: platform stand-ins play back scripted answers (WeChat, push). */
-  demo: flag('VITE_DEMO', true),
+  /**
+   * Scripted WeChat answers (a share or a purchase "succeeds" with nothing sent). On by default
+   * only in the dev server and the browser-test build; a release needs VITE_DEMO=true and the
+   * build warns about it.
+   */
+  demo: flag('VITE_DEMO', demoByDefault),
   /** Browser-test build: exposes window.__pellora for the tests. */
   testHooks: flag('VITE_TEST_HOOKS', false),
-  /** Request/answer logging (development builds only). */
-  httpLog: flag('VITE_HTTP_LOG', Boolean(import.meta.env.DEV) && import.meta.env.MODE !== 'test'),
+  /** Push set-up: a release talks to the production push service without debug output. */
+  pushProduction: flag('VITE_PUSH_PRODUCTION', !import.meta.env.DEV),
+  pushDebug: Boolean(import.meta.env.DEV),
   /** Receive time-out of every request, ms. */
   requestTimeoutMs: Number(text('VITE_REQUEST_TIMEOUT_MS', '30000')) || 30000,
 };

@@ -4,7 +4,7 @@ import { UserUtil } from '../extensions/user_util';
 import { freshDevice } from '../test/device';
 import { json, useServices } from '../test/services';
 import { HttpAPI } from './http_api';
-import { HttpLogInterceptor, maskSecrets } from './http_log_interceptor';
+import { HttpLogInterceptor, isSecretKey, maskSecrets, maskUrl } from './http_log_interceptor';
 import { List2StringEx, Map2StringEx } from './structure_string';
 
 describe('structure strings', () => {
@@ -42,6 +42,36 @@ describe('maskSecrets', () => {
     expect(JSON.stringify(masked)).not.toMatch(/p1|p2|p3|"t"/);
     expect(masked.account).toBe('stu');
     expect(body.Password).toBe('p1');
+  });
+
+  it.each([
+    ['refresh_token', true, true],
+    ['X-Secret-Key', true, true],
+    ['clientSECRET', true, true],
+    ['userPasswordHash', true, true],
+    ['idCard', true, true],
+    ['IdCare', true, true],
+    ['IDCARD', true, true],
+    ['code', false, true],
+    ['registerCode', false, true],
+    ['account', false, false],
+    ['id', false, false],
+    ['idCardType', false, false],
+  ])('key %s: masked in answers %s, in requests %s', (key, inAnswer, inRequest) => {
+    expect(isSecretKey(key)).toBe(inAnswer);
+    expect(isSecretKey(key, true)).toBe(inRequest);
+  });
+});
+
+describe('maskUrl', () => {
+  it.each([
+    ['a/b?idCard=110101&name=li', 'a/b?idCard=******&name=li'],
+    ['a/b?studentId=7&accessToken=t#/x', 'a/b?studentId=7&accessToken=******#/x'],
+    ['a/b?id%43ard=110101', 'a/b?id%43ard=******'],
+    ['a/b?code=1234&flag', 'a/b?code=******&flag'],
+    ['a/b/idCard/110101', 'a/b/idCard/110101'],
+  ])('%s', (url, expected) => {
+    expect(maskUrl(url)).toBe(expected);
   });
 });
 
@@ -82,6 +112,14 @@ describe('the request log', () => {
     await HttpAPI.post('login', { account: '138', code: '2468', registerCode: 'JSJ2401' });
     const all = lines.join('\n');
     expect(all).not.toMatch(/2468|JSJ2401/);
+  });
+
+  it('keeps identity numbers out of bodies and query parameters alike', async () => {
+    await HttpAPI.post('list?idCard=110101199001011234', { idCard: '110101199001011235', clientSecret: 's3' });
+    await HttpAPI.get('list', { IdCare: '110101199001011236', id: 'stu-1' });
+    const all = lines.join('\n');
+    expect(all).not.toMatch(/11010119900101123|s3/);
+    expect(all).toContain('id=stu-1');
   });
 
   it('shows the query only in the answer\'s URL', async () => {

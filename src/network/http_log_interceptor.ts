@@ -1,23 +1,54 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { DEV_LOG } from '../platform/dev_log';
 import { List2StringEx, Map2StringEx, plainText } from './structure_string';
 
 const HIDDEN_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
-const SECRET_KEYS = new Set(['password', 'oldpassword', 'newpassword', 'accesstoken']);
-/** Request bodies also carry one-time codes (SMS, registration); answers use "code" for status. */
-const REQUEST_SECRET_KEYS = new Set([...SECRET_KEYS, 'code', 'registercode']);
+/** Identity-card numbers, under both spellings the services use. */
+const IDENTITY_KEYS = new Set(['idcard', 'idcare']);
+/** Requests also carry one-time codes (SMS, registration); answers use "code" for their status. */
+const ONE_TIME_CODE_KEYS = new Set(['code', 'registercode']);
 export const SECRET_MASK = '******';
 const CHUNK = 800;
 
 type AnyMap = Record<string, unknown>;
 const isMap = (v: unknown): v is AnyMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
+/** Whether the value under `key` stays out of the log: any token, password or secret, any case. */
+export function isSecretKey(key: string, inRequest = false): boolean {
+  const k = key.toLowerCase();
+  return /token|password|secret/.test(k) || IDENTITY_KEYS.has(k) || (inRequest && ONE_TIME_CODE_KEYS.has(k));
+}
+
 /** A copy with secret values masked at any depth; the original goes to the server unchanged. */
-export function maskSecrets(value: unknown, keys: ReadonlySet<string> = SECRET_KEYS): unknown {
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, keys));
+export function maskSecrets(value: unknown, inRequest = false): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, inRequest));
   if (!isMap(value)) return value;
   const out: AnyMap = {};
-  for (const [k, v] of Object.entries(value)) out[k] = keys.has(k.toLowerCase()) ? SECRET_MASK : maskSecrets(v, keys);
+  for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k, inRequest) ? SECRET_MASK : maskSecrets(v, inRequest);
   return out;
+}
+
+/** An address with the values of secret query parameters masked (ids in a path stay). */
+export function maskUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const hashAt = url.indexOf('#', at);
+  const query = url.slice(at + 1, hashAt < 0 ? undefined : hashAt);
+  const masked = query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        // an undecodable key is judged as written
+      }
+      return isSecretKey(key, true) ? `${pair.slice(0, eq)}=${SECRET_MASK}` : pair;
+    })
+    .join('&');
+  return url.slice(0, at + 1) + masked + (hashAt < 0 ? '' : url.slice(hashAt));
 }
 
 function visibleHeaders(headers: unknown): AnyMap {
@@ -40,16 +71,16 @@ function bodyText(data: unknown): string {
       if (typeof value === 'string') fields[name] = value;
       else files[name] = `File(${(value as File).name ?? 'blob'}, ${value.size} bytes)`;
     });
-    return Map2StringEx.mapToStructureString(maskSecrets({ ...fields, ...files }, REQUEST_SECRET_KEYS) as AnyMap);
+    return Map2StringEx.mapToStructureString(maskSecrets({ ...fields, ...files }, true) as AnyMap);
   }
   if (typeof data === 'string') {
     try {
-      return parseBody(maskSecrets(JSON.parse(data), REQUEST_SECRET_KEYS));
+      return parseBody(maskSecrets(JSON.parse(data), true));
     } catch {
       return data;
     }
   }
-  return parseBody(maskSecrets(data, REQUEST_SECRET_KEYS));
+  return parseBody(maskSecrets(data, true));
 }
 
 function parseBody(data: unknown): string {
@@ -64,17 +95,17 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   const url = join(config.baseURL, config.url);
   const params = config.params as AnyMap | undefined;
-  if (!params || Object.keys(params).length === 0) return url;
+  if (!params || Object.keys(params).length === 0) return maskUrl(url);
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) q.append(k, String(v));
   const text = q.toString();
-  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url;
+  return maskUrl(text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url);
 }
 
 /** Prints every request, answer and error between banner lines; secrets never reach the console. */
 export const HttpLogInterceptor = {
-  /** Off outside development builds. */
-  enabled: false,
+  /** Only development builds log; release bundles drop the printing. */
+  enabled: DEV_LOG,
   /** Where the lines go (tests collect them). */
   sink: (line: string) => console.log(line),
 
@@ -85,10 +116,10 @@ export const HttpLogInterceptor = {
   },
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!HttpLogInterceptor.enabled) return config;
+    if (!import.meta.env.DEV || !HttpLogInterceptor.enabled) return config;
     try {
       let text = '\n==================== REQUEST ====================\n- URL:\n';
-      text += join(config.baseURL, config.url) + '\n- METHOD: ' + (config.method ?? 'get').toUpperCase() + '\n';
+      text += maskUrl(join(config.baseURL, config.url)) + '\n- METHOD: ' + (config.method ?? 'get').toUpperCase() + '\n';
       text += '- HEADER:\n' + Map2StringEx.mapToStructureString(visibleHeaders(config.headers)) + '\n';
       if (config.data !== undefined && config.data !== null) text += '- BODY:\n' + bodyText(config.data) + '\n';
       HttpLogInterceptor.printWrapped(text);
@@ -99,7 +130,7 @@ export const HttpLogInterceptor = {
   },
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (!HttpLogInterceptor.enabled) return response;
+    if (!import.meta.env.DEV || !HttpLogInterceptor.enabled) return response;
     try {
       let text = '\n==================== RESPONSE ====================\n- URL:\n' + fullUrl(response.config) + '\n';
       text += '- HEADER:\n{';
@@ -116,11 +147,11 @@ export const HttpLogInterceptor = {
   },
 
   onError(error: AxiosError): Promise<never> {
-    if (HttpLogInterceptor.enabled) {
+    if (import.meta.env.DEV && HttpLogInterceptor.enabled) {
       try {
         const config = error.config;
         let text = '\n==================== RESPONSE ====================\n- URL:\n';
-        text += join(config?.baseURL, config?.url) + '\n- METHOD: ' + (config?.method ?? 'get').toUpperCase() + '\n';
+        text += maskUrl(join(config?.baseURL, config?.url)) + '\n- METHOD: ' + (config?.method ?? 'get').toUpperCase() + '\n';
         const response = error.response;
         if (response) text += '- HEADER:\n' + Map2StringEx.mapToStructureString(visibleHeaders(response.headers)) + '\n';
         if (!response || response.data === undefined || response.data === null || response.data === '') {

@@ -5,6 +5,7 @@ import { asMap } from '../extensions/json';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { nativeToast } from '../platform/native_toast';
 import { packageInfo } from '../platform/package_info';
+import { devLog } from '../platform/dev_log';
 import { HttpLogInterceptor } from './http_log_interceptor';
 import { ResponseInterceptors } from './response_interceptors';
 import { NO_ANSWER_CODE, ResultData, TIMEOUT_CODE } from './result_data';
@@ -43,12 +44,16 @@ export function errorText(body: unknown): string | undefined {
 
 // The spinner is shared by every request that asked for it: it goes when the last of them ends.
 let loadingCount = 0;
+let releaseSpinner: (() => void) | undefined;
 function beginLoading() {
-  if (loadingCount++ === 0) loadingOverlay.show();
+  if (loadingCount++ === 0) releaseSpinner = loadingOverlay.show();
 }
 function endLoading() {
   if (loadingCount === 0) return;
-  if (--loadingCount === 0) loadingOverlay.dismiss();
+  if (--loadingCount === 0) {
+    releaseSpinner?.();
+    releaseSpinner = undefined;
+  }
 }
 
 let timeoutMs = config.requestTimeoutMs;
@@ -85,6 +90,7 @@ export class HttpManager {
   static resetForTests(options: { timeoutMs?: number } = {}): void {
     HttpManager._instance = undefined;
     loadingCount = 0;
+    releaseSpinner = undefined;
     timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
   }
 
@@ -137,10 +143,9 @@ export class HttpManager {
       if (plan.channel === 'toast') nativeToast.show(text);
       else loadingOverlay.showError(text);
       const message = asMap(asMap(result.data)?.error)?.message;
-      if (HttpLogInterceptor.enabled && message !== undefined) console.log(String(message));
+      if (message !== undefined) devLog(String(message));
       return result;
     }
   }
 }
 
-HttpLogInterceptor.enabled = config.httpLog;
