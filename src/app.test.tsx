@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, rootRoute } from './app';
+import { createApp } from './app';
 import { UserUtil } from './extensions/user_util';
 import { keyValueStore } from './platform/key_value_store';
+import { rootRoute } from './root_route';
 import { freshDevice } from './test/device';
 import { topRoute } from './test/screens';
 
@@ -94,5 +95,26 @@ describe('a screen that fails to load', () => {
     await userEvent.click(await screen.findByText('重试'));
     await waitFor(() => expect(within(document.querySelector('[data-route="flaky"]')!).getAllByTestId('list-row')).toHaveLength(9));
     expect(attempts).toBe(2);
+  });
+});
+
+describe('route kinds', () => {
+  it('opens a route the table marks as a full-screen dialog from the bottom', async () => {
+    UserUtil.setFirstTime();
+    const { ListPage } = await import('./list/page');
+    const app = createApp({
+      transitionMs: 0,
+      routeTable: [
+        { name: 'login_page', load: async () => ListPage },
+        { name: 'score', kind: 'fullscreenDialog', load: async () => ListPage },
+        { name: 'list_page', load: async () => ListPage },
+      ],
+    });
+    render(app.element);
+    const route = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+    await waitFor(() => expect(within(route('login_page')).getAllByTestId('list-row')).toHaveLength(9));
+    await act(async () => void app.navigator.pushNamed('score'));
+    await act(async () => void app.navigator.pushNamed('list_page'));
+    expect(['login_page', 'score', 'list_page'].map((n) => route(n).classList.contains('nav-route--dialog'))).toEqual([false, true, false]);
   });
 });

@@ -1,23 +1,14 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { AppNavigator, NavigatorHost, type Page, type RouteArgs } from './framework';
+import { AppNavigator, NavigatorHost, type Page, type RouteArgs, type RouteKind } from './framework';
 import { routeTable as defaultRouteTable, type RouteDef } from './route_table';
 import { applyGlobalColour, GlobalStore } from './store/global_state';
-import { UserUtil } from './extensions/user_util';
 import { weChat } from './platform/wechat';
 import { appShell } from './platform/app_shell';
 import { config } from './config';
 import { setAppNavigator } from './extensions/session';
+import { rootRoute } from './root_route';
 
 export const APP_TITLE = 'Pellora';
-
-/** The first screen, from the stored session. */
-export function rootRoute(): string {
-  const user = UserUtil.getUserModel();
-  if (UserUtil.getFirstTime()) return 'PrivacyPage';
-  if (!user) return 'login_page';
-  if (user.phoneNumber !== undefined || (user.id ?? '') !== '') return 'indexPage';
-  return 'login_page';
-}
 
 /** Registers with WeChat without holding up the start; failures only reach the console. */
 export async function _initWeChat(): Promise<void> {
@@ -42,6 +33,10 @@ class RouteRegistry {
 
   has(name: string): boolean {
     return this.defs.has(name);
+  }
+
+  kind(name: string): RouteKind {
+    return this.defs.get(name)?.kind ?? 'page';
   }
 
   load(name: string): Promise<Page> {
@@ -134,6 +129,7 @@ export function createApp(options: { routeTable?: readonly RouteDef[]; transitio
   const navigator = new AppNavigator((name, args) => registry.build(name, args), {
     transitionMs: options.transitionMs,
     onExit: () => appShell.exit(),
+    routeKind: (name) => registry.kind(name),
   });
   setAppNavigator(navigator);
   void _initWeChat();

@@ -1,29 +1,106 @@
-import type { Page } from './framework';
+import type { Page, RouteKind } from './framework';
 
 export interface RouteDef {
   name: string;
+  /** How the route opens; a page when left out. */
+  kind?: RouteKind;
   /** Screens load when first opened, so the start-up bundle holds none of them. */
   load: () => Promise<Page>;
 }
 
+/*
+ * Adding a screen: put its entry in `routeTable` at its place in the app's screen order (the
+ * order of `comingRouteNames`, whose comments show where the registered ones sit), as
+ *   { name: 'FooPage', load: (): Promise<Page> => import('./area/foo/page').then((m) => m.FooPage) },
+ * adding `kind: 'fullscreenDialog'` where it opens from the bottom, and take its name out of
+ * `comingRouteNames` in the same commit. That list only shrinks: when it is empty, every screen is in.
+ * Keep the `Promise<Page>` annotation: the names are read from this table's type, and the screens'
+ * own code uses them, so an inferred type would be circular.
+ * Whether a screen shares the global colour is its page's own `sharesGlobalColour`.
+ */
+
 /** The named screens, in registration order. */
-export const routeTable: readonly RouteDef[] = [
-  { name: 'splash_page', load: () => import('./splash/page').then((m) => m.SplashPage) },
-  { name: 'login_page', load: () => import('./login/page').then((m) => m.LoginPage) },
-  { name: 'entrance_page', load: () => import('./entrance/page').then((m) => m.EntrancePage) },
-  { name: 'list_page', load: () => import('./list/page').then((m) => m.ListPage) },
-  { name: 'indexPage', load: () => import('./index/page').then((m) => m.IndexPage) },
-  { name: 'myPage', load: () => import('./my/page').then((m) => m.MyPage) },
-  { name: 'information', load: () => import('./my/information/page').then((m) => m.InformationPage) },
-  { name: 'setting', load: () => import('./my/setting/page').then((m) => m.SettingPage) },
-  { name: 'settingPassword', load: () => import('./my/setting_password/page').then((m) => m.SettingPasswordPage) },
-  { name: 'about', load: () => import('./my/about/page').then((m) => m.AboutPage) },
-  { name: 'agreement', load: () => import('./my/agreement/page').then((m) => m.AgreementPage) },
-  { name: 'CoursePage', load: () => import('./home/course/page').then((m) => m.CoursePage) },
-  { name: 'MessageListPage', load: () => import('./message/message_list/page').then((m) => m.MessageListPage) },
-  { name: 'NoticeListPage', load: () => import('./home/notice/page').then((m) => m.NoticeListPage) },
-  { name: 'NoticeDetailPage', load: () => import('./home/notice_detail/page').then((m) => m.NoticeDetailPage) },
-  { name: 'NewsDetailPage', load: () => import('./home/news_detail/page').then((m) => m.NewsDetailPage) },
-  { name: 'VipPackagePage', load: () => import('./my/vip_package/page').then((m) => m.VipPackagePage) },
-  { name: 'PrivacyPage', load: () => import('./splash/privacy/page').then((m) => m.PrivacyPage) },
-];
+export const routeTable = [
+  { name: 'splash_page', load: (): Promise<Page> => import('./splash/page').then((m) => m.SplashPage) },
+  { name: 'login_page', load: (): Promise<Page> => import('./login/page').then((m) => m.LoginPage) },
+  { name: 'entrance_page', load: (): Promise<Page> => import('./entrance/page').then((m) => m.EntrancePage) },
+  { name: 'list_page', load: (): Promise<Page> => import('./list/page').then((m) => m.ListPage) },
+  { name: 'indexPage', load: (): Promise<Page> => import('./index/page').then((m) => m.IndexPage) },
+  { name: 'myPage', load: (): Promise<Page> => import('./my/page').then((m) => m.MyPage) },
+  { name: 'information', load: (): Promise<Page> => import('./my/information/page').then((m) => m.InformationPage) },
+  { name: 'setting', load: (): Promise<Page> => import('./my/setting/page').then((m) => m.SettingPage) },
+  { name: 'settingPassword', load: (): Promise<Page> => import('./my/setting_password/page').then((m) => m.SettingPasswordPage) },
+  { name: 'about', load: (): Promise<Page> => import('./my/about/page').then((m) => m.AboutPage) },
+  { name: 'agreement', load: (): Promise<Page> => import('./my/agreement/page').then((m) => m.AgreementPage) },
+  { name: 'CoursePage', load: (): Promise<Page> => import('./home/course/page').then((m) => m.CoursePage) },
+  { name: 'MessageListPage', load: (): Promise<Page> => import('./message/message_list/page').then((m) => m.MessageListPage) },
+  { name: 'NoticeListPage', load: (): Promise<Page> => import('./home/notice/page').then((m) => m.NoticeListPage) },
+  { name: 'NoticeDetailPage', load: (): Promise<Page> => import('./home/notice_detail/page').then((m) => m.NoticeDetailPage) },
+  { name: 'NewsDetailPage', load: (): Promise<Page> => import('./home/news_detail/page').then((m) => m.NewsDetailPage) },
+  { name: 'VipPackagePage', load: (): Promise<Page> => import('./my/vip_package/page').then((m) => m.VipPackagePage) },
+  { name: 'PrivacyPage', load: (): Promise<Page> => import('./splash/privacy/page').then((m) => m.PrivacyPage) },
+] as const satisfies readonly RouteDef[];
+
+/**
+ * Screens that are pushed already but not written yet, in the app's screen order (the registered
+ * ones sit between them). Pushing one builds nothing until its entry arrives above.
+ */
+export const comingRouteNames = [
+  'chargeList',
+  'chargeListTab',
+  'ConsumDetails',
+  'ConsumFeedback',
+  'baocaninfo',
+  // setting, settingPassword
+  'paycenter',
+  'payment',
+  // about
+  'limit',
+  'videoDetail',
+  'classRoot',
+  'LeavePage',
+  'LeaveDetailPage',
+  'socialPracticePage',
+  'addSocialPage',
+  'smallPayPage',
+  'refundAudit',
+  'listenClassPage',
+  'addListenClass',
+  'selectTeacher',
+  // agreement
+  'consumStatistical',
+  'ListenClassDetailPage',
+  'ListenClassScorePage',
+  'classLogPage',
+  'AddClassLogPage',
+  'SelectClassPage',
+  'SelectStudentPage',
+  'StudentDormitoryPage',
+  'SettingStudentDormitoryPage',
+  // CoursePage
+  'BaoCanPage',
+  'BaoCanRecordListPage',
+  // MessageListPage, NoticeListPage, NoticeDetailPage
+  'MyCollectionListPage',
+  'LeaveApplyPage',
+  'StudentUnionPage',
+  'StudentInspectPage',
+  'WaterElectricityPage',
+  'FloorPowerPage',
+  'InspectRecordPage',
+  'DormitoryReturnSignPage',
+  'StudentDormitoryRecordPage',
+  'RefundListPage',
+  // NewsDetailPage, VipPackagePage, PrivacyPage
+] as const;
+
+/** Names the app pushes that no screen is registered for: the push builds nothing and logs a warning. */
+export const unregisteredRouteNames = ['PaySuccessPage', 'grid_page'] as const;
+
+export type RegisteredRouteName = (typeof routeTable)[number]['name'];
+
+declare module './framework/navigator' {
+  interface RouteNameRegister {
+    name: RegisteredRouteName | (typeof comingRouteNames)[number] | (typeof unregisteredRouteNames)[number];
+  }
+}

@@ -113,8 +113,14 @@ describe('navigator', () => {
     expect(navigator.routeNames()).toEqual(names);
   });
 
-  it('opens only ListenClassScorePage as a full-screen dialog', async () => {
-    const navigator = mount({ a: counterPage(), ListenClassScorePage: counterPage(), b: counterPage() });
+  it('opens the routes its table marks as full-screen dialogs from the bottom, the others as pages', async () => {
+    const routes: Record<string, Page> = { a: counterPage(), ListenClassScorePage: counterPage(), b: counterPage() };
+    const navigator = new AppNavigator((name, args) => routes[name]?.buildPage(args) ?? null, {
+      transitionMs: 0,
+      routeKind: (name) => (name === 'ListenClassScorePage' ? 'fullscreenDialog' : 'page'),
+    });
+    navigator.setRoot('a');
+    render(<NavigatorHost navigator={navigator} />);
     await act(async () => void navigator.pushNamed('ListenClassScorePage'));
     await act(async () => void navigator.pushNamed('b'));
     const kinds = [...document.querySelectorAll('.nav-route')].map((el) => [

@@ -13,6 +13,16 @@ export type RouteBuilder = (name: string, args: RouteArgs) => ReactNode | null;
 
 export type RouteKind = 'page' | 'fullscreenDialog';
 
+/**
+ * Filled in by the route table through declaration merging (`name`: the union of the names a
+ * screen may push), so that the framework names no screen and a misspelt name is a type error.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into by the route table
+export interface RouteNameRegister {}
+
+/** A name a screen may push: registered, or declared as still to come. Any text until a table registers. */
+export type RouteName = RouteNameRegister extends { name: infer N extends string } ? N : string;
+
 export interface PushOptions {
   /** Opens from the bottom as a full-screen dialog instead of sliding in from the side. */
   fullscreenDialog?: boolean;
@@ -39,12 +49,12 @@ interface RouteEntry {
 
 /** What a screen sees of the navigator; `pop` always pops the screen's own route. */
 export interface RouteNavigator {
-  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: RouteName, args?: RouteArgs): Promise<T | undefined>;
   push<T = unknown>(content: ReactNode, options?: PushOptions): Promise<T | undefined>;
   /** Replaces the route on top of the stack; the replaced route completes with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: RouteName, args?: RouteArgs, result?: unknown): Promise<T | undefined>;
   /** Replaces the whole stack with the named route. */
-  pushNamedAndRemoveAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  pushNamedAndRemoveAll<T = unknown>(name: RouteName, args?: RouteArgs): Promise<T | undefined>;
   /** Pops this screen's route (when it is still on the stack) with `result`. */
   pop(result?: unknown): void;
   canPop(): boolean;
@@ -55,14 +65,21 @@ export interface AppNavigatorOptions {
   transitionMs?: number;
   /** Called when back is pressed on the last route and nothing handled it. */
   onExit?: () => void;
+  /** How a named route opens; every route is a page unless this says otherwise. */
+  routeKind?: (name: string) => RouteKind;
 }
 
+/**
+ * The stack itself. Its own methods take any name (tests drive it with tables of their own); screens
+ * see it as a `RouteNavigator`, which takes only the names the route table knows.
+ */
 export class AppNavigator implements RouteNavigator {
   private stack: RouteEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly transitionMs: number;
   private readonly onExit?: () => void;
+  private readonly kindOf: (name: string) => RouteKind;
 
   constructor(
     private readonly buildRoute: RouteBuilder,
@@ -70,6 +87,7 @@ export class AppNavigator implements RouteNavigator {
   ) {
     this.transitionMs = options.transitionMs ?? 300;
     this.onExit = options.onExit;
+    this.kindOf = options.routeKind ?? (() => 'page');
   }
 
   get transition(): number {
@@ -96,14 +114,14 @@ export class AppNavigator implements RouteNavigator {
     const content = this.build(name, args);
     if (content === undefined) return;
     this.stack = [];
-    this.add(name, content, 'page', () => undefined);
+    this.add(name, content, this.kindOf(name), () => undefined);
     this.emit();
   }
 
   pushNamed<T>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
     const content = this.build(name, args);
     if (content === undefined) return Promise.resolve(undefined);
-    return this.pushEntry<T>(name, content, name === FULLSCREEN_DIALOG_ROUTE ? 'fullscreenDialog' : 'page');
+    return this.pushEntry<T>(name, content, this.kindOf(name));
   }
 
   push<T>(content: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
@@ -114,7 +132,7 @@ export class AppNavigator implements RouteNavigator {
     const content = this.build(name, args);
     if (content === undefined) return Promise.resolve(undefined);
     const top = this.top();
-    const pushed = this.pushEntry<T>(name, content, name === FULLSCREEN_DIALOG_ROUTE ? 'fullscreenDialog' : 'page');
+    const pushed = this.pushEntry<T>(name, content, this.kindOf(name));
     if (top) this.remove(top, result, 'under');
     return pushed;
   }
@@ -123,7 +141,7 @@ export class AppNavigator implements RouteNavigator {
     const content = this.build(name, args);
     if (content === undefined) return Promise.resolve(undefined);
     const old = this.live();
-    const pushed = this.pushEntry<T>(name, content, 'page');
+    const pushed = this.pushEntry<T>(name, content, this.kindOf(name));
     for (const entry of old) this.remove(entry, undefined, 'under');
     return pushed;
   }
@@ -239,9 +257,6 @@ export class AppNavigator implements RouteNavigator {
     for (const l of [...this.listeners]) l();
   }
 }
-
-/** The one route that opens as a full-screen dialog. */
-export const FULLSCREEN_DIALOG_ROUTE = 'ListenClassScorePage';
 
 const detachedScope: RouteNavigator = {
   pushNamed: async () => undefined,

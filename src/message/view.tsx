@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Dispatch, RouteArgs, ViewContext } from '../framework';
+import type { Dispatch, RouteArgs, RouteName, ViewContext } from '../framework';
 import { LoadImage } from '../extensions/load_image';
 import { UserUtil } from '../extensions/user_util';
 import { dp } from '../res/size';
@@ -79,7 +79,7 @@ function MessageView({ state, dispatch, ctx }: { state: MessageState; dispatch: 
       mounted.current = false;
     };
   }, []);
-  const open = (name: string, args: RouteArgs) => {
+  const open = (name: RouteName, args: RouteArgs) => {
     void ctx.navigator.pushNamed(name, args).then(() => {
       if (mounted.current) dispatch(MessageActionCreator.onRefresh());
     });

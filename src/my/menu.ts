@@ -1,4 +1,4 @@
-import type { Dispatch, RouteNavigator } from '../framework';
+import type { Dispatch, RouteName, RouteNavigator } from '../framework';
 import { config } from '../config';
 import { endSession } from '../extensions/session';
 import { UserUtil } from '../extensions/user_util';
@@ -27,7 +27,7 @@ export const MyMenu = {
     else loadingOverlay.showError('当前账号人脸未认证');
   },
 
-  push(navigator: RouteNavigator, name: string, args?: Record<string, unknown>) {
+  push(navigator: RouteNavigator, name: RouteName, args?: Record<string, unknown>) {
     void navigator.pushNamed(name, args);
   },
 

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { setAppNavigator } from '../extensions/session';
-import { AppNavigator, NavigatorHost, type RouteNavigator } from '../framework/navigator';
+import { AppNavigator, NavigatorHost } from '../framework/navigator';
 
 /** The route element on top of the stack (covered ones are hidden from assistive technology). */
 export function topRoute(): HTMLElement {
@@ -10,7 +10,7 @@ export function topRoute(): HTMLElement {
 }
 
 /** Pushes `name` and waits until its screen is on top: its route element, and what it pops with. */
-export async function pushScreen(navigator: RouteNavigator, name: string, args?: Record<string, unknown>) {
+export async function pushScreen(navigator: AppNavigator, name: string, args?: Record<string, unknown>) {
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = navigator.pushNamed(name, args);

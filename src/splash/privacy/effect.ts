@@ -1,6 +1,6 @@
 import { buildEffect, Lifecycle, type Action, type EffectContext } from '../../framework';
-import { rootRoute } from '../../app';
 import { config } from '../../config';
+import { rootRoute } from '../../root_route';
 import { UserUtil } from '../../extensions/user_util';
 import { appShell } from '../../platform/app_shell';
 import { PrivacyAction, PrivacyActionCreator } from './action';

@@ -1,0 +1,11 @@
+import { UserUtil } from './extensions/user_util';
+import type { RouteName } from './framework';
+
+/** The first screen, from the stored session; the privacy screen asks again after consent. */
+export function rootRoute(): RouteName {
+  const user = UserUtil.getUserModel();
+  if (UserUtil.getFirstTime()) return 'PrivacyPage';
+  if (!user) return 'login_page';
+  if (user.phoneNumber !== undefined || (user.id ?? '') !== '') return 'indexPage';
+  return 'login_page';
+}
