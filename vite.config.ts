@@ -1,7 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy, isReleaseMode } from './src/platform/content_security_policy.ts';
+import { keepGoodPicture, PICTURE_CACHE } from './src/platform/picture_cache.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const demoPort = process.env.DEMO_PORT ?? '3100';
@@ -10,9 +12,42 @@ const demoPort = process.env.DEMO_PORT ?? '3100';
 const demo = `http://127.0.0.1:${demoPort}`;
 const demoProxy = { '/api/services/': demo, '/card/api/services/': demo, '/h5/': demo, '/demo/': demo };
 
+function pick(source: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(source)) if (k.startsWith(prefix) && v !== undefined) out[k] = v;
+  return out;
+}
+
+/**
+ * Built pages carry the Content-Security-Policy (the dev server needs inline scripts for its
+ * hot reload, so it goes without). A release with scripted WeChat answers is said out loud.
+ */
+function releaseGuards(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'pellora-release-guards',
+    apply: 'build',
+    configResolved(resolved) {
+      env = { ...loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_'), ...pick(process.env, 'VITE_') };
+      if (isReleaseMode(resolved.mode) && /^(1|true|yes|on)$/i.test((env.VITE_DEMO ?? '').trim())) {
+        resolved.logger.warn(
+          '\nWARNING: VITE_DEMO is on in a release build: WeChat shares and purchases will report success with nothing sent or paid.\n',
+        );
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' },
+      ],
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    releaseGuards(),
     // A service worker that only keeps fetched pictures (cache first, bounded); the app itself is
     // not precached. It is registered from src/platform/image_loader.ts, never in dev or e2e builds.
     VitePWA({
@@ -30,10 +65,10 @@ export default defineConfig({
             urlPattern: ({ request }) => request.destination === 'image',
             handler: 'CacheFirst',
             options: {
-              cacheName: 'pellora-images',
+              cacheName: PICTURE_CACHE,
               expiration: { maxEntries: 200, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
-              // Pictures from other hosts come back opaque (status 0).
-              cacheableResponse: { statuses: [0, 200] },
+              // Only good pictures are kept; a failed or opaque answer is fetched again next time.
+              plugins: [{ cacheWillUpdate: keepGoodPicture }],
             },
           },
         ],

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, isReleaseMode } from './content_security_policy';
+
+const directive = (policy: string, name: string) =>
+  policy.split('; ').find((d) => d.startsWith(name + ' '))?.slice(name.length + 1);
+
+describe('contentSecurityPolicy', () => {
+  it.each([
+    ['relative defaults', {}, "'self'"],
+    [
+      'two absolute services',
+      { VITE_MAIN_BASE_URL: 'https://api.school.example/api/services/', VITE_CARD_BASE_URL: 'https://card.school.example:8443/card/api/services/' },
+      "'self' https://api.school.example https://card.school.example:8443",
+    ],
+    [
+      'both on one host',
+      { VITE_MAIN_BASE_URL: 'https://s.example/api/services/', VITE_CARD_BASE_URL: 'https://s.example/card/api/services/' },
+      "'self' https://s.example",
+    ],
+    ['an address that is no URL', { VITE_MAIN_BASE_URL: 'https://', VITE_CARD_BASE_URL: "x'; script-src *" }, "'self'"],
+  ])('connections with %s', (_, env, connect) => {
+    expect(directive(contentSecurityPolicy(env), 'connect-src')).toBe(connect);
+  });
+
+  it('allows scripts only from the app and shuts plugins, base and forms', () => {
+    const policy = contentSecurityPolicy({});
+    expect(directive(policy, 'script-src')).toBe("'self'");
+    expect(directive(policy, 'object-src')).toBe("'none'");
+    expect(directive(policy, 'base-uri')).toBe("'none'");
+    expect(directive(policy, 'form-action')).toBe("'none'");
+    expect(directive(policy, 'frame-src')).toContain('https:');
+  });
+});
+
+describe('isReleaseMode', () => {
+  it.each([
+    ['production', true],
+    ['staging', true],
+    ['e2e', false],
+    ['development', false],
+  ])('%s: %s', (mode, release) => {
+    expect(isReleaseMode(mode)).toBe(release);
+  });
+});

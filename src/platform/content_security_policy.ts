@@ -1,0 +1,42 @@
+/**
+ * The Content-Security-Policy of the built app, from the build settings. Scripts come only from
+ * the app; connections go only to the app and the two services, so neither a stray script nor
+ * injected markup can send the session anywhere else.
+ */
+
+/** Build modes whose bundles are not releases: the dev server's and the browser-test build. */
+export function isReleaseMode(mode: string): boolean {
+  return mode !== 'development' && mode !== 'e2e' && mode !== 'test';
+}
+
+/** The origin of an absolute http(s) address; none for a relative one (served by the app). */
+export function serviceOrigin(address: string | undefined): string | undefined {
+  const v = (address ?? '').trim();
+  if (!/^https?:\/\//i.test(v)) return undefined;
+  try {
+    return new URL(v).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const services = [env.VITE_MAIN_BASE_URL, env.VITE_CARD_BASE_URL]
+    .map(serviceOrigin)
+    .filter((o): o is string => o !== undefined);
+  const connect = ["'self'", ...new Set(services)];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    // data: and blob: for the app's own drawn icons and the camera's preview.
+    "img-src 'self' https: data: blob:",
+    "media-src 'self' https: blob:",
+    "frame-src 'self' https:",
+    `connect-src ${connect.join(' ')}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
