@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import type { AppNavigator } from '../../framework/navigator';
 import { setAppNavigator } from '../../extensions/session';
 import { dialogsClosed, openBareApp, openedOverlay } from '../../test/screens';
-import { closeActionSheets, showActionSheet, showConfirmDialog, showInputDialog } from './index';
+import { closeActionSheets, notEmpty, showActionSheet, showConfirmDialog, showInputDialog } from './index';
 
 let navigator: AppNavigator;
 
@@ -82,6 +82,67 @@ describe('text input dialog', () => {
     back();
     await expect(backed).resolves.toBeUndefined();
     expect(navigator.routeNames()).toEqual(['indexPage', 'settings']);
+  });
+});
+
+describe('input dialog with checks', () => {
+  const refund = () =>
+    showInputDialog({
+      title: '退款信息',
+      message: '一笔订单只能退款一次',
+      fields: [
+        { placeholder: '请输入退款金额', type: 'text', check: notEmpty('退款金额不能为空') },
+        { placeholder: '请输入退款原因', check: notEmpty('退款原因不能为空') },
+      ],
+    });
+
+  it('shows the message and answers every field in order once all pass', async () => {
+    const answered = refund();
+    const dialog = await opened();
+    expect(dialog.getByText('一笔订单只能退款一次')).toBeInTheDocument();
+    await userEvent.type(dialog.getByRole('textbox', { name: '请输入退款金额' }), '12.50');
+    await userEvent.type(dialog.getByRole('textbox', { name: '请输入退款原因' }), '多扣了');
+    await tap('确定');
+    await expect(answered).resolves.toEqual(['12.50', '多扣了']);
+  });
+
+  it('stays open on "确定" with each refusal under its own field, until the texts pass', async () => {
+    let answer: string[] | undefined | 'open' = 'open';
+    void refund().then((a) => (answer = a));
+    const dialog = await opened();
+    const amount = dialog.getByRole('textbox', { name: '请输入退款金额' });
+    const reason = dialog.getByRole('textbox', { name: '请输入退款原因' });
+    await userEvent.type(reason, '多扣了');
+    await tap('确定');
+    const alerts = await waitFor(() => dialog.getAllByRole('alert'));
+    expect(alerts.map((a) => a.textContent)).toEqual(['退款金额不能为空']);
+    expect(amount.closest('[data-field]')).toContainElement(alerts[0]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(answer).toBe('open');
+
+    // Editing the refused field takes its refusal away.
+    await userEvent.type(amount, '5');
+    expect(dialog.queryByRole('alert')).toBeNull();
+    await tap('确定');
+    await waitFor(() => expect(answer).toEqual(['5', '多扣了']));
+  });
+
+  it('counts blanks as text for a lone checked field, and answers its text', async () => {
+    const answered = showInputDialog({ title: '驳回原因', placeholder: '请输入驳回原因', check: notEmpty('原因不能为空') });
+    const dialog = await opened();
+    await tap('确定');
+    expect(await waitFor(() => dialog.getByRole('alert'))).toHaveTextContent('原因不能为空');
+    fireEvent.change(dialog.getByRole('textbox', { name: '驳回原因' }), { target: { value: '  ' } });
+    await tap('确定');
+    await expect(answered).resolves.toBe('  ');
+  });
+
+  it('answers nothing on "取消" whatever the checks say', async () => {
+    const answered = refund();
+    await opened();
+    await tap('确定');
+    await tap('取消');
+    await expect(answered).resolves.toBeUndefined();
   });
 });
 
