@@ -1,40 +1,16 @@
-import { readBool, readInt, readText, type JsonMap } from './json';
+import { field, type RecordOf } from './record';
 
-/** The bookkeeping fields the server keeps on each stored record, after the record's own. */
-export interface AuditFields {
-  creatorUserId?: number;
-  creationTime?: string;
-  lastModifierUserId?: number;
-  lastModificationTime?: string;
-  deleterUserId?: string;
-  deletionTime?: string;
-  isDeleted?: boolean;
-  tenantId?: number;
-  id?: string;
-}
+/** The bookkeeping fields the server keeps on each stored record, declared after the record's own. */
+export const auditFields = {
+  creatorUserId: field.int,
+  creationTime: field.text,
+  lastModifierUserId: field.int,
+  lastModificationTime: field.text,
+  deleterUserId: field.text,
+  deletionTime: field.text,
+  isDeleted: field.bool,
+  tenantId: field.int,
+  id: field.text,
+};
 
-export const AUDIT_KEYS = [
-  'creatorUserId',
-  'creationTime',
-  'lastModifierUserId',
-  'lastModificationTime',
-  'deleterUserId',
-  'deletionTime',
-  'isDeleted',
-  'tenantId',
-  'id',
-] as const satisfies readonly (keyof AuditFields)[];
-
-export function readAuditFields(m: JsonMap | undefined): AuditFields {
-  return {
-    creatorUserId: readInt(m, 'creatorUserId'),
-    creationTime: readText(m, 'creationTime'),
-    lastModifierUserId: readInt(m, 'lastModifierUserId'),
-    lastModificationTime: readText(m, 'lastModificationTime'),
-    deleterUserId: readText(m, 'deleterUserId'),
-    deletionTime: readText(m, 'deletionTime'),
-    isDeleted: readBool(m, 'isDeleted'),
-    tenantId: readInt(m, 'tenantId'),
-    id: readText(m, 'id'),
-  };
-}
+export type AuditFields = RecordOf<typeof auditFields>;

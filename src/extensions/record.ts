@@ -132,6 +132,13 @@ export const field = {
   any,
   /** An id the server sends as text or as a number; kept as text. */
   idText: makeField((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)),
+  /** A record with a reader and writer of its own (one that adds fields kept in memory only). */
+  nested<T>(fromJson: (json: JsonMap) => T, toJson: (record: T) => unknown): Field<T> {
+    return makeField((v) => {
+      const m = asMap(v);
+      return m ? fromJson(m) : undefined;
+    }, toJson);
+  },
   /** A list whose items are read one by one; items that don't read are left out. */
   list<T>(item: Field<T, boolean>): Field<T[]> {
     return makeField(

@@ -1,43 +1,15 @@
-import { AUDIT_KEYS, readAuditFields, type AuditFields } from '../extensions/audit_fields';
-import { asMap, readText, toJsonMap, type JsonMap } from '../extensions/json';
+import { auditFields } from '../extensions/audit_fields';
+import { declareRecord, field, type RecordOf } from '../extensions/record';
 
 /** One family member of a student. */
-export interface StudentFamilyMembers extends AuditFields {
-  name?: string;
-  contactPhone?: string;
-  appellation?: string;
-  workUnitName?: string;
-  politicalAffiliation?: string;
-  studentId?: string;
-  newStudentId?: string;
-}
-
-const KEYS = [
-  'name',
-  'contactPhone',
-  'appellation',
-  'workUnitName',
-  'politicalAffiliation',
-  'studentId',
-  'newStudentId',
-  ...AUDIT_KEYS,
-] as const satisfies readonly (keyof StudentFamilyMembers)[];
-
-export const StudentFamilyMembers = {
-  fromJson(json: unknown): StudentFamilyMembers {
-    const m = asMap(json);
-    return {
-      name: readText(m, 'name'),
-      contactPhone: readText(m, 'contactPhone'),
-      appellation: readText(m, 'appellation'),
-      workUnitName: readText(m, 'workUnitName'),
-      politicalAffiliation: readText(m, 'politicalAffiliation'),
-      studentId: readText(m, 'studentId'),
-      newStudentId: readText(m, 'newStudentId'),
-      ...readAuditFields(m),
-    };
-  },
-  toJson(model: StudentFamilyMembers): JsonMap {
-    return toJsonMap(model, KEYS);
-  },
-};
+export const StudentFamilyMembers = declareRecord({
+  name: field.text,
+  contactPhone: field.text,
+  appellation: field.text,
+  workUnitName: field.text,
+  politicalAffiliation: field.text,
+  studentId: field.text,
+  newStudentId: field.text,
+  ...auditFields,
+});
+export type StudentFamilyMembers = RecordOf<typeof StudentFamilyMembers>;

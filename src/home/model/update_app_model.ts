@@ -1,20 +1,11 @@
-import { asMap, readBool, readText, toJsonMap, type JsonMap } from '../../extensions/json';
+import { declareRecord, field, type RecordOf } from '../../extensions/record';
 
 /** The server's answer to "must this app be updated?". */
-export interface UpdateAppModel {
+export const UpdateAppModel = declareRecord({
   /** True: the dialog offers no way out. */
-  isForced?: boolean;
-  tips?: string;
+  isForced: field.bool,
+  tips: field.text,
   /** Only true shows the update dialog. */
-  needUpdate?: boolean;
-}
-
-export const UpdateAppModel = {
-  fromJson(json: unknown): UpdateAppModel {
-    const m = asMap(json);
-    return { isForced: readBool(m, 'isForced'), tips: readText(m, 'tips'), needUpdate: readBool(m, 'needUpdate') };
-  },
-  toJson(model: UpdateAppModel): JsonMap {
-    return toJsonMap(model, ['isForced', 'tips', 'needUpdate']);
-  },
-};
+  needUpdate: field.bool,
+});
+export type UpdateAppModel = RecordOf<typeof UpdateAppModel>;

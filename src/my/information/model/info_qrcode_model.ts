@@ -1,15 +1,18 @@
+import { declareRecord, field, type RecordOf } from '../../../extensions/record';
 import type { StudentInfoModel } from '../../../model/student_info_model';
 
-/** What the identity QR code carries. */
-export interface InfoQrcodeModel {
-  name?: string;
-  idCard?: string;
-  schoolName?: string;
-  majorName?: string;
-  className?: string;
+const InfoQrcodeRecord = declareRecord({
+  name: field.text,
+  idCard: field.text,
+  schoolName: field.text,
+  majorName: field.text,
+  className: field.text,
   /** Milliseconds since the epoch, as decimal text. */
-  createTime?: string;
-}
+  createTime: field.text,
+});
+
+/** What the identity QR code carries. */
+export type InfoQrcodeModel = RecordOf<typeof InfoQrcodeRecord>;
 
 export const InfoQrcodeModel = {
   fromStudent(student: StudentInfoModel | undefined, now: number): InfoQrcodeModel {
@@ -22,16 +25,7 @@ export const InfoQrcodeModel = {
       createTime: String(now),
     };
   },
-  toJson(model: InfoQrcodeModel) {
-    return {
-      name: model.name ?? null,
-      idCard: model.idCard ?? null,
-      schoolName: model.schoolName ?? null,
-      majorName: model.majorName ?? null,
-      className: model.className ?? null,
-      createTime: model.createTime ?? null,
-    };
-  },
+  toJson: InfoQrcodeRecord.toJson,
   /** The compact JSON text drawn into the code. */
   toText(model: InfoQrcodeModel): string {
     return JSON.stringify(InfoQrcodeModel.toJson(model));

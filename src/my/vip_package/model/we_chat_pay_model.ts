@@ -1,29 +1,13 @@
-import { asMap, readText, type JsonMap } from '../../../extensions/json';
+import { declareRecord, field, type RecordOf } from '../../../extensions/record';
 
-/** The WeChat in-app payment order the main service prepares. */
-export interface WeChatPayModel {
-  appid?: string;
-  partnerid?: string;
-  prepay_id?: string;
-  package?: string;
-  noncestr?: string;
-  /** Seconds since the epoch, as text. */
-  timestamp?: string;
-  sign?: string;
-}
-
-const KEYS = ['appid', 'partnerid', 'prepay_id', 'package', 'noncestr', 'timestamp', 'sign'] as const;
-
-export const WeChatPayModel = {
-  fromJson(json: unknown): WeChatPayModel {
-    const m = asMap(json);
-    const model: WeChatPayModel = {};
-    for (const k of KEYS) model[k] = readText(m, k);
-    return model;
-  },
-  toJson(model: WeChatPayModel): JsonMap {
-    const out: JsonMap = {};
-    for (const k of KEYS) out[k] = model[k] ?? null;
-    return out;
-  },
-};
+/** The WeChat in-app payment order the main service prepares; "timestamp" is seconds since the epoch, as text. */
+export const WeChatPayModel = declareRecord({
+  appid: field.text,
+  partnerid: field.text,
+  prepay_id: field.text,
+  package: field.text,
+  noncestr: field.text,
+  timestamp: field.text,
+  sign: field.text,
+});
+export type WeChatPayModel = RecordOf<typeof WeChatPayModel>;
