@@ -51,6 +51,11 @@ export function cardFail(msg, code = 1, data = null) {
   return { status: 200, body: { code, msg, data } };
 }
 
+/** Card-system service: a refusal with an HTTP status (401, 403, 404), the status also as "code". */
+export function cardError(status, msg) {
+  return { status, body: { code: status, msg, data: null } };
+}
+
 /** Card-system service: a bare object or list. */
 export function cardRaw(value) {
   return { status: 200, body: value };

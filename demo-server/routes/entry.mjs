@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { badRequest, fail, ok } from '../lib/envelope.mjs';
+import { badRequest, ok } from '../lib/envelope.mjs';
+import { isBody, isText } from '../lib/handlers.mjs';
 
 // SMS codes and self-registration for the sign-in screens.
 
@@ -14,15 +15,11 @@ const MAX_CODE_TRIES = 5;
 const MOBILE = /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))(([012]\d)|3[01])\d{3}[0-9Xx]$/;
 
-const isText = (v) => typeof v === 'string' && v !== '';
-const isBody = (b) => b !== null && typeof b === 'object' && !Array.isArray(b);
-
 function accountByPhone(db, phone) {
   return db.accounts.find((a) => a.profile?.phoneNumber === phone || a.account === phone);
 }
 
-function sendPhoneConfirmationCode({ method, body, db }) {
-  if (method !== 'POST') return fail(405, '请求方式不正确');
+function sendPhoneConfirmationCode({ body, db }) {
   if (!isBody(body) || !isText(body.phoneNumber)) return badRequest('发送失败', '请输入手机号');
   const phone = body.phoneNumber;
   if (!MOBILE.test(phone)) return badRequest('发送失败', '手机号格式不正确');
@@ -35,8 +32,7 @@ function sendPhoneConfirmationCode({ method, body, db }) {
   return ok(null);
 }
 
-function findPasswordByPhoneCode({ method, body, db }) {
-  if (method !== 'POST') return fail(405, '请求方式不正确');
+function findPasswordByPhoneCode({ body, db }) {
   if (!isBody(body) || !isText(body.account) || !isText(body.code) || !isText(body.newPassword)) {
     return badRequest('重置失败', '请填写手机号、验证码和新密码');
   }
@@ -56,8 +52,7 @@ function findPasswordByPhoneCode({ method, body, db }) {
   return ok(null);
 }
 
-function register({ method, body, db }) {
-  if (method !== 'POST') return fail(405, '请求方式不正确');
+function register({ body, db }) {
   if (!isBody(body)) return badRequest('注册失败', '请求参数错误');
   const { telPhone, registerCode, password, name, idCard } = body;
   if (![telPhone, registerCode, password, name, idCard].every(isText)) return badRequest('注册失败', '请填写完整的注册信息');
@@ -125,8 +120,8 @@ function register({ method, body, db }) {
 
 export default {
   main: {
-    'client/Student/SendPhoneConfirmationCode': sendPhoneConfirmationCode,
-    'client/Student/FindPasswordByPhoneCode': findPasswordByPhoneCode,
-    'client/Student/Register': register,
+    'client/Student/SendPhoneConfirmationCode': { POST: sendPhoneConfirmationCode },
+    'client/Student/FindPasswordByPhoneCode': { POST: findPasswordByPhoneCode },
+    'client/Student/Register': { POST: register },
   },
 };

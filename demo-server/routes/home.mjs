@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { badRequest, fail, notFound, ok, page, raw, unauthorized } from '../lib/envelope.mjs';
+import { badRequest, fail, notFound, ok, page, raw } from '../lib/envelope.mjs';
+import { actsFor, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
 import { noticeStatistics } from './notices.mjs';
 
 // The home tab: news with up-votes and shares, the notice statistics behind the "消息" badge,
@@ -14,20 +15,6 @@ const PICTURES = new Map(
     .filter((f) => f.endsWith('.svg'))
     .map((f) => [f.slice(0, -'.svg'.length), readFileSync(join(PICTURES_DIR, f))]),
 );
-
-const text = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function intParam(value, fallback, max) {
-  const n = Number.parseInt(text(value), 10);
-  if (!Number.isFinite(n) || n < 0) return fallback;
-  return max === undefined ? n : Math.min(n, max);
-}
-
-function needs(method, ctx) {
-  if (ctx.method !== method) return fail(405, '请求方式不正确');
-  if (!ctx.user) return unauthorized();
-  return undefined;
-}
 
 /** Addresses on the host that asked, so pictures and links work behind the dev proxy too. */
 function origin(headers) {
@@ -73,98 +60,93 @@ const newestFirst = (a, b) => (a.creationTime < b.creationTime ? 1 : a.creationT
 const findNews = (db, id) => (db.news ?? []).find((n) => n.id === id);
 
 function picture(name) {
-  return (ctx) => {
-    if (ctx.method !== 'GET' && ctx.method !== 'HEAD') return fail(405, '请求方式不正确');
-    return raw(200, PICTURES.get(name), { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
-  };
+  const answer = () => raw(200, PICTURES.get(name), { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  return { GET: answer, HEAD: answer };
+}
+
+/** Demo switch "update": "optional" or "forced" (no update otherwise). */
+function updateCheck(ctx) {
+  const kind = ctx.switches.update;
+  if (text(ctx.query['app-type']) !== 'student' || (kind !== 'optional' && kind !== 'forced')) {
+    return ok({ isForced: false, tips: null, needUpdate: false });
+  }
+  return ok({
+    isForced: kind === 'forced',
+    tips:
+      kind === 'forced'
+        ? '当前版本已停止服务，请更新到最新版本后继续使用。\n1. 一卡通充值接入新的支付通道\n2. 修复已知问题'
+        : '发现新版本 1.1.0：\n1. 新闻资讯支持分享到朋友圈\n2. 优化消费记录的加载速度\n3. 修复已知问题',
+    needUpdate: true,
+  });
 }
 
 export default {
   main: {
-    'client/News/GetAllNewsList': (ctx) => {
-      const refused = needs('GET', ctx);
-      if (refused) return refused;
-      const skip = intParam(ctx.query.SkipCount, 0);
-      const take = Math.max(1, intParam(ctx.query.MaxResultCount, 10, 50));
-      const all = [...(ctx.db.news ?? [])].sort(newestFirst);
-      const base = origin(ctx.headers);
-      return page(
-        all.slice(skip, skip + take).map((n) => present(n, ctx.user.profile.id, base, false)),
-        all.length,
-      );
+    'client/News/GetAllNewsList': {
+      GET: signedIn((ctx) => {
+        const all = [...(ctx.db.news ?? [])].sort(newestFirst);
+        const base = origin(ctx.headers);
+        const rows = pageOf(all, paging(ctx.query, { max: 50 }));
+        return page(rows.map((n) => present(n, ctx.user.profile.id, base, false)), all.length);
+      }),
     },
 
-    'client/News/GetNewsDetail': (ctx) => {
-      const refused = needs('GET', ctx);
-      if (refused) return refused;
-      const id = text(ctx.query.newsId);
-      if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
-      const item = findNews(ctx.db, id);
-      if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
-      return ok(present(item, ctx.user.profile.id, origin(ctx.headers), true));
+    'client/News/GetNewsDetail': {
+      GET: signedIn((ctx) => {
+        const id = text(ctx.query.newsId);
+        if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
+        const item = findNews(ctx.db, id);
+        if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
+        return ok(present(item, ctx.user.profile.id, origin(ctx.headers), true));
+      }),
     },
 
-    'client/UpVote/InsertNewsUpVote': (ctx) => {
-      const refused = needs('POST', ctx);
-      if (refused) return refused;
-      const id = text(ctx.body?.trendsObjectId);
-      if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
-      // The up-vote is the signed-in user's, whatever the body claims.
-      const claimed = text(ctx.body?.userId);
-      if (claimed !== '' && claimed !== text(ctx.user.profile.userId)) return fail(403, '没有权限', '不能替其他用户点赞');
-      const item = findNews(ctx.db, id);
-      if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
-      if (!item.upVoters.includes(ctx.user.profile.id)) item.upVoters.push(ctx.user.profile.id);
-      return ok(true);
+    'client/UpVote/InsertNewsUpVote': {
+      POST: signedIn((ctx) => {
+        const id = text(ctx.body?.trendsObjectId);
+        if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
+        // The up-vote is the signed-in user's, whatever the body claims.
+        const claimed = text(ctx.body?.userId);
+        if (claimed !== '' && claimed !== text(ctx.user.profile.userId)) return fail(403, '没有权限', '不能替其他用户点赞');
+        const item = findNews(ctx.db, id);
+        if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
+        if (!item.upVoters.includes(ctx.user.profile.id)) item.upVoters.push(ctx.user.profile.id);
+        return ok(true);
+      }),
     },
 
-    'client/UpVote/DeleteNewsUpVote': (ctx) => {
-      const refused = needs('DELETE', ctx);
-      if (refused) return refused;
-      const id = text(ctx.query.guid);
-      if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
-      const item = findNews(ctx.db, id);
-      if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
-      item.upVoters = item.upVoters.filter((u) => u !== ctx.user.profile.id);
-      return ok(true);
+    'client/UpVote/DeleteNewsUpVote': {
+      DELETE: signedIn((ctx) => {
+        const id = text(ctx.query.guid);
+        if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
+        const item = findNews(ctx.db, id);
+        if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
+        item.upVoters = item.upVoters.filter((u) => u !== ctx.user.profile.id);
+        return ok(true);
+      }),
     },
 
-    'client/News/InsertNewsShareCount': (ctx) => {
-      const refused = needs('POST', ctx);
-      if (refused) return refused;
-      const id = text(ctx.query.guid);
-      if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
-      const item = findNews(ctx.db, id);
-      if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
-      item.shareCount += 1;
-      return ok(true);
+    'client/News/InsertNewsShareCount': {
+      POST: signedIn((ctx) => {
+        const id = text(ctx.query.guid);
+        if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
+        const item = findNews(ctx.db, id);
+        if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
+        item.shareCount += 1;
+        return ok(true);
+      }),
     },
 
-    'client/Notice/GetNoticeStatistics': (ctx) => {
-      const refused = needs('GET', ctx);
-      if (refused) return refused;
-      const targetId = text(ctx.query.targetId);
-      if (targetId === '') return badRequest('请求参数错误', '缺少用户 id');
-      if (ctx.user.profile.group === 'Student' && ctx.user.profile.id !== targetId) return fail(403, '没有权限');
-      return ok(noticeStatistics(ctx.db, targetId, text(ctx.query.Group)));
+    'client/Notice/GetNoticeStatistics': {
+      GET: signedIn((ctx) => {
+        const targetId = text(ctx.query.targetId);
+        if (targetId === '') return badRequest('请求参数错误', '缺少用户 id');
+        if (!actsFor(ctx.user, targetId)) return fail(403, '没有权限');
+        return ok(noticeStatistics(ctx.db, targetId, text(ctx.query.Group)));
+      }),
     },
 
-    // Demo switch "update": "optional" or "forced" (no update otherwise).
-    'client/User/IstoUpdateApp': (ctx) => {
-      if (ctx.method !== 'GET') return fail(405, '请求方式不正确');
-      const kind = ctx.switches.update;
-      if (text(ctx.query['app-type']) !== 'student' || (kind !== 'optional' && kind !== 'forced')) {
-        return ok({ isForced: false, tips: null, needUpdate: false });
-      }
-      return ok({
-        isForced: kind === 'forced',
-        tips:
-          kind === 'forced'
-            ? '当前版本已停止服务，请更新到最新版本后继续使用。\n1. 一卡通充值接入新的支付通道\n2. 修复已知问题'
-            : '发现新版本 1.1.0：\n1. 新闻资讯支持分享到朋友圈\n2. 优化消费记录的加载速度\n3. 修复已知问题',
-        needUpdate: true,
-      });
-    },
+    'client/User/IstoUpdateApp': { GET: updateCheck },
 
     ...Object.fromEntries([...PICTURES.keys()].map((name) => [`${PICTURE_PATH}${name}.svg`, picture(name)])),
   },

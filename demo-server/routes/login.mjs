@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
-import { badRequest, fail, ok } from '../lib/envelope.mjs';
+import { badRequest, ok } from '../lib/envelope.mjs';
+import { isBody, isText } from '../lib/handlers.mjs';
 
 function sameText(a, b) {
   const x = Buffer.from(String(a));
@@ -10,17 +11,16 @@ function sameText(a, b) {
 export default {
   main: {
     // Any group signs in here; the student app itself turns away other groups.
-    'client/Student/LoginByAccount': ({ method, body, db, issueToken }) => {
-      if (method !== 'POST') return fail(405, '请求方式不正确');
-      if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest('请求参数错误');
-      const { account, password, app } = body;
-      if (typeof account !== 'string' || typeof password !== 'string' || account === '' || password === '') {
-        return badRequest('登录失败', '请输入账号和密码');
-      }
-      if (app !== '3') return badRequest('登录失败', '不支持的客户端');
-      const record = db.accounts.find((a) => a.account === account);
-      if (!record || !sameText(record.password, password)) return badRequest('登录失败', '用户名或密码错误');
-      return ok({ accessToken: issueToken(record), expireInSeconds: 86400, ...structuredClone(record.profile) });
+    'client/Student/LoginByAccount': {
+      POST: ({ body, db, issueToken }) => {
+        if (!isBody(body)) return badRequest('请求参数错误');
+        const { account, password, app } = body;
+        if (!isText(account) || !isText(password)) return badRequest('登录失败', '请输入账号和密码');
+        if (app !== '3') return badRequest('登录失败', '不支持的客户端');
+        const record = db.accounts.find((a) => a.account === account);
+        if (!record || !sameText(record.password, password)) return badRequest('登录失败', '用户名或密码错误');
+        return ok({ accessToken: issueToken(record), expireInSeconds: 86400, ...structuredClone(record.profile) });
+      },
     },
   },
 };

@@ -1,33 +1,11 @@
 import { auditFields } from '../lib/audit.mjs';
-import { badRequest, fail, notFound, ok, page, unauthorized } from '../lib/envelope.mjs';
+import { badRequest, fail, notFound, ok, page } from '../lib/envelope.mjs';
+import { actsFor, intParam, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
 import { LESSONS, PERIODS } from '../data/notices.mjs';
 
 // School and exam notices, personal notices and the weekly timetable.
 
-const text = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function intParam(value, fallback, max) {
-  const n = Number.parseInt(text(value), 10);
-  if (!Number.isFinite(n) || n < 0) return fallback;
-  return max === undefined ? n : Math.min(n, max);
-}
-
-function paging(query) {
-  return { skip: intParam(query.SkipCount, 0), take: Math.max(1, intParam(query.MaxResultCount, 10, 100)) };
-}
-
 const newestFirst = (a, b) => (a.creationTime < b.creationTime ? 1 : a.creationTime > b.creationTime ? -1 : 0);
-
-/** A student acts only for themselves; staff may look anyone up. */
-function forbidden(user, id) {
-  return user.profile.group === 'Student' && user.profile.id !== id;
-}
-
-function needs(method, ctx) {
-  if (ctx.method !== method) return fail(405, '请求方式不正确');
-  if (!ctx.user) return unauthorized();
-  return undefined;
-}
 
 function visibleNotices(db, group, type) {
   return (db.noticeInfos ?? [])
@@ -90,98 +68,96 @@ function timetable(studentId, now = new Date()) {
 
 export default {
   main: {
-    'client/Notice/GetAllNoticeList': (ctx) => {
-      const refused = needs('GET', ctx);
-      if (refused) return refused;
-      const { query, user, db } = ctx;
-      const targetId = text(query.TargetId);
-      if (forbidden(user, targetId)) return fail(403, '没有权限', '不能查看其他用户的通知');
-      // The home tab sends "Type", the notice lists "type".
-      const type = intParam(query.type ?? query.Type, 0);
-      const { skip, take } = paging(query);
-      const all = visibleNotices(db, text(query.Group), type);
-      const items = all.slice(skip, skip + take).map(({ readBy, ...n }) => ({ ...n, userIsRead: readBy.includes(targetId) }));
-      return page(items, all.length);
+    'client/Notice/GetAllNoticeList': {
+      GET: signedIn((ctx) => {
+        const { query, user, db } = ctx;
+        const targetId = text(query.TargetId);
+        if (!actsFor(user, targetId)) return fail(403, '没有权限', '不能查看其他用户的通知');
+        // The home tab sends "Type", the notice lists "type".
+        const type = intParam(query.type ?? query.Type, 0);
+        const all = visibleNotices(db, text(query.Group), type);
+        const items = pageOf(all, paging(query)).map(({ readBy, ...n }) => ({ ...n, userIsRead: readBy.includes(targetId) }));
+        return page(items, all.length);
+      }),
     },
 
-    'client/Notice/ReadNotice': (ctx) => {
-      const refused = needs('POST', ctx);
-      if (refused) return refused;
-      const { body, user, db } = ctx;
-      const id = text(body?.noticeInfoId);
-      const targetId = text(body?.TargetId);
-      if (id === '' || targetId === '') return badRequest('请求参数错误', '缺少通知 id 或用户 id');
-      if (forbidden(user, targetId)) return fail(403, '没有权限');
-      const notice = db.noticeInfos.find((n) => n.id === id);
-      if (!notice) return notFound('未找到通知', '该通知不存在或已删除');
-      if (!notice.readBy.includes(targetId)) notice.readBy.push(targetId);
-      return ok(true);
+    'client/Notice/ReadNotice': {
+      POST: signedIn((ctx) => {
+        const { body, user, db } = ctx;
+        const id = text(body?.noticeInfoId);
+        const targetId = text(body?.TargetId);
+        if (id === '' || targetId === '') return badRequest('请求参数错误', '缺少通知 id 或用户 id');
+        if (!actsFor(user, targetId)) return fail(403, '没有权限');
+        const notice = db.noticeInfos.find((n) => n.id === id);
+        if (!notice) return notFound('未找到通知', '该通知不存在或已删除');
+        if (!notice.readBy.includes(targetId)) notice.readBy.push(targetId);
+        return ok(true);
+      }),
     },
 
-    'client/Notice/GetNoticeCount': (ctx) => {
-      const refused = needs('GET', ctx);
-      if (refused) return refused;
-      const id = text(ctx.query.id);
-      if (id === '') return badRequest('请求参数错误', '缺少学生 id');
-      if (forbidden(ctx.user, id)) return fail(403, '没有权限');
-      return ok(recordsOf(ctx.db, id).filter((r) => !r.isRead).length);
+    'client/Notice/GetNoticeCount': {
+      GET: signedIn((ctx) => {
+        const id = text(ctx.query.id);
+        if (id === '') return badRequest('请求参数错误', '缺少学生 id');
+        if (!actsFor(ctx.user, id)) return fail(403, '没有权限');
+        return ok(recordsOf(ctx.db, id).filter((r) => !r.isRead).length);
+      }),
     },
 
-    'client/Notice/GetWebsiteNoticeRecord': (ctx) => {
-      const refused = needs('GET', ctx);
-      if (refused) return refused;
-      const id = text(ctx.query.id);
-      if (id === '') return badRequest('请求参数错误', '缺少学生 id');
-      if (forbidden(ctx.user, id)) return fail(403, '没有权限', '不能查看其他学生的通知');
-      const { skip, take } = paging(ctx.query);
-      const all = recordsOf(ctx.db, id);
-      return page(all.slice(skip, skip + take).map(publicRecord), all.length);
+    'client/Notice/GetWebsiteNoticeRecord': {
+      GET: signedIn((ctx) => {
+        const id = text(ctx.query.id);
+        if (id === '') return badRequest('请求参数错误', '缺少学生 id');
+        if (!actsFor(ctx.user, id)) return fail(403, '没有权限', '不能查看其他学生的通知');
+        const all = recordsOf(ctx.db, id);
+        return page(pageOf(all, paging(ctx.query)).map(publicRecord), all.length);
+      }),
     },
 
-    'client/Notice/NoticeRecordIsRead': (ctx) => {
-      const refused = needs('POST', ctx);
-      if (refused) return refused;
-      const id = text(ctx.body?.id);
-      if (id === '') return badRequest('请求参数错误', '缺少通知 id');
-      const record = ctx.db.noticeRecords.find((r) => r.id === id && !r.isDelete);
-      if (!record || forbidden(ctx.user, record.studentId)) return notFound('未找到通知', '该通知不存在或已删除');
-      if (!record.isRead) {
-        record.isRead = true;
-        record.readTime = localStamp(new Date());
-      }
-      return ok(true);
+    'client/Notice/NoticeRecordIsRead': {
+      POST: signedIn((ctx) => {
+        const id = text(ctx.body?.id);
+        if (id === '') return badRequest('请求参数错误', '缺少通知 id');
+        const record = ctx.db.noticeRecords.find((r) => r.id === id && !r.isDelete);
+        if (!record || !actsFor(ctx.user, record.studentId)) return notFound('未找到通知', '该通知不存在或已删除');
+        if (!record.isRead) {
+          record.isRead = true;
+          record.readTime = localStamp(new Date());
+        }
+        return ok(true);
+      }),
     },
 
-    'client/Notice/AllIsRead': (ctx) => {
-      const refused = needs('POST', ctx);
-      if (refused) return refused;
-      const id = text(ctx.body?.id);
-      if (id === '') return badRequest('请求参数错误', '缺少学生 id');
-      if (forbidden(ctx.user, id)) return fail(403, '没有权限');
-      const now = localStamp(new Date());
-      for (const r of recordsOf(ctx.db, id)) {
-        if (!r.isRead) Object.assign(r, { isRead: true, readTime: now });
-      }
-      return ok(true);
+    'client/Notice/AllIsRead': {
+      POST: signedIn((ctx) => {
+        const id = text(ctx.body?.id);
+        if (id === '') return badRequest('请求参数错误', '缺少学生 id');
+        if (!actsFor(ctx.user, id)) return fail(403, '没有权限');
+        const now = localStamp(new Date());
+        for (const r of recordsOf(ctx.db, id)) {
+          if (!r.isRead) Object.assign(r, { isRead: true, readTime: now });
+        }
+        return ok(true);
+      }),
     },
 
-    'client/Notice/GetNoticeRecordInfo': (ctx) => {
-      const refused = needs('GET', ctx);
-      if (refused) return refused;
-      const id = text(ctx.query.id);
-      const record = ctx.db.noticeRecords.find((r) => r.id === id && !r.isDelete);
-      if (!record || forbidden(ctx.user, record.studentId)) return notFound('未找到通知', '该通知不存在或已删除');
-      const { name, content, type, typeDisplay, creationTime } = record;
-      return ok({ name, content, type, typeDisplay, id: record.id, creationTime });
+    'client/Notice/GetNoticeRecordInfo': {
+      GET: signedIn((ctx) => {
+        const id = text(ctx.query.id);
+        const record = ctx.db.noticeRecords.find((r) => r.id === id && !r.isDelete);
+        if (!record || !actsFor(ctx.user, record.studentId)) return notFound('未找到通知', '该通知不存在或已删除');
+        const { name, content, type, typeDisplay, creationTime } = record;
+        return ok({ name, content, type, typeDisplay, id: record.id, creationTime });
+      }),
     },
 
-    'client/CourseDetail/GetCourseDetailByStudentId': (ctx) => {
-      const refused = needs('GET', ctx);
-      if (refused) return refused;
-      const id = text(ctx.query.StudentId);
-      if (id === '') return badRequest('请求参数错误', '缺少学生 id');
-      if (forbidden(ctx.user, id)) return fail(403, '没有权限', '不能查看其他学生的课表');
-      return ok(timetable(id));
+    'client/CourseDetail/GetCourseDetailByStudentId': {
+      GET: signedIn((ctx) => {
+        const id = text(ctx.query.StudentId);
+        if (id === '') return badRequest('请求参数错误', '缺少学生 id');
+        if (!actsFor(ctx.user, id)) return fail(403, '没有权限', '不能查看其他学生的课表');
+        return ok(timetable(id));
+      }),
     },
   },
 };

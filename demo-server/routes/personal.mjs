@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { badRequest, cardOk, cardRaw, fail, notFound, ok, unauthorized } from '../lib/envelope.mjs';
+import { badRequest, cardError, cardOk, cardRaw, fail, notFound, ok } from '../lib/envelope.mjs';
+import { actsFor, isBody, isText, signedIn, text } from '../lib/handlers.mjs';
 
 // The personal centre: card account, face authentication, password change, service packages.
 //
@@ -8,133 +9,122 @@ import { badRequest, cardOk, cardRaw, fail, notFound, ok, unauthorized } from '.
 //   facePolls: number       status queries answered "not decided yet" (2) before the verdict (default 3)
 //   faceRefused: text       the card system refuses new photos with this reason
 
-const isBody = (b) => b !== null && typeof b === 'object' && !Array.isArray(b);
-const isText = (v) => typeof v === 'string' && v !== '';
-const studentIdOf = (user) => user?.profile?.id;
 const THIRTY_DAYS_MS = 30 * 24 * 3600 * 1000;
-
-function cardNotFound(msg) {
-  return { status: 404, body: { code: 404, msg, data: null } };
-}
-
-/** The student the signed-in user is; staff may act for any known student. */
-function mayActFor(user, studentId) {
-  return user.profile.group !== 'Student' || studentIdOf(user) === studentId;
-}
 
 export default {
   card: {
-    'in/Internal/GetPersonnelAccountByObjectId': ({ method, query, user, db }) => {
-      if (method !== 'GET') return fail(405, '请求方式不正确');
-      if (!user) return { status: 401, body: { code: 401, msg: '未登录', data: null } };
-      const objId = typeof query.objId === 'string' ? query.objId : '';
-      if (!mayActFor(user, objId)) return { status: 403, body: { code: 403, msg: '没有权限', data: null } };
-      const account = db.cardAccounts[objId];
-      return account ? cardRaw(account) : cardNotFound('未找到该学生的校园卡账户');
+    'in/Internal/GetPersonnelAccountByObjectId': {
+      GET: signedIn(({ query, user, db }) => {
+        const objId = text(query.objId);
+        if (!actsFor(user, objId)) return cardError(403, '没有权限');
+        const account = db.cardAccounts[objId];
+        return account ? cardRaw(account) : cardError(404, '未找到该学生的校园卡账户');
+      }),
     },
 
     'in/Internal/GetFaceVerificationStatus': ({ switches }) =>
       isText(switches.faceRefused) ? cardRaw({ status: false, msg: switches.faceRefused }) : cardRaw({ status: true, msg: '' }),
 
-    'in/Internal/AppGetFaceStatusByObjectId': ({ method, query, db, switches }) => {
-      if (method !== 'GET') return fail(405, '请求方式不正确');
-      const objId = typeof query.objId === 'string' ? query.objId : '';
-      const check = db.faceChecks?.[objId];
-      if (!check) return cardRaw({ authStatus: 2, msg: '未上传人脸照片' });
-      check.queries += 1;
-      const polls = Number.isInteger(switches.facePolls) ? switches.facePolls : 3;
-      if (check.queries <= polls) return cardRaw({ authStatus: 2, msg: '人脸审核中' });
-      const verdict = switches.faceResult === 0 ? 0 : 1;
-      return cardRaw({ authStatus: verdict, msg: verdict === 1 ? '人脸审核通过' : '人脸照片不符合要求' });
+    'in/Internal/AppGetFaceStatusByObjectId': {
+      GET: ({ query, db, switches }) => {
+        const objId = text(query.objId);
+        const check = db.faceChecks?.[objId];
+        if (!check) return cardRaw({ authStatus: 2, msg: '未上传人脸照片' });
+        check.queries += 1;
+        const polls = Number.isInteger(switches.facePolls) ? switches.facePolls : 3;
+        if (check.queries <= polls) return cardRaw({ authStatus: 2, msg: '人脸审核中' });
+        const verdict = switches.faceResult === 0 ? 0 : 1;
+        return cardRaw({ authStatus: verdict, msg: verdict === 1 ? '人脸审核通过' : '人脸照片不符合要求' });
+      },
     },
 
-    'in/Internal/LockPersonAccount': ({ method, body, user, db }) => {
-      if (method !== 'POST') return fail(405, '请求方式不正确');
-      if (!user) return { status: 401, body: { code: 401, msg: '未登录', data: null } };
-      if (!isBody(body) || !isText(body.objectId)) return cardOk(null, '缺少学生 id');
-      const account = db.cardAccounts[body.objectId];
-      if (!account || account.id !== body.userId || !mayActFor(user, body.objectId)) return cardNotFound('未找到该账户');
-      account.isLocked = true;
-      return cardOk({ isLocked: true }, '账户已冻结');
+    'in/Internal/LockPersonAccount': {
+      POST: signedIn(({ body, user, db }) => {
+        if (!isBody(body) || !isText(body.objectId)) return cardOk(null, '缺少学生 id');
+        const account = db.cardAccounts[body.objectId];
+        if (!account || account.id !== body.userId || !actsFor(user, body.objectId)) return cardError(404, '未找到该账户');
+        account.isLocked = true;
+        return cardOk({ isLocked: true }, '账户已冻结');
+      }),
     },
   },
 
   main: {
     // The app shows "error"."message" of a refused upload, so the reason goes there.
-    'app/File/UploadFace': ({ method, body, user, db }) => {
-      if (method !== 'POST') return fail(405, '请求方式不正确');
-      if (!user) return unauthorized();
-      const file = body?.files?.find((f) => f.name === 'file');
-      if (!file || file.size === 0) return badRequest('请选择照片');
-      const jpeg = file.data[0] === 0xff && file.data[1] === 0xd8;
-      if (!jpeg) return badRequest('照片必须是 JPEG 格式');
-      const studentId = Object.keys(db.students).find((id) => db.students[id].idCard === body.fields?.idCard);
-      if (!studentId || !mayActFor(user, studentId)) return badRequest('身份证号与当前学生不符');
-      db.faceChecks ??= {};
-      db.faceChecks[studentId] = { queries: 0, uploadedAt: Date.now() };
-      const path = `/upload/face/${studentId}/${randomBytes(6).toString('hex')}.jpg`;
-      return { status: 200, body: { result: { path }, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, __abp: true } };
+    'app/File/UploadFace': {
+      POST: signedIn(({ body, user, db }) => {
+        const file = body?.files?.find((f) => f.name === 'file');
+        if (!file || file.size === 0) return badRequest('请选择照片');
+        const jpeg = file.data[0] === 0xff && file.data[1] === 0xd8;
+        if (!jpeg) return badRequest('照片必须是 JPEG 格式');
+        const studentId = Object.keys(db.students).find((id) => db.students[id].idCard === body.fields?.idCard);
+        if (!studentId || !actsFor(user, studentId)) return badRequest('身份证号与当前学生不符');
+        db.faceChecks ??= {};
+        db.faceChecks[studentId] = { queries: 0, uploadedAt: Date.now() };
+        const path = `/upload/face/${studentId}/${randomBytes(6).toString('hex')}.jpg`;
+        return ok({ path });
+      }),
     },
 
-    'client/FaceAuth/UpdateFaceStatus': ({ method, body, user, db }) => {
-      if (method !== 'PUT') return fail(405, '请求方式不正确');
-      if (!user) return unauthorized();
-      if (!isBody(body) || !isText(body.objectId)) return badRequest('更新失败', '缺少学生 id');
-      const student = db.students[body.objectId];
-      if (!student || !mayActFor(user, body.objectId)) return notFound('未找到学生', '未找到该学生的信息');
-      if (!db.faceChecks?.[body.objectId]) return badRequest('更新失败', '人脸尚未通过审核');
-      student.isFaceAuth = true;
-      db.faceChecks[body.objectId].passedAt = Date.now();
-      const account = db.accounts.find((a) => a.profile?.id === body.objectId);
-      if (account) account.profile.isFaceAuth = true;
-      return ok(null);
+    'client/FaceAuth/UpdateFaceStatus': {
+      PUT: signedIn(({ body, user, db }) => {
+        if (!isBody(body) || !isText(body.objectId)) return badRequest('更新失败', '缺少学生 id');
+        const student = db.students[body.objectId];
+        if (!student || !actsFor(user, body.objectId)) return notFound('未找到学生', '未找到该学生的信息');
+        if (!db.faceChecks?.[body.objectId]) return badRequest('更新失败', '人脸尚未通过审核');
+        student.isFaceAuth = true;
+        db.faceChecks[body.objectId].passedAt = Date.now();
+        const account = db.accounts.find((a) => a.profile?.id === body.objectId);
+        if (account) account.profile.isFaceAuth = true;
+        return ok(null);
+      }),
     },
 
-    'client/FaceAuth/IsFaceOneMonth': ({ method, query, user, db }) => {
-      if (method !== 'POST') return fail(405, '请求方式不正确');
-      if (!user) return unauthorized();
-      const studentId = typeof query.studentId === 'string' ? query.studentId : '';
-      if (!mayActFor(user, studentId)) return fail(403, '没有权限');
-      const passedAt = db.faceChecks?.[studentId]?.passedAt;
-      if (passedAt && Date.now() - passedAt < THIRTY_DAYS_MS) {
-        return ok({ isPass: false, message: '距上次人脸认证不足30天,请30天后再重新认证' });
-      }
-      return ok({ isPass: true, message: '' });
+    'client/FaceAuth/IsFaceOneMonth': {
+      POST: signedIn(({ query, user, db }) => {
+        const studentId = text(query.studentId);
+        if (!actsFor(user, studentId)) return fail(403, '没有权限');
+        const passedAt = db.faceChecks?.[studentId]?.passedAt;
+        if (passedAt && Date.now() - passedAt < THIRTY_DAYS_MS) {
+          return ok({ isPass: false, message: '距上次人脸认证不足30天,请30天后再重新认证' });
+        }
+        return ok({ isPass: true, message: '' });
+      }),
     },
 
-    'client/Student/UpdatePasswordByPassword': ({ method, body, user }) => {
-      if (method !== 'PUT') return fail(405, '请求方式不正确');
-      if (!user) return unauthorized();
-      if (!isBody(body) || !isText(body.oldPassword) || !isText(body.newPassword)) return badRequest('修改失败', '请输入原密码和新密码');
-      if (body.account !== user.account) return badRequest('修改失败', '账号与当前用户不符');
-      if (body.oldPassword !== user.password) return badRequest('修改失败', '原密码不正确');
-      if (body.newPassword.length < 6 || body.newPassword.length > 16) return badRequest('修改失败', '新密码长度应为6到16位');
-      user.password = body.newPassword;
-      return ok(null);
+    'client/Student/UpdatePasswordByPassword': {
+      PUT: signedIn(({ body, user }) => {
+        if (!isBody(body) || !isText(body.oldPassword) || !isText(body.newPassword)) return badRequest('修改失败', '请输入原密码和新密码');
+        if (body.account !== user.account) return badRequest('修改失败', '账号与当前用户不符');
+        if (body.oldPassword !== user.password) return badRequest('修改失败', '原密码不正确');
+        if (body.newPassword.length < 6 || body.newPassword.length > 16) return badRequest('修改失败', '新密码长度应为6到16位');
+        user.password = body.newPassword;
+        return ok(null);
+      }),
     },
 
-    'client/ViptollService/SelectVipPackageAll': ({ method, user, db }) => {
-      if (method !== 'GET') return fail(405, '请求方式不正确');
-      if (!user) return unauthorized();
-      return ok(db.vipPackages);
+    'client/ViptollService/SelectVipPackageAll': {
+      GET: signedIn(({ user, db }) => {
+        return ok(db.vipPackages);
+      }),
     },
 
-    'client/ViptollService/WeiXinAppPayrequest': ({ method, body, user, db }) => {
-      if (method !== 'POST') return fail(405, '请求方式不正确');
-      if (!user) return unauthorized();
-      if (!isBody(body)) return badRequest('下单失败', '请求参数错误');
-      const pkg = db.vipPackages.find((p) => p.id === body.packageId);
-      if (!pkg) return badRequest('下单失败', '套餐不存在');
-      if (!isText(body.userid) || !mayActFor(user, body.userid)) return badRequest('下单失败', '学生信息不正确');
-      return ok({
-        appid: 'wx0123456789abcdef',
-        partnerid: '1600000001',
-        prepay_id: `wx${Date.now()}${randomBytes(4).toString('hex')}`,
-        package: 'Sign=WXPay',
-        noncestr: randomBytes(16).toString('hex'),
-        timestamp: String(Math.floor(Date.now() / 1000)),
-        sign: randomBytes(16).toString('hex').toUpperCase(),
-      });
+    'client/ViptollService/WeiXinAppPayrequest': {
+      POST: signedIn(({ body, user, db }) => {
+        if (!isBody(body)) return badRequest('下单失败', '请求参数错误');
+        const pkg = db.vipPackages.find((p) => p.id === body.packageId);
+        if (!pkg) return badRequest('下单失败', '套餐不存在');
+        if (!isText(body.userid) || !actsFor(user, body.userid)) return badRequest('下单失败', '学生信息不正确');
+        return ok({
+          appid: 'wx0123456789abcdef',
+          partnerid: '1600000001',
+          prepay_id: `wx${Date.now()}${randomBytes(4).toString('hex')}`,
+          package: 'Sign=WXPay',
+          noncestr: randomBytes(16).toString('hex'),
+          timestamp: String(Math.floor(Date.now() / 1000)),
+          sign: randomBytes(16).toString('hex').toUpperCase(),
+        });
+      }),
     },
   },
 };
