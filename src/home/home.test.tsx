@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, type CreatedApp } from '../app';
+import type { CreatedApp } from '../app';
 import { config } from '../config';
 import { UserUtil } from '../extensions/user_util';
 import { connect, definePage, type Page } from '../framework';
@@ -15,8 +14,7 @@ import { createFakePushService, push } from '../platform/push';
 import { replaceSeam } from '../platform/seam';
 import { createFakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { createScriptedWeChat, weChat } from '../platform/wechat';
-import { freshDevice, type Device } from '../test/device';
-import { json, main, useServices, type SeenRequest } from '../test/services';
+import { reply, signIn, startApp, useScreens, type ScreenRequest } from '../test/screen_kit';
 import { HomeConnector } from './connector';
 import { HomePage } from './page';
 
@@ -62,7 +60,7 @@ const NEWS = [
 const STUDENT = { id: USER_ID, name: '李明', schoolId: 'school-9', className: '计算机2401班', balance: 99 };
 
 type Reply = [status: number, body: unknown];
-let replies: Record<string, Reply | ((req: SeenRequest) => Reply)>;
+let replies: Record<string, Reply | ((req: ScreenRequest) => Reply)>;
 
 function defaultReplies(): typeof replies {
   return {
@@ -82,14 +80,12 @@ function defaultReplies(): typeof replies {
 const unauthorized: Reply = [401, { error: { code: 0, message: '当前用户没有登录到系统！' } }];
 
 /** Answers a path with what `replies` holds for it at the time. */
-const route = (path: string) => (req: SeenRequest, res: ServerResponse) => {
+const route = (path: string) => (req: ScreenRequest) => {
   const r = replies[path];
   const [status, body] = typeof r === 'function' ? r(req) : (r ?? [404, { error: { message: 'none' } }]);
-  json(res, status, body);
+  return reply(status, body);
 };
-const services = useServices(Object.fromEntries(Object.keys(defaultReplies()).map((path) => [main(path), route(path)])));
-
-let overlay: Device['overlay'];
+const screens = useScreens();
 let pushFake: ReturnType<typeof createFakePushService>;
 
 let wechatFake: ReturnType<typeof createScriptedWeChat>;
@@ -97,7 +93,7 @@ let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   replies = defaultReplies();
-  ({ overlay } = freshDevice());
+  for (const path of Object.keys(replies)) screens.main.answer(path, route(path));
   pushFake = replaceSeam(push, createFakePushService());
   replaceSeam(analytics, createFakeAnalytics());
   replaceSeam(deviceInfo, createFakeDeviceInfo('web'));
@@ -106,7 +102,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  UserUtil.saveUserModelFromModel({ id: USER_ID, phoneNumber: '13812345678', group: 'Student', userId: '10086', token: 'tok', isFaceAuth: false });
+  signIn({ id: USER_ID, phoneNumber: '13812345678', group: 'Student', userId: '10086', token: 'tok', isFaceAuth: false }, null);
 });
 
 afterEach(() => {
@@ -130,25 +126,16 @@ const Shell: Page<IndexState> = definePage<IndexState>({
 const Stub = (title: string): Page => definePage({ initState: () => ({}), view: () => <h1>{title}</h1> });
 
 async function startHome(): Promise<CreatedApp> {
-  const app = createApp({
-    transitionMs: 0,
-    routeTable: [
-      { name: 'login_page', load: async () => Stub('登录') },
-      { name: 'indexPage', load: async () => Shell },
-      { name: 'NewsDetailPage', load: () => import('./news_detail/page').then((m) => m.NewsDetailPage) },
-      { name: 'NoticeListPage', load: async () => Stub('我的通知') },
-    ],
-  });
+  const app = startApp(Shell as Page, { NoticeListPage: Stub('我的通知') });
   shown = app;
-  render(app.element);
   await screen.findByTestId('home-page');
   return app;
 }
 
 let shown: CreatedApp | undefined;
 
-const requests = (path: string) => services.seen.filter((r) => r.url.startsWith(`/main/${path}`));
-const query = (r: SeenRequest) => Object.fromEntries(new URL(r.url, 'http://x').searchParams);
+const requests = (path: string) => screens.main.requests(path);
+const query = (r: ScreenRequest) => Object.fromEntries(new URL(r.url, 'http://x').searchParams);
 const shell = () => JSON.parse(screen.getByTestId('shell').textContent!);
 const cards = () => screen.queryAllByTestId('news-card');
 
@@ -274,7 +261,7 @@ describe('session expiry', () => {
   it('cancels the push alias when the session ends before 22 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     replies['client/News/GetAllNewsList'] = unauthorized;
-    render(createApp({ transitionMs: 0, routeTable: [{ name: 'login_page', load: async () => Stub('登录') }, { name: 'indexPage', load: async () => Shell }] }).element);
+    startApp(Shell as Page);
     await vi.waitFor(() => expect(screen.getByText('登录')).toBeInTheDocument(), { timeout: 3000 });
     await vi.advanceTimersByTimeAsync(23_000);
     expect(pushFake.calls.filter((c) => c.op === 'setAlias')).toEqual([]);
@@ -354,9 +341,9 @@ describe('news cards', () => {
     if (method === 'POST') expect(JSON.parse(sent.body)).toEqual({ trendsObjectId: 'n1', userId: '10086' });
     else expect(query(sent)).toEqual({ guid: 'n2' });
     // The reload doesn't cover the success text with its spinner.
-    const success = overlay.calls.findIndex((c) => c.kind === 'success');
-    expect(overlay.calls[success]).toEqual({ kind: 'success', text });
-    expect(overlay.calls.slice(success + 1).some((c) => c.kind === 'show')).toBe(false);
+    const success = screens.overlay.calls.findIndex((c) => c.kind === 'success');
+    expect(screens.overlay.calls[success]).toEqual({ kind: 'success', text });
+    expect(screens.overlay.calls.slice(success + 1).some((c) => c.kind === 'show')).toBe(false);
     expect(app0()).toEqual(['indexPage']);
   });
 
@@ -368,7 +355,7 @@ describe('news cards', () => {
     await userEvent.click(within(cards()[0]).getByTestId('news-up-vote'));
     await waitFor(() => expect(requests('client/UpVote/InsertNewsUpVote')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
-    expect(overlay.calls.some((c) => c.kind === 'success')).toBe(false);
+    expect(screens.overlay.calls.some((c) => c.kind === 'success')).toBe(false);
     expect(requests('client/News/GetAllNewsList')).toHaveLength(before);
   });
 });
@@ -394,7 +381,7 @@ describe('sharing a news item', () => {
       kind: 'share',
       request: { scene: 'timeline', url: `${config.newsH5Url}?id=n1`, title: NEWS[0].title, description: NEWS[0].introduced },
     });
-    await waitFor(() => expect(overlay.calls).toContainEqual({ kind: 'success', text: '分享成功!' }));
+    await waitFor(() => expect(screens.overlay.calls).toContainEqual({ kind: 'success', text: '分享成功!' }));
   });
 
   it("shares an item's own address and first picture", async () => {
@@ -440,7 +427,7 @@ describe('shortcut tiles', () => {
       expect(warn).toHaveBeenCalledWith(expect.stringContaining(route));
     } else {
       expect(pushes).not.toHaveBeenCalled();
-      expect(overlay.calls).toContainEqual({ kind: 'error', text: error });
+      expect(screens.overlay.calls).toContainEqual({ kind: 'error', text: error });
     }
   });
 });
