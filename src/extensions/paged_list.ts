@@ -1,61 +1,231 @@
-import type { Action, EffectContext } from '../framework';
+import { clone, type Action, type EffectContext } from '../framework';
 import type { ResultData } from '../network/result_data';
-import type { RefreshController } from '../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../widget/refresh_list/refresh_controller';
 
-/** What a paged list screen keeps: its rows, the next offset and the page size. */
-export interface PagedListState<R> {
+/**
+ * The paged-list screen shape. A paged screen states only its fetch, its row reader and its empty
+ * view; this helper does the rest: the offset (or page number), one load at a time, answers made
+ * stale by a newer first page or a tab switch dropped, indicators ended as done or failed, rows
+ * kept per tab.
+ *
+ * ```ts
+ * // state.ts
+ * export interface BillListState extends PagedListState<ItemState>, GlobalBaseState {}
+ * export const initState = (): BillListState => ({ ...firstPage(10), themeColor: defaultThemeColor });
+ *
+ * // action.ts: refresh and loadMore carry the rows and the next offset in one action
+ * refresh: (page: PageLoaded<ItemState>) => action(BillListAction.refresh, page),
+ * loadMore: (page: PageLoaded<ItemState>) => action(BillListAction.loadMore, page),
+ *
+ * // effect.ts
+ * const bills = definePagedList<BillListState, ItemState>({
+ *   fetch: (page) => HttpAPI.get(HttpAPI.getBills, { SkipCount: page.skipCount, MaxResultCount: String(page.pageSize) }),
+ *   read: (result, ctx) => mainPage(result, BillModel.fromJson)?.items.map((bill) => ({ bill, themeColor: ctx.state.themeColor })),
+ *   actions: BillListActionCreator,
+ * });
+ * export const effect = buildEffect<BillListState>({
+ *   [Lifecycle.initState]: (_, ctx) => bills.loadFirstPage(ctx),
+ *   [BillListAction.onRefresh]: (_, ctx) => bills.loadFirstPage(ctx),
+ *   [BillListAction.onLoadMore]: (_, ctx) => bills.loadNextPage(ctx),
+ * });
+ *
+ * // reducer.ts
+ * [BillListAction.refresh]: applyPage,
+ * [BillListAction.loadMore]: applyPage,
+ *
+ * // adapter.ts: rows keyed by their record's id
+ * defineListAdapter<BillListState, ItemState>({ pool: { bill_item: ItemComponent }, type: 'bill_item',
+ *   rows: (s) => s.list, setRows: (s, list) => ({ ...s, list }), key: (row) => row.bill.id });
+ *
+ * // view.tsx
+ * <RefreshList controller={state.refreshController} rows={ctx} empty={<ZqNodataView … />}
+ *   onRefresh={() => dispatch(BillListActionCreator.onRefresh())}
+ *   onLoad={() => dispatch(BillListActionCreator.onLoadMore())} />
+ * ```
+ */
+
+export type TabKey = string | number;
+
+/** What one tab (or the one list) holds: its rows and where its next page starts. */
+export interface TabPage<R> {
   list: R[];
-  skipCount: number;
+  /** Offset paging: the next page's "SkipCount". */
+  skipCount?: number;
+  /** Page-number paging: the next page's "pageIndex" (from 1). */
+  pageIndex?: number;
+}
+
+interface PagedRows<R> {
+  /** The rows shown (of the selected tab, on a screen with tabs). */
+  list: R[];
+  /** Rows per page ("MaxResultCount", "pageSize"). */
   pageSize: number;
   refreshController: RefreshController;
+  /** Screens with tabs: the selected tab, and what the other tabs hold while they are not shown. */
+  tab?: TabKey;
+  tabPages?: Readonly<Record<string, TabPage<R>>>;
 }
 
-export interface PagedListActions<R> {
-  refresh(rows: R[]): Action;
-  loadMore(rows: R[]): Action;
-  updatePageNo(skipCount: number): Action;
+/** A list paged by offset: "SkipCount" 0, then one page further each time. */
+export interface PagedListState<R> extends PagedRows<R> {
+  /** Offset ("SkipCount") of the next page. */
+  skipCount: number;
 }
 
-export interface PagedListSource<R> {
-  /** Asks for the page at this offset. */
-  fetch(skipCount: number): Promise<ResultData>;
-  /** The rows of a successful answer. */
-  rows(data: unknown): R[];
-  actions: PagedListActions<R>;
+/** A list paged by page number: "pageIndex" 1, 2, 3 … */
+export interface PageNumberListState<R> extends PagedRows<R> {
+  /** Number of the next page ("pageIndex"). */
+  pageIndex: number;
 }
 
-/** First page and refresh: the rows are replaced and the offset becomes one page. */
-export async function loadFirstPage<R, S extends PagedListState<R>>(ctx: EffectContext<S>, source: PagedListSource<R>): Promise<boolean> {
-  const controller = ctx.state.refreshController;
-  const result = await source.fetch(0);
-  if (ctx.disposed) return false;
-  if (result.code !== 200) {
-    controller.finishRefresh(false);
-    return false;
-  }
-  const rows = source.rows(result.data);
-  controller.resetNoData();
-  controller.finishRefresh(true);
-  ctx.dispatch(source.actions.updatePageNo(ctx.state.pageSize));
-  ctx.dispatch(source.actions.refresh(rows));
-  return true;
+type AnyPaged<R> = PagedListState<R> | PageNumberListState<R>;
+
+/** The payload of `refresh` and `loadMore`: the rows and, after a load, where the next page starts. */
+export type PageLoaded<R> = TabPage<R>;
+
+/** What a fetch is asked for. Both forms of the position are given; a screen sends the one its server reads. */
+export interface PageRequest {
+  /** The first page (first load, pull-down, reload). */
+  first: boolean;
+  /** "SkipCount": 0 for the first page. */
+  skipCount: number;
+  /** "pageIndex": 1 for the first page. */
+  pageIndex: number;
+  pageSize: number;
+  /** The tab the page is for, on screens with tabs. */
+  tab?: TabKey;
+}
+
+export interface PagedListDef<S, R> {
+  /** "offset" (the default) moves "SkipCount" on by the page size; "pageNumber" moves "pageIndex" on by one. */
+  paging?: 'offset' | 'pageNumber';
+  /** Asks for a page; undefined when there is nobody to ask for (the list then reads as empty). */
+  fetch(page: PageRequest, ctx: EffectContext<S>): Promise<ResultData> | undefined;
+  /** The rows of an answer of code 200; undefined when they cannot be read (counts as a failure). */
+  read(result: ResultData, ctx: EffectContext<S>): R[] | undefined;
+  actions: {
+    refresh(page: PageLoaded<R>): Action;
+    loadMore(page: PageLoaded<R>): Action;
+  };
+}
+
+export interface PagedList<S> {
+  /** First load, pull-down and reload: the rows are replaced. Resolves true when the answer was used. */
+  loadFirstPage(ctx: EffectContext<S>): Promise<boolean>;
+  /** The next page, appended; refused while another load runs. Resolves true when rows were added. */
+  loadNextPage(ctx: EffectContext<S>): Promise<boolean>;
+  /**
+   * After `switchTab` in the reducer: whatever ran for the other tab is dropped; the tab loads its
+   * first page when it has no rows yet ("whenEmpty", the default) or every time it is chosen ("always").
+   */
+  showTab(ctx: EffectContext<S>, reload?: 'whenEmpty' | 'always'): Promise<boolean>;
+}
+
+/** The initial paging fields of an offset-paged list. */
+export function firstPage<R>(pageSize: number): Pick<PagedListState<R>, 'list' | 'skipCount' | 'pageSize' | 'refreshController'> {
+  return { list: [], skipCount: 0, pageSize, refreshController: new RefreshController() };
+}
+
+/** The initial paging fields of a page-numbered list. */
+export function firstNumberedPage<R>(pageSize: number): Pick<PageNumberListState<R>, 'list' | 'pageIndex' | 'pageSize' | 'refreshController'> {
+  return { list: [], pageIndex: 1, pageSize, refreshController: new RefreshController() };
+}
+
+/** The reducer of `refresh` and `loadMore`: the rows and the next position, in one copy. */
+export function applyPage<S extends AnyPaged<any>>(state: S, action: Action<PageLoaded<unknown> | undefined>): S {
+  const page = action.payload;
+  const patch: Partial<TabPage<unknown>> = { list: page?.list ?? [] };
+  if (page?.skipCount !== undefined) patch.skipCount = page.skipCount;
+  if (page?.pageIndex !== undefined) patch.pageIndex = page.pageIndex;
+  return clone(state, patch as Partial<S>);
 }
 
 /**
- * The next page. The total is never consulted, so an empty page still moves the offset on; new
- * rows go after the rows as they are when the answer arrives, so changes made meanwhile stay.
+ * The reducer side of a tab switch: the shown tab's rows and position are put away and the chosen
+ * tab's come back (none yet: an empty list at the first page).
  */
-export async function loadNextPage<R, S extends PagedListState<R>>(ctx: EffectContext<S>, source: PagedListSource<R>): Promise<boolean> {
-  const controller = ctx.state.refreshController;
-  const result = await source.fetch(ctx.state.skipCount);
-  if (ctx.disposed) return false;
-  if (result.code !== 200) {
-    controller.finishLoad(false);
-    return false;
-  }
-  const rows = source.rows(result.data);
-  ctx.dispatch(source.actions.updatePageNo(ctx.state.skipCount + ctx.state.pageSize));
-  if (rows.length > 0) ctx.dispatch(source.actions.loadMore([...ctx.state.list, ...rows]));
-  controller.finishLoad(true);
-  return true;
+export function switchTab<S extends AnyPaged<any>>(state: S, tab: TabKey): S {
+  if (state.tab === tab) return state;
+  const numbered = 'pageIndex' in state;
+  const saved: TabPage<unknown> = numbered
+    ? { list: state.list, pageIndex: (state as PageNumberListState<unknown>).pageIndex }
+    : { list: state.list, skipCount: (state as PagedListState<unknown>).skipCount };
+  const pages = { ...state.tabPages, ...(state.tab !== undefined ? { [String(state.tab)]: saved } : {}) };
+  const back = pages[String(tab)] ?? (numbered ? { list: [], pageIndex: 1 } : { list: [], skipCount: 0 });
+  return clone(state, { ...back, tab, tabPages: pages } as Partial<S>);
+}
+
+export function definePagedList<S extends AnyPaged<R>, R>(def: PagedListDef<S, R>): PagedList<S> {
+  const numbered = def.paging === 'pageNumber';
+  const request = (state: S, first: boolean): PageRequest => {
+    const size = state.pageSize;
+    const skipCount = first ? 0 : numbered ? ((state as PageNumberListState<R>).pageIndex - 1) * size : (state as PagedListState<R>).skipCount;
+    const pageIndex = first ? 1 : numbered ? (state as PageNumberListState<R>).pageIndex : Math.floor(skipCount / size) + 1;
+    return { first, skipCount, pageIndex, pageSize: size, tab: state.tab };
+  };
+  // Where the page after the one asked for starts: every successful answer moves it on, empty or not.
+  const after = (page: PageRequest): Partial<TabPage<R>> =>
+    numbered ? { pageIndex: page.pageIndex + 1 } : { skipCount: page.skipCount + page.pageSize };
+  const rowsOf = (result: ResultData | undefined, ctx: EffectContext<S>): R[] | undefined => {
+    if (!result) return [];
+    return result.code === 200 ? def.read(result, ctx) : undefined;
+  };
+
+  const loadFirstPage = async (ctx: EffectContext<S>): Promise<boolean> => {
+    const controller = ctx.state.refreshController;
+    const ticket = controller.startFirstPage();
+    const page = request(ctx.state, true);
+    const pending = def.fetch(page, ctx);
+    const result = pending ? await pending : undefined;
+    if (!controller.isCurrent(ticket)) return false;
+    controller.release(ticket);
+    if (ctx.disposed) return false;
+    const rows = rowsOf(result, ctx);
+    if (!rows) {
+      controller.finishRefresh(false);
+      return false;
+    }
+    controller.resetNoData();
+    controller.finishRefresh(true);
+    ctx.dispatch(def.actions.refresh(pending ? { list: rows, ...after(page) } : { list: rows }));
+    return true;
+  };
+
+  /**
+   * New rows go after the rows as they are when the answer arrives, so marks set meanwhile stay.
+   * The total is never consulted: an empty page still moves the position on.
+   */
+  const loadNextPage = async (ctx: EffectContext<S>): Promise<boolean> => {
+    const controller = ctx.state.refreshController;
+    const ticket = controller.startNextPage();
+    if (!ticket) return false;
+    const page = request(ctx.state, false);
+    const pending = def.fetch(page, ctx);
+    if (!pending) {
+      controller.release(ticket);
+      controller.finishLoad(true);
+      return false;
+    }
+    const result = await pending;
+    if (!controller.isCurrent(ticket)) return false;
+    controller.release(ticket);
+    if (ctx.disposed) return false;
+    const rows = rowsOf(result, ctx);
+    if (!rows) {
+      controller.finishLoad(false);
+      return false;
+    }
+    const list = ctx.state.list;
+    ctx.dispatch(def.actions.loadMore({ list: rows.length > 0 ? [...list, ...rows] : list, ...after(page) }));
+    controller.finishLoad(true);
+    return rows.length > 0;
+  };
+
+  const showTab = async (ctx: EffectContext<S>, reload: 'whenEmpty' | 'always' = 'whenEmpty'): Promise<boolean> => {
+    ctx.state.refreshController.supersede();
+    if (reload === 'whenEmpty' && ctx.state.list.length > 0) return false;
+    return loadFirstPage(ctx);
+  };
+
+  return { loadFirstPage, loadNextPage, showTab };
 }

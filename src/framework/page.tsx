@@ -39,11 +39,16 @@ export interface ViewContext {
   readonly navigator: RouteNavigator;
   /** The element of the named dependent, fed from this state by its connector. */
   slot(name: string): ReactNode;
-  /** Every row of the adapter, in order. */
+  /** Every row of the adapter, in order (a short list; long lists hand `ctx` to RefreshList's `rows`). */
   rows(): ReactNode[];
   rowCount(): number;
   row(index: number): ReactNode;
+  /** The row's React key: its record's id where the adapter knows one, else its position. */
+  rowKey(index: number): string | number;
 }
+
+/** What a windowed list needs of the page's rows; a view's `ctx` is one. */
+export type RowSource = Pick<ViewContext, 'rowCount' | 'row' | 'rowKey'>;
 export type View<S> = (state: S, dispatch: Dispatch, ctx: ViewContext) => ReactNode;
 
 /** Reads a dependent's state from its owner's state and writes it back. */
@@ -139,6 +144,63 @@ export function defineAdapter<P>(def: {
   return { kind: 'adapter', pool: def.pool, connector: def.connector };
 }
 
+export interface ListAdapterDef<P, R> {
+  pool: Record<string, Component<any>>;
+  /** The pool key of a row's component: one for every row, or chosen per row. */
+  type: string | ((row: R) => string);
+  /** The rows in the owner's state (absent reads as none). */
+  rows(state: P): readonly R[] | undefined;
+  /** The owner's state with its rows replaced (a row's reducer changed one). */
+  setRows(state: P, rows: R[]): P;
+  /** The row's record id, where it has one: the row keeps its element and measured height across reloads. */
+  key?(row: R): string | number | undefined;
+}
+
+/**
+ * An adapter over a list of row states. Its items are cached: the same rows give the same item
+ * array, and an unchanged row object keeps its item, so a dispatch redraws only the rows it changed.
+ */
+export function defineListAdapter<P, R>(def: ListAdapterDef<P, R>): Adapter<P> {
+  const itemOf = new WeakMap<object, AdapterItem<R>>();
+  let lastRows: readonly R[] | undefined;
+  let lastItems: readonly AdapterItem<R>[] = [];
+  const typeOf = typeof def.type === 'string' ? () => def.type as string : def.type;
+  const build = (rows: readonly R[]): AdapterItem<R>[] => {
+    const seen = new Map<string | number, number>();
+    return rows.map((row, index) => {
+      const id = def.key?.(row);
+      let key: string | number = `#${index}`;
+      if (id !== undefined && id !== null && id !== '') {
+        // Two rows of one record (the server may send a notice twice) still need keys of their own.
+        const n = seen.get(id) ?? 0;
+        seen.set(id, n + 1);
+        key = n === 0 ? `=${id}` : `=${id}~${n}`;
+      }
+      const cached = typeof row === 'object' && row !== null ? itemOf.get(row) : undefined;
+      if (cached && cached.key === key) return cached;
+      const item: AdapterItem<R> = { type: typeOf(row), data: row, key };
+      if (typeof row === 'object' && row !== null) itemOf.set(row, item);
+      return item;
+    });
+  };
+  return defineAdapter<P>({
+    pool: def.pool,
+    connector: {
+      get(state) {
+        const rows = def.rows(state) ?? EMPTY;
+        if (rows !== lastRows) {
+          lastItems = build(rows);
+          lastRows = rows;
+        }
+        return lastItems;
+      },
+      set: (state, items) => def.setRows(state, items.map((item) => item.data as R)),
+    },
+  });
+}
+
+const EMPTY: readonly never[] = [];
+
 export function definePage<S>(def: PageDef<S>): Page<S> {
   const extraStores: ExtraStoreConnection<S>[] = [];
   const page: Page<S> = {
@@ -176,11 +238,20 @@ const ROOT: Path = [];
 interface Origin {
   adapter: Adapter<any>;
   index: number;
+  /** The row's key when it was drawn: a late action finds its row even after rows moved. */
+  key?: string | number;
 }
 
-function originOf(path: Path): Origin | undefined {
+function originOf(path: Path, key?: string | number): Origin | undefined {
   const last = path[path.length - 1];
-  return last?.kind === 'row' ? { adapter: last.adapter, index: last.index } : undefined;
+  return last?.kind === 'row' ? { adapter: last.adapter, index: last.index, key } : undefined;
+}
+
+/** Where the origin's row is now: its index, unless the rows moved; -1 once it is gone. */
+function rowIndex(items: readonly AdapterItem[], origin: Origin): number {
+  const at = items[origin.index];
+  if (origin.key === undefined || at?.key === origin.key) return at ? origin.index : -1;
+  return items.findIndex((item) => item.key === origin.key);
 }
 
 const pathKey = (path: Path) => path.map((s) => s.key).join('/');
@@ -192,6 +263,8 @@ export class PageStore<S> {
   private readonly unsubscribes: Unsubscribe[] = [];
   private readonly selectCache = new Map<string, { source: unknown; value: unknown }>();
   private readonly paths = new Map<string, Path>();
+  /** Rows (by items path and key) that had their initState: a windowed row that mounts again gets none. */
+  private readonly startedRows = new Set<string>();
   private isDisposed = false;
 
   constructor(
@@ -249,7 +322,7 @@ export class PageStore<S> {
     if (origin) {
       const rowPath = this.findRowPath(origin);
       const rowDef = rowPath && this.rowComponent(rowPath);
-      if (rowPath && rowDef) this.runEffect(rowDef, rowPath, action);
+      if (rowPath && rowDef) this.runEffect(rowDef, rowPath, action, origin.key);
     }
   }
 
@@ -286,9 +359,17 @@ export class PageStore<S> {
     return path;
   }
 
-  dispatcherFor(path: Path): Dispatch {
-    const origin = originOf(path);
+  dispatcherFor(path: Path, rowKey?: string | number): Dispatch {
+    const origin = originOf(path, rowKey);
     return (action) => this.dispatch(action, origin);
+  }
+
+  /** A row's initState, once per row key however often the windowed list mounts it. */
+  startRow(def: ComponentDef<any>, path: Path, rowKey: string | number): void {
+    const id = pathKey(path.slice(0, -1) as Path) + '|' + rowKey;
+    if (this.startedRows.has(id)) return;
+    this.startedRows.add(id);
+    this.deliver(def, path, Lifecycle.initState);
   }
 
   rowComponent(rowPath: Path): Component<any> | undefined {
@@ -318,13 +399,14 @@ export class PageStore<S> {
     const adapter = def.adapter;
     if (adapter && origin?.adapter === adapter) {
       const items = adapter.connector.get(next) ?? [];
-      const item = items[origin.index];
+      const index = rowIndex(items, origin);
+      const item = items[index];
       const row = item && adapter.pool[item.type];
       if (row) {
         const data = this.reduce(row, item.data, action);
         if (data !== item.data) {
           const copy = items.slice();
-          copy[origin.index] = { ...item, data };
+          copy[index] = { ...item, data };
           next = adapter.connector.set(next, copy);
         }
       }
@@ -344,13 +426,18 @@ export class PageStore<S> {
     this.visit(this.page, ROOT, (def, path) => {
       if (def.adapter === origin.adapter) {
         const items = this.childPath(path, { kind: 'items', key: '#items', adapter: origin.adapter });
-        found = this.childPath(items, { kind: 'row', key: String(origin.index), adapter: origin.adapter, index: origin.index });
+        const index = rowIndex(this.select(items) as readonly AdapterItem[], origin);
+        if (index >= 0) found = this.rowPath(items, origin.adapter, index);
       }
     });
     return found;
   }
 
-  private runEffect(def: ComponentDef<any>, path: Path, action: Action): void {
+  rowPath(itemsPath: Path, adapter: Adapter<any>, index: number): Path {
+    return this.childPath(itemsPath, { kind: 'row', key: String(index), adapter, index });
+  }
+
+  private runEffect(def: ComponentDef<any>, path: Path, action: Action, rowKey?: string | number): void {
     const handler = def.effect?.[action.type];
     if (!handler) return;
     const store = this;
@@ -363,7 +450,7 @@ export class PageStore<S> {
       get disposed() {
         return store.isDisposed;
       },
-      dispatch: this.dispatcherFor(path),
+      dispatch: this.dispatcherFor(path, rowKey),
       onDispose: (cleanup) => {
         if (store.isDisposed) cleanup();
         else store.cleanups.push(cleanup);
@@ -406,22 +493,43 @@ function PageHost<S>({ page, args }: { page: Page<S>; args: RouteArgs }) {
   );
 }
 
+/** A page or a dependent: it follows the page store and redraws when its own state changed. */
 const NodeHost = memo(function NodeHost({ def, path }: { def: ComponentDef<any>; path: Path }) {
   const store = useContext(StoreContext)!;
   const state = useSyncExternalStore(store.subscribe, () => store.select(path));
   const dispatch = useMemo(() => store.dispatcherFor(path), [store, path]);
-  const ctx = useMemo<ViewContext>(() => {
-    const itemsPath = def.adapter
-      ? store.childPath(path, { kind: 'items', key: '#items', adapter: def.adapter })
-      : undefined;
+  const ctx = useViewContext(store, def, path);
+  useEffect(() => {
+    // The page's own initState is delivered by its host; dependents get theirs when they mount.
+    if (path.length > 0) store.deliver(def, path, Lifecycle.initState);
+  }, [store, def, path]);
+  return <Fragment>{def.view(state, dispatch, ctx)}</Fragment>;
+});
+
+/**
+ * A list row: its state comes from the owner's render instead of a subscription of its own, so a
+ * dispatch costs the rows nothing, and memo redraws only a row whose state object changed.
+ */
+const RowHost = memo(function RowHost({ def, path, data, rowKey }: { def: ComponentDef<any>; path: Path; data: unknown; rowKey: string | number }) {
+  const store = useContext(StoreContext)!;
+  const dispatch = useMemo(() => store.dispatcherFor(path, rowKey), [store, path, rowKey]);
+  const ctx = useViewContext(store, def, path);
+  useEffect(() => store.startRow(def, path, rowKey), [store, def, path, rowKey]);
+  return <Fragment>{def.view(data, dispatch, ctx)}</Fragment>;
+});
+
+function useViewContext(store: PageStore<any>, def: ComponentDef<any>, path: Path): ViewContext {
+  return useMemo<ViewContext>(() => {
+    const adapter = def.adapter;
+    const itemsPath = adapter ? store.childPath(path, { kind: 'items', key: '#items', adapter }) : undefined;
+    const items = (): readonly AdapterItem[] => (itemsPath ? (store.select(itemsPath) as readonly AdapterItem[]) : EMPTY);
     const row = (index: number): ReactNode => {
-      if (!itemsPath || !def.adapter) return null;
-      const items = store.select(itemsPath) as readonly AdapterItem[];
-      const item = items[index];
-      const rowDef = item && def.adapter.pool[item.type];
+      if (!itemsPath || !adapter) return null;
+      const item = items()[index];
+      const rowDef = item && adapter.pool[item.type];
       if (!rowDef) return null;
-      const rowPath = store.childPath(itemsPath, { kind: 'row', key: String(index), adapter: def.adapter, index });
-      return <NodeHost key={item.key ?? index} def={rowDef} path={rowPath} />;
+      const key = item.key ?? index;
+      return <RowHost key={key} def={rowDef} path={store.rowPath(itemsPath, adapter, index)} data={item.data} rowKey={key} />;
     };
     return {
       args: store.args,
@@ -432,17 +540,10 @@ const NodeHost = memo(function NodeHost({ def, path }: { def: ComponentDef<any>;
         const slotPath = store.childPath(path, { kind: 'slot', key: name, connector: dep.connector });
         return <NodeHost key={name} def={dep.component} path={slotPath} />;
       },
-      rowCount: () => (itemsPath ? (store.select(itemsPath) as readonly AdapterItem[]).length : 0),
+      rowCount: () => items().length,
       row,
-      rows() {
-        const count = itemsPath ? (store.select(itemsPath) as readonly AdapterItem[]).length : 0;
-        return Array.from({ length: count }, (_, i) => row(i));
-      },
+      rowKey: (index) => items()[index]?.key ?? index,
+      rows: () => items().map((_, i) => row(i)),
     };
   }, [store, def, path]);
-  useEffect(() => {
-    // The page's own initState is delivered by its host; dependents and rows get theirs when they mount.
-    if (path.length > 0) store.deliver(def, path, Lifecycle.initState);
-  }, [store, def, path]);
-  return <Fragment>{def.view(state, dispatch, ctx)}</Fragment>;
-});
+}

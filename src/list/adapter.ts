@@ -1,12 +1,11 @@
-import { defineAdapter } from '../framework';
+import { defineListAdapter } from '../framework';
 import { ItemComponent } from './item_component/component';
 import type { ItemState } from './item_component/state';
 import type { ListState } from './state';
 
-export const ListAdapter = defineAdapter<ListState>({
+export const ListAdapter = defineListAdapter<ListState, ItemState>({
   pool: { MyItem: ItemComponent },
-  connector: {
-    get: (state) => (state.list ?? []).map((row) => ({ type: 'MyItem', data: row })),
-    set: (state, items) => ({ ...state, list: items.map((item) => item.data as ItemState) }),
-  },
+  type: 'MyItem',
+  rows: (state) => state.list,
+  setRows: (state, list) => ({ ...state, list }),
 });

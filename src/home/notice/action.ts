@@ -1,4 +1,5 @@
 import { action } from '../../framework';
+import type { PageLoaded } from '../../extensions/paged_list';
 import type { ItemState } from './item/state';
 import type { NoticeModel } from './model/personal_notice_model';
 
@@ -17,7 +18,7 @@ export const NoticeListActionCreator = {
   onLoadMore: () => action(NoticeListAction.onLoadMore),
   onAllsRead: () => action(NoticeListAction.onAllsRead),
   onReadNotice: (notice: NoticeModel) => action(NoticeListAction.onReadNotice, notice),
-  refresh: (list: ItemState[]) => action(NoticeListAction.refresh, list),
-  loadMore: (list: ItemState[]) => action(NoticeListAction.loadMore, list),
+  refresh: (page: PageLoaded<ItemState>) => action(NoticeListAction.refresh, page),
+  loadMore: (page: PageLoaded<ItemState>) => action(NoticeListAction.loadMore, page),
   updatePageNo: (skipCount: number) => action(NoticeListAction.updatePageNo, skipCount),
 };

@@ -1,12 +1,12 @@
-import { defineAdapter } from '../../framework';
+import { defineListAdapter } from '../../framework';
 import { ItemComponent } from './item/component';
 import type { ItemState } from './item/state';
 import type { NoticeListState } from './state';
 
-export const NoticeListAdapter = defineAdapter<NoticeListState>({
+export const NoticeListAdapter = defineListAdapter<NoticeListState, ItemState>({
   pool: { listen_class_item: ItemComponent },
-  connector: {
-    get: (state) => (state.list ?? []).map((row) => ({ type: 'listen_class_item', data: row })),
-    set: (state, items) => ({ ...state, list: items.map((item) => item.data as ItemState) }),
-  },
+  type: 'listen_class_item',
+  rows: (state) => state.list,
+  setRows: (state, list) => ({ ...state, list }),
+  key: (row) => row.notice.id,
 });

@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
-import { asMap, readMapList } from '../../extensions/json';
-import { loadFirstPage as loadFirstPageOf, loadNextPage, type PagedListSource } from '../../extensions/paged_list';
+import { definePagedList } from '../../extensions/paged_list';
 import { UserUtil } from '../../extensions/user_util';
+import { mainPage } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
 import { nativeToast } from '../../platform/native_toast';
 import { NoticeListAction, NoticeListActionCreator } from './action';
@@ -17,44 +17,20 @@ function studentId(): string | undefined {
   return id ? id : undefined;
 }
 
-function rowsOf(data: unknown, ctx: Ctx): ItemState[] {
-  const items = asMap(asMap(data)?.result)?.items;
-  const themeColor = ctx.state.themeColor;
-  return readMapList(items, NoticeModel.fromJson).map((notice) => ({ notice, themeColor }));
-}
-
-function fetchPage(id: string, skipCount: number, ctx: Ctx) {
-  return HttpAPI.get(HttpAPI.getWebsiteNoticeRecord, {
-    id,
-    MaxResultCount: String(ctx.state.pageSize),
-    SkipCount: skipCount,
-  });
-}
-
-function source(id: string, ctx: Ctx): PagedListSource<ItemState> {
-  return { fetch: (skip) => fetchPage(id, skip, ctx), rows: (data) => rowsOf(data, ctx), actions: NoticeListActionCreator };
-}
-
-/** First page and refresh: the old rows are dropped. */
-export async function loadFirstPage(ctx: Ctx): Promise<void> {
-  const id = studentId();
-  if (!id) {
+const notices = definePagedList<NoticeListState, ItemState>({
+  fetch(page) {
+    const id = studentId();
     // Nobody to ask for: the screen shows its empty view.
-    ctx.state.refreshController.finishRefresh(true);
-    ctx.dispatch(NoticeListActionCreator.refresh([]));
-    return;
-  }
-  await loadFirstPageOf(ctx, source(id, ctx));
-}
-
-async function loadMore(ctx: Ctx): Promise<void> {
-  const id = studentId();
-  if (!id) {
-    ctx.state.refreshController.finishLoad(true);
-    return;
-  }
-  await loadNextPage(ctx, source(id, ctx));
-}
+    if (!id) return undefined;
+    return HttpAPI.get(HttpAPI.getWebsiteNoticeRecord, { id, MaxResultCount: String(page.pageSize), SkipCount: page.skipCount });
+  },
+  // An answer without a page of items reads as no rows.
+  read: (result, ctx) => {
+    const themeColor = ctx.state.themeColor;
+    return (mainPage(result, NoticeModel.fromJson)?.items ?? []).map((notice) => ({ notice, themeColor }));
+  },
+  actions: NoticeListActionCreator,
+});
 
 /** Opens a notice: an unread one is reported read first, and the list reloads when the detail closes. */
 async function readNotice(notice: NoticeModel, ctx: Ctx): Promise<void> {
@@ -62,7 +38,7 @@ async function readNotice(notice: NoticeModel, ctx: Ctx): Promise<void> {
   if (ctx.disposed || result.code !== 200) return;
   await ctx.navigator.pushNamed('NoticeDetailPage', noticeDetailArgs(notice));
   if (ctx.disposed) return;
-  await loadFirstPage(ctx);
+  await notices.loadFirstPage(ctx);
 }
 
 async function allRead(ctx: Ctx): Promise<void> {
@@ -71,7 +47,7 @@ async function allRead(ctx: Ctx): Promise<void> {
   const result = await HttpAPI.post(HttpAPI.allIsRead, { id });
   if (ctx.disposed || result.code !== 200) return;
   nativeToast.show('全部已读!');
-  await loadFirstPage(ctx);
+  await notices.loadFirstPage(ctx);
 }
 
 /** What the detail screen is opened with. */
@@ -80,9 +56,9 @@ export function noticeDetailArgs(notice: NoticeModel): { id: string; typeDisplay
 }
 
 export const effect = buildEffect<NoticeListState>({
-  [Lifecycle.initState]: (_, ctx) => loadFirstPage(ctx),
-  [NoticeListAction.onRefresh]: (_, ctx) => loadFirstPage(ctx),
-  [NoticeListAction.onLoadMore]: (_, ctx) => loadMore(ctx),
+  [Lifecycle.initState]: (_, ctx) => notices.loadFirstPage(ctx),
+  [NoticeListAction.onRefresh]: (_, ctx) => notices.loadFirstPage(ctx),
+  [NoticeListAction.onLoadMore]: (_, ctx) => notices.loadNextPage(ctx),
   [NoticeListAction.onReadNotice]: (action, ctx) => readNotice(action.payload as NoticeModel, ctx),
   [NoticeListAction.onAllsRead]: (_, ctx) => allRead(ctx),
 });

@@ -1,24 +1,11 @@
 import type { RouteArgs } from '../../framework';
+import { firstPage, type PagedListState } from '../../extensions/paged_list';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
-import { RefreshController } from '../../widget/refresh_list/refresh_controller';
 import type { ItemState } from './item/state';
 
-export interface NoticeListState extends GlobalBaseState {
-  /** The rows, in server order. */
-  list: ItemState[];
-  refreshController: RefreshController;
-  /** Offset ("SkipCount") of the next page. */
-  skipCount: number;
-  /** Sent as "MaxResultCount". */
-  pageSize: number;
-}
+/** The rows in server order, the next "SkipCount", the page size ("MaxResultCount") and the list's controller. */
+export interface NoticeListState extends PagedListState<ItemState>, GlobalBaseState {}
 
 // Opened with no arguments or with {"type": 2}: both show the same list, so none is read.
-export const initState = (_args: RouteArgs): NoticeListState => ({
-  list: [],
-  refreshController: new RefreshController(),
-  skipCount: 0,
-  pageSize: 10,
-  themeColor: defaultThemeColor,
-});
+export const initState = (_args: RouteArgs): NoticeListState => ({ ...firstPage(10), themeColor: defaultThemeColor });

@@ -1,4 +1,5 @@
 import { action } from '../../framework';
+import type { PageLoaded } from '../../extensions/paged_list';
 import type { ItemState } from './item/state';
 
 export enum MessageListAction {
@@ -15,8 +16,8 @@ export const MessageListActionCreator = {
   onRefresh: () => action(MessageListAction.onRefresh),
   onLoadMore: () => action(MessageListAction.onLoadMore),
   onReadNotice: (id: string | undefined) => action(MessageListAction.onReadNotice, id),
-  refresh: (rows: ItemState[]) => action(MessageListAction.refresh, rows),
-  loadMore: (rows: ItemState[]) => action(MessageListAction.loadMore, rows),
+  refresh: (page: PageLoaded<ItemState>) => action(MessageListAction.refresh, page),
+  loadMore: (page: PageLoaded<ItemState>) => action(MessageListAction.loadMore, page),
   onChangeIsExpand: (id: string | undefined) => action(MessageListAction.onChangeIsExpand, id),
   updatePageNo: (skipCount: number) => action(MessageListAction.updatePageNo, skipCount),
 };

@@ -1,11 +1,12 @@
 import { buildReducer, clone } from '../../framework';
+import { applyPage } from '../../extensions/paged_list';
 import { MessageListAction } from './action';
-import { cloneItem, type ItemState } from './item/state';
+import { cloneItem } from './item/state';
 import type { MessageListState } from './state';
 
 export const reducer = buildReducer<MessageListState>({
-  [MessageListAction.refresh]: (state, { payload }) => clone(state, { list: (payload as ItemState[] | undefined) ?? [] }),
-  [MessageListAction.loadMore]: (state, { payload }) => clone(state, { list: (payload as ItemState[] | undefined) ?? [] }),
+  [MessageListAction.refresh]: applyPage,
+  [MessageListAction.loadMore]: applyPage,
   // Rows sharing the notice's id unfold and fold together; each changed row is a new object so it redraws.
   [MessageListAction.onChangeIsExpand]: (state, { payload }) =>
     clone(state, {

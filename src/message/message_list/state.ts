@@ -1,24 +1,17 @@
 import type { RouteArgs } from '../../framework';
+import { firstPage, type PagedListState } from '../../extensions/paged_list';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
-import { RefreshController } from '../../widget/refresh_list/refresh_controller';
 import type { ItemState } from './item/state';
 
-export interface MessageListState extends GlobalBaseState {
-  list: ItemState[];
-  refreshController: RefreshController;
-  /** Offset of the next page. */
-  skipCount: number;
-  pageSize: number;
+/** The rows, the next offset, the page size and the list's controller, and which notices it lists. */
+export interface MessageListState extends PagedListState<ItemState>, GlobalBaseState {
   /** 0 school notices, 1 exam notices. */
   type: number;
 }
 
 export const initState = (args: RouteArgs): MessageListState => ({
-  list: [],
-  refreshController: new RefreshController(),
-  skipCount: 0,
-  pageSize: 10,
+  ...firstPage(10),
   type: typeof args?.type === 'number' && Number.isInteger(args.type) ? args.type : 0,
   themeColor: defaultThemeColor,
 });

@@ -1,14 +1,21 @@
 export type RefreshStatus = 'idle' | 'refreshing' | 'done' | 'failed';
 export type LoadStatus = 'idle' | 'loading' | 'done' | 'failed' | 'noMore';
 
+/** A load in flight: its answer counts only while it is still current. */
+export interface LoadTicket {
+  readonly kind: 'first' | 'next';
+}
+
 /**
  * Held in a screen's state: the effect tells the list when a refresh or load-more is over,
- * and only then does the list end its indicator.
+ * and only then does the list end its indicator. It also knows which load is current, so a
+ * paged list runs one load at a time and drops answers that a newer load made stale.
  */
 export class RefreshController {
   private refresh: RefreshStatus = 'idle';
   private load: LoadStatus = 'idle';
   private readonly listeners = new Set<() => void>();
+  private running: LoadTicket | undefined;
 
   get refreshStatus(): RefreshStatus {
     return this.refresh;
@@ -46,6 +53,45 @@ export class RefreshController {
   /** Allows loading more again after "没有更多数据". */
   resetNoData(): void {
     this.set(this.refresh, 'idle');
+  }
+
+  /**
+   * A first-page load starts: every load still running is stale from now on, and a load-more it
+   * cuts short ends its indicator at once.
+   */
+  startFirstPage(): LoadTicket {
+    if (this.running?.kind === 'next' && this.load === 'loading') this.set(this.refresh, 'idle');
+    this.running = { kind: 'first' };
+    return this.running;
+  }
+
+  /**
+   * A next-page load, unless a load is already running: then none starts and undefined comes back
+   * (a pull-up during a first-page load ends its indicator, the new rows replace the list anyway).
+   */
+  startNextPage(): LoadTicket | undefined {
+    if (this.running) {
+      if (this.running.kind === 'first' && this.load === 'loading') this.set(this.refresh, 'idle');
+      return undefined;
+    }
+    this.running = { kind: 'next' };
+    return this.running;
+  }
+
+  /** Whether the ticket's answer still counts; an answer that does not must change nothing. */
+  isCurrent(ticket: LoadTicket): boolean {
+    return this.running === ticket;
+  }
+
+  /** The ticket's load is over (answered, failed or dropped): the next one may start. */
+  release(ticket: LoadTicket): void {
+    if (this.running === ticket) this.running = undefined;
+  }
+
+  /** Whatever runs is stale (the user chose another tab): indicators end, answers are dropped. */
+  supersede(): void {
+    this.running = undefined;
+    this.set(this.refresh === 'refreshing' ? 'done' : this.refresh, this.load === 'loading' ? 'idle' : this.load);
   }
 
   private set(refresh: RefreshStatus, load: LoadStatus): void {

@@ -9,8 +9,10 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { dp } from '../../res/size';
+import type { RowSource } from '../../framework';
 import type { RefreshController } from './refresh_controller';
+import { WindowedRows } from './windowed_rows';
+import './refresh_list.css';
 
 export const REFRESH_TEXTS = {
   pull: '下拉可以刷新',
@@ -45,12 +47,21 @@ export interface RefreshListProps {
   onRefresh?: () => void;
   /** Reached the end: start loading the next page, then tell the controller. Without it there is no footer. */
   onLoad?: () => void;
+  /** The page's rows (its view's `ctx`), drawn windowed: only those in view and a few either side. */
+  rows?: RowSource;
+  /** With `rows`: shown instead of the list while there is no row. */
+  empty?: ReactNode;
+  /** The empty view sits inside the pull-to-refresh list, so it can be pulled down (without a footer). */
+  pullEmpty?: boolean;
+  /** With `rows`: a first guess of a row's height in design points, until it is measured. */
+  rowHeight?: number;
+  /** Class of the box around the rows (for the list's padding). */
+  rowsClassName?: string;
+  /** Content that is not windowed rows (a short list, a page that only refreshes); goes before the rows. */
   children?: ReactNode;
   style?: CSSProperties;
   className?: string;
 }
-
-const textStyle: CSSProperties = { color: '#999999', fontSize: dp(14) };
 
 type Gesture = 'none' | 'pull' | 'release';
 
@@ -73,11 +84,7 @@ function LoadFooter({ controller, gesture }: { controller: RefreshController; ge
   else if (status === 'done' && recentlyDone) text = LOAD_TEXTS.done;
   else text = LOAD_TEXTS.pull;
   return (
-    <div
-      data-testid="load-footer"
-      aria-live="polite"
-      style={{ ...textStyle, height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="load-footer" aria-live="polite" className="refresh-list-text refresh-list-footer">
       {text}
     </div>
   );
@@ -93,14 +100,48 @@ function FooterHost({ controller, bind }: { controller: RefreshController; bind:
 /**
  * A scrolling list with pull-to-refresh and load-more. It never decides by itself that a refresh
  * or load is over: the indicator stays until the screen tells the controller how it ended.
+ *
+ * A paged screen hands it its rows and its empty view:
+ * ```tsx
+ * <RefreshList
+ *   controller={state.refreshController}
+ *   rows={ctx}
+ *   empty={<ZqNodataView imageName="noData" text="暂无数据!" />}
+ *   onRefresh={() => dispatch(FooActionCreator.onRefresh())}
+ *   onLoad={() => dispatch(FooActionCreator.onLoadMore())}
+ *   className="foo-list"
+ * />
+ * ```
  */
-export function RefreshList({ controller, onRefresh, onLoad, children, style, className }: RefreshListProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+export function RefreshList(props: RefreshListProps) {
+  const { rows, empty, pullEmpty } = props;
+  const count = rows?.rowCount() ?? 0;
+  if (rows && count === 0 && empty !== undefined && !pullEmpty) return <>{empty}</>;
+  return <PullList {...props} />;
+}
+
+function PullList({ controller, onRefresh, onLoad: load, rows, empty, rowHeight = 80, rowsClassName, children, style, className }: RefreshListProps) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const isEmpty = !!rows && rows.rowCount() === 0 && empty !== undefined;
+  // An empty view that can be pulled down has nothing to load more of.
+  const onLoad = isEmpty ? undefined : load;
   const latest = useRef({ controller, onRefresh, onLoad });
   latest.current = { controller, onRefresh, onLoad };
   const setGesture = useRef<(g: Gesture) => void>(() => undefined);
   const touch = useRef<{ startY: number; gesture: Gesture } | undefined>(undefined);
   const lastTop = useRef(0);
+  // A load that scrolling to the end started spends the end zone: the momentum of the same swipe
+  // must not send page after page. The list leaving the end zone (new rows push it away, or the
+  // user scrolls back) or a failed load makes the end count again.
+  const endSpent = useRef(false);
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (controller.loadStatus === 'failed') endSpent.current = false;
+      }),
+    [controller],
+  );
 
   const refresh = () =>
     new Promise<void>((resolve) => {
@@ -121,7 +162,7 @@ export function RefreshList({ controller, onRefresh, onLoad, children, style, cl
     else if (status === 'canRelease') text = REFRESH_TEXTS.release;
     else if (status === 'refreshing') text = REFRESH_TEXTS.refreshing;
     else text = latest.current.controller.refreshStatus === 'failed' ? REFRESH_TEXTS.failed : REFRESH_TEXTS.done;
-    return <span style={textStyle}>{text}</span>;
+    return <span className="refresh-list-text">{text}</span>;
   };
 
   const canLoad = () => {
@@ -131,6 +172,7 @@ export function RefreshList({ controller, onRefresh, onLoad, children, style, cl
 
   const startLoad = () => {
     if (!canLoad()) return;
+    endSpent.current = true;
     latest.current.controller.beginLoad();
     latest.current.onLoad?.();
   };
@@ -143,7 +185,8 @@ export function RefreshList({ controller, onRefresh, onLoad, children, style, cl
     // Only scrolling towards the end loads: a failed load is not retried by a bounce.
     const down = el.scrollTop > lastTop.current;
     lastTop.current = el.scrollTop;
-    if (down && atEnd(el, LOAD_THRESHOLD)) startLoad();
+    if (!atEnd(el, LOAD_THRESHOLD)) endSpent.current = false;
+    else if (down && !endSpent.current) startLoad();
   };
 
   const onTouchStart = (e: TouchEvent) => {
@@ -172,22 +215,17 @@ export function RefreshList({ controller, onRefresh, onLoad, children, style, cl
 
   return (
     <div
-      ref={scrollRef}
-      className={className}
+      ref={(el) => {
+        scrollRef.current = el;
+        setScroller(el);
+      }}
+      className={className ? `refresh-list ${className}` : 'refresh-list'}
       onScroll={onLoad ? onScroll : undefined}
       onTouchStart={onLoad ? onTouchStart : undefined}
       onTouchMove={onLoad ? onTouchMove : undefined}
       onTouchEnd={onLoad ? onTouchEnd : undefined}
       onTouchCancel={onLoad ? onTouchEnd : undefined}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        ...style,
-      }}
+      style={style}
     >
       <PullToRefresh
         onRefresh={refresh}
@@ -198,6 +236,12 @@ export function RefreshList({ controller, onRefresh, onLoad, children, style, cl
         completeDelay={800}
       >
         {children}
+        {isEmpty ? empty : null}
+        {rows && !isEmpty ? (
+          <div className={rowsClassName}>
+            <WindowedRows source={rows} scroller={scroller} rowHeight={rowHeight} />
+          </div>
+        ) : null}
         {onLoad ? <FooterHost controller={controller} bind={(set) => (setGesture.current = set)} /> : null}
       </PullToRefresh>
     </div>

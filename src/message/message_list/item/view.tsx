@@ -1,10 +1,21 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
 import type { Dispatch } from '../../../framework';
 import { cutDate } from '../../../extensions/format';
 import { cssColor } from '../../../res/colors';
-import { dp } from '../../../res/size';
 import { MessageListActionCreator } from '../action';
 import type { ItemState } from './state';
+
+/** The row's one colour that is not static, as a custom property; one style object per colour. */
+const themed = new Map<string, CSSProperties>();
+function themeStyle(colour: string): CSSProperties {
+  let style = themed.get(colour);
+  if (!style) {
+    style = { '--message-row-theme': colour } as CSSProperties;
+    themed.set(colour, style);
+  }
+  return style;
+}
 
 export function buildView(state: ItemState, dispatch: Dispatch) {
   const notice = state.noticeItem;
@@ -16,69 +27,21 @@ export function buildView(state: ItemState, dispatch: Dispatch) {
     dispatch(MessageListActionCreator.onChangeIsExpand(notice.id));
   };
   return (
-    <div data-testid="message-list-row" style={{ padding: `0 ${dp(10)}` }}>
-      <div style={{ color: '#666666', fontSize: dp(12), textAlign: 'center', padding: `${dp(12)} 0 ${dp(8)}`, whiteSpace: 'pre' }}>
-        {cutDate(notice.creationTime, 19, '  ')}
-      </div>
-      <div style={{ maxWidth: dp(355), margin: '0 auto', background: '#fff', borderRadius: dp(8), overflow: 'hidden' }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', padding: dp(12) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: dp(14), fontWeight: 500, color: '#222' }}>{notice.typeName ?? ''}</div>
-            <div
-              data-testid="message-content"
-              data-expanded={notice.isExpand || undefined}
-              style={{
-                fontSize: dp(12),
-                color: '#666',
-                marginTop: dp(6),
-                lineHeight: 1.5,
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: notice.isExpand ? 999 : 2,
-                overflow: 'hidden',
-                wordBreak: 'break-word',
-                whiteSpace: 'pre-wrap',
-              }}
-            >
+    <div data-testid="message-list-row" className="message-row" style={themeStyle(theme)}>
+      <div className="message-row-date">{cutDate(notice.creationTime, 19, '  ')}</div>
+      <div className="message-row-card">
+        <div className="message-row-body">
+          <div className="message-row-text">
+            <div className="message-row-title">{notice.typeName ?? ''}</div>
+            <div data-testid="message-content" data-expanded={notice.isExpand || undefined} className="message-row-content">
               {notice.content ?? ''}
             </div>
           </div>
-          <span
-            data-testid="read-badge"
-            style={{
-              width: dp(40),
-              flex: 'none',
-              marginLeft: dp(10),
-              borderRadius: dp(10),
-              background: read ? theme : '#fd7d7f',
-              color: '#fff',
-              fontSize: dp(12),
-              lineHeight: dp(20),
-              textAlign: 'center',
-            }}
-          >
+          <span data-testid="read-badge" className="message-row-badge" data-read={read || undefined}>
             {read ? '已读' : '未读'}
           </span>
         </div>
-        <button
-          type="button"
-          onClick={toggle}
-          aria-expanded={notice.isExpand}
-          style={{
-            width: '100%',
-            border: 0,
-            borderTop: '1px solid #eeeeee',
-            background: '#fff',
-            color: theme,
-            fontSize: dp(13),
-            height: dp(40),
-            padding: `0 ${dp(12)}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={toggle} aria-expanded={notice.isExpand} className="message-row-strip">
           <span>{notice.isExpand ? '收起' : '展开'}</span>
           {notice.isExpand ? <UpOutline /> : <DownOutline />}
         </button>
