@@ -1,0 +1,80 @@
+import { readText } from './json';
+import { HttpAPI } from '../network/http_api';
+import { bodyMap, mainErrorMessage, mainMap } from '../network/envelope';
+import { imageCompress, UPLOAD_JPEG, type CompressedImage } from '../platform/image_compress';
+
+/** The file name the student-union and lesson-observation uploads send. */
+export const UPLOAD_FILE_NAME = 'upload.jpg';
+
+export interface PhotoUploadOptions {
+  /** Sent first, as the text field "idCard"; a missing one as "". */
+  idCard: string | null | undefined;
+  /** The upload endpoint; the student-union photo upload unless told. */
+  path?: string;
+  /** The file name sent with the photo; the compressed photo's own ("userava…jpg") unless told. */
+  fileName?: string;
+  /** A success without "result"."path" counts as a failure (default); the face check needs no path. */
+  requirePath?: boolean;
+}
+
+export type PhotoUploadResult =
+  | { ok: true; path: string | undefined }
+  /** `message` is the server's "error"."message", when it sent one. */
+  | { ok: false; message: string | undefined };
+
+/**
+ * Re-encodes a picked photo for upload (JPEG 50, bounds 1920 by 1080) under "userava" + now + ".jpg".
+ * Nothing when it can't be read: the caller then drops the photo without a message.
+ */
+export async function compressPhoto(photo: Blob): Promise<CompressedImage | undefined> {
+  try {
+    const compressed = await imageCompress.compress(photo, `userava${Date.now()}.jpg`, UPLOAD_JPEG);
+    console.log('压缩前图片文件大小:' + photo.size);
+    console.log('压缩后图片文件大小:' + compressed.size);
+    return compressed;
+  } catch (e) {
+    console.error('photo compression', e);
+    return undefined;
+  }
+}
+
+/**
+ * Sends a compressed photo as the multipart form "idCard", then "file" (image/jpeg), and lets
+ * go of the compressed data whatever the outcome. Shows no overlay and never throws.
+ */
+export async function sendPhoto(photo: CompressedImage, options: PhotoUploadOptions): Promise<PhotoUploadResult> {
+  const form = new FormData();
+  form.append('idCard', options.idCard ?? '');
+  const jpeg = photo.blob.type === 'image/jpeg' ? photo.blob : new Blob([photo.blob], { type: 'image/jpeg' });
+  form.append('file', jpeg, options.fileName ?? photo.name);
+  let result;
+  try {
+    result = await HttpAPI.uploadImage(options.path ?? HttpAPI.uploadStduentUnionImage, form);
+  } catch (e) {
+    console.error('photo upload', e);
+    return { ok: false, message: undefined };
+  } finally {
+    photo.dispose();
+  }
+  if (result.code !== 200 || bodyMap(result)?.success !== true) {
+    return { ok: false, message: mainErrorMessage(result) };
+  }
+  const path = readText(mainMap(result), 'path');
+  if (!path && options.requirePath !== false) return { ok: false, message: undefined };
+  return { ok: true, path: path || undefined };
+}
+
+/**
+ * Compression, then the upload. `onUploading` runs once the photo is compressed, right before
+ * the request (where a screen raises its upload overlay). Nothing when the photo could not be
+ * compressed: nothing was sent and `onUploading` did not run.
+ */
+export async function uploadPhoto(
+  photo: Blob,
+  options: PhotoUploadOptions & { onUploading?: () => void },
+): Promise<PhotoUploadResult | undefined> {
+  const compressed = await compressPhoto(photo);
+  if (!compressed) return undefined;
+  options.onUploading?.();
+  return sendPhoto(compressed, options);
+}
