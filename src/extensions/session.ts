@@ -1,4 +1,6 @@
 import type { RouteNavigator } from '../framework/navigator';
+import { clearPictureCache } from '../platform/picture_cache';
+import { push } from '../platform/push';
 import { UserUtil } from './user_util';
 
 /** The app's navigator, set once at start: effects of screens that are gone can't navigate. */
@@ -22,7 +24,7 @@ export function onSessionEnd(hook: () => void): () => void {
 }
 
 /**
- * Ends the session: clears the stored user and selected student (the card account stays),
+ * Ends the session: clears the stored user, selected student and card account,
  * stops the user's timers and replaces the stack with the login screen. However many answers
  * report an expired session at once, this runs once: the first call leaves no user behind.
  */
@@ -30,6 +32,13 @@ export function endSession(): void {
   if (!UserUtil.getUserModel() && !UserUtil.getSelectedStudentModel()) return;
   UserUtil.clearUserModel();
   UserUtil.clearSelectedStudentModel();
+  // Nothing personal stays for the next student on this phone: card figures, the face photo
+  // among the cached pictures, and the push alias that would still bring this one's notices.
+  UserUtil.clearStudentAccountModel();
+  void clearPictureCache();
+  Promise.resolve()
+    .then(() => push.deleteAlias())
+    .catch(() => undefined);
   for (const hook of [...endHooks]) {
     try {
       hook();

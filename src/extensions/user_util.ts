@@ -80,6 +80,11 @@ export const UserUtil = {
     keyValueStore.setString(ACCOUNT_KEY, JSON.stringify(StudentAccountModel.toJson(account)));
   },
 
+  /** Session end: the next student on this phone must not read the last one's card figures. */
+  clearStudentAccountModel(): void {
+    keyValueStore.remove(ACCOUNT_KEY);
+  },
+
   getFirstTime(): boolean {
     return keyValueStore.getBool(FIRST_TIME_KEY) ?? true;
   },

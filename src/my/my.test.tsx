@@ -94,14 +94,14 @@ describe('loading the personal centre', () => {
     expect(UserUtil.getSelectedStudentModel()?.userId).toBe(555);
   });
 
-  it('ends the session on 401: login is the only screen, the card account stays stored', async () => {
+  it('ends the session on 401: login is the only screen, the card account is removed', async () => {
     signIn(USER, STUDENT, ACCOUNT);
     screens.main.answer(STUDENT_PATH, reply(401, { error: { message: '当前用户没有登录到系统！' } }));
     const { app } = await openMine();
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(['login_page']));
     expect(UserUtil.getUserModel()).toBeUndefined();
     expect(UserUtil.getSelectedStudentModel()).toBeUndefined();
-    expect(UserUtil.getStudentAccountModel()?.id).toBe(ACCOUNT.id);
+    expect(UserUtil.getStudentAccountModel()).toBeUndefined();
   });
 });
 
@@ -163,7 +163,7 @@ describe('the menu', () => {
     await waitFor(() => expect(within(topRoute()).getByText('计算机应用技术')).toBeInTheDocument());
   });
 
-  it('logs out only after "确定": the user and selected student go, the card account stays', async () => {
+  it('logs out only after "确定": the user, selected student and card account go', async () => {
     signIn(USER, STUDENT, ACCOUNT);
     const { app, page } = await openMine();
     await within(page).findByText('¥128.5');
@@ -178,7 +178,7 @@ describe('the menu', () => {
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(['login_page']));
     expect(keyValueStore.getString('userModel')).toBeUndefined();
     expect(keyValueStore.getString('selectedStudentModel')).toBeUndefined();
-    expect(UserUtil.getStudentAccountModel()?.id).toBe(ACCOUNT.id);
+    expect(UserUtil.getStudentAccountModel()).toBeUndefined();
   });
 
   it('reloads after the security settings close with a result, not after a plain back', async () => {

@@ -34,6 +34,8 @@ export interface PushService {
   getRegistrationID(): Promise<string>;
   /** Names this device for the server; resolves with the alias the service took. */
   setAlias(alias: string): Promise<{ alias?: string }>;
+  /** Forgets the device's alias, so the server no longer addresses the signed-out user here. */
+  deleteAlias(): Promise<void>;
 }
 
 /** Can play an opened notification to the registered handler (browser stand-in and tests). */
@@ -55,6 +57,7 @@ export function createWebPushService(): PushService & OpenablePush {
     applyPushAuthority: () => undefined,
     getRegistrationID: async () => '',
     setAlias: async (alias) => ({ alias }),
+    deleteAlias: async () => undefined,
     openNotification: (message) => handlers?.onOpenNotification(message),
   };
 }
@@ -89,6 +92,9 @@ export function createFakePushService() {
     async setAlias(alias: string) {
       calls.push({ op: 'setAlias', arg: alias });
       return { alias };
+    },
+    async deleteAlias() {
+      calls.push({ op: 'deleteAlias' });
     },
     openNotification(message: PushMessage) {
       handlers?.onOpenNotification(message);

@@ -59,12 +59,12 @@ describe('the notice detail', () => {
     expect(top().getByRole('heading').textContent).toBe('');
   });
 
-  it('ends the session on 401: user and student gone, card account kept, only the login screen left', async () => {
+  it('ends the session on 401: user, student and card account gone, only the login screen left', async () => {
     UserUtil.saveStudentAccountModel({ id: 7, balance: 12 });
     const { app } = await openDetail(failWith(401, '登录已过期'));
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(['login_page']));
     expect(UserUtil.getUserModel()).toBeUndefined();
     expect(UserUtil.getSelectedStudentModel()).toBeUndefined();
-    expect(UserUtil.getStudentAccountModel()?.id).toBe(7);
+    expect(UserUtil.getStudentAccountModel()).toBeUndefined();
   });
 });

@@ -34,7 +34,7 @@ describe('changing the password', () => {
     return { app, route, old: await field('原密码'), next: await field('新密码'), repeat: await field('重复密码') };
   }
 
-  it('sends the change, then signs out: login is the only screen, the card account stays', async () => {
+  it('sends the change, then signs out: login is the only screen, the card account is gone', async () => {
     const { app, route, old, next, repeat } = await openForm();
     await userEvent.type(old, '123456');
     await userEvent.type(next, 'abc12345');
@@ -52,7 +52,7 @@ describe('changing the password', () => {
     expect(screens.overlay.calls).toContainEqual({ kind: 'success', text: '密码修改成功,请重新登录!' });
     expect(UserUtil.getUserModel()).toBeUndefined();
     expect(UserUtil.getSelectedStudentModel()).toBeUndefined();
-    expect(UserUtil.getStudentAccountModel()?.id).toBe(ACCOUNT.id);
+    expect(UserUtil.getStudentAccountModel()).toBeUndefined();
   });
 
   it('stops at the first failing check and sends nothing', async () => {
