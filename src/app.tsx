@@ -4,6 +4,7 @@ import { routeTable as defaultRouteTable, type RouteDef } from './route_table';
 import { applyGlobalColour, GlobalStore } from './store/global_state';
 import { weChat } from './platform/wechat';
 import { appShell } from './platform/app_shell';
+import { devLog, devWarn } from './platform/dev_log';
 import { config } from './config';
 import { setAppNavigator } from './extensions/session';
 import { rootRoute } from './root_route';
@@ -15,9 +16,9 @@ export async function _initWeChat(): Promise<void> {
   try {
     await weChat.register({ appId: config.weChatAppId, universalLink: config.weChatUniversalLink });
     const installed = await weChat.isInstalled();
-    console.log('is installed ' + installed);
+    devLog('is installed ' + installed);
   } catch (e) {
-    console.warn('WeChat registration failed', e);
+    devWarn('WeChat registration failed', e);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import type { Dispatch } from '../framework';
 import { dp } from '../res/size';
+import { devLog } from '../platform/dev_log';
 import { AppBar } from '../widget/material_app_bar';
 import { EntranceActionCreator } from './action';
 import type { EntranceState } from './state';
@@ -14,7 +15,7 @@ export function buildView(state: EntranceState, dispatch: Dispatch) {
           color="primary"
           style={{ paddingLeft: dp(40), paddingRight: dp(40), color: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,0.2)' }}
           onClick={() => {
-            console.log('11111');
+            devLog('11111');
             dispatch(EntranceActionCreator.onOpenGrid());
           }}
         >

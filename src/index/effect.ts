@@ -1,5 +1,6 @@
 import { buildEffect } from '../framework';
 import { UserUtil } from '../extensions/user_util';
+import { devLog } from '../platform/dev_log';
 import type { StudentInfoModel } from '../model/student_info_model';
 import { IndexAction, IndexActionCreator } from './action';
 import type { IndexState } from './state';
@@ -13,7 +14,7 @@ export function selectStudent(list: StudentInfoModel[]): StudentInfoModel | unde
   if (!user || list.length === 0) return undefined;
   let selected: StudentInfoModel | undefined;
   if (user.id) {
-    console.log(user.id);
+    devLog(user.id);
     for (const s of list) if (s.id === user.id) selected = s;
   }
   if (!selected) {

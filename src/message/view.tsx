@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { Dispatch, RouteArgs, RouteName, ViewContext } from '../framework';
 import { LoadImage } from '../extensions/load_image';
 import { UserUtil } from '../extensions/user_util';
+import { devLog } from '../platform/dev_log';
 import { dp } from '../res/size';
 import { AppBar } from '../widget/material_app_bar';
 import { MessageActionCreator } from './action';
@@ -22,7 +23,7 @@ function _buildListTile({ title, iconName, onTap, value }: ZqMessageItemProps) {
         type="button"
         data-testid="message-row"
         onClick={() => {
-          console.log('点击了');
+          devLog('点击了');
           onTap();
         }}
         style={{

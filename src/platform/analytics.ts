@@ -1,4 +1,5 @@
 import { defineSeam } from './seam';
+import { devLog } from './dev_log';
 
 export interface AnalyticsSetup {
   androidKey: string;
@@ -19,7 +20,7 @@ export interface AnalyticsService {
 }
 
 function log(...args: unknown[]): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('[analytics]', ...args);
+  devLog('[analytics]', ...args);
 }
 
 export const webAnalytics: AnalyticsService = {

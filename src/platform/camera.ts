@@ -1,5 +1,6 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { isNative } from './native';
+import { devLog } from './dev_log';
 import { defineSeam } from './seam';
 
 /** A photo as the camera hands it over. */
@@ -40,7 +41,7 @@ async function capacitorPhoto(source: CameraSource, direction: CameraDirection):
     });
   } catch (e) {
     // The plugin reports a cancelled capture as a rejection.
-    console.log('camera closed without a photo', e);
+    devLog('camera closed without a photo', e);
     return undefined;
   }
   if (!photo.webPath) return undefined;

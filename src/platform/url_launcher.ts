@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { isNative } from './native';
+import { devWarn } from './dev_log';
 import { defineSeam } from './seam';
 
 /** Opens addresses outside the app (store pages, market links). */
@@ -31,7 +32,7 @@ export const capacitorUrlLauncher: UrlLauncher = {
       window.location.href = url;
       return true;
     } catch (e) {
-      console.warn('could not open', url, e);
+      devWarn('could not open', url, e);
       return false;
     }
   },

@@ -1,5 +1,6 @@
 import type { RouteArgs } from '../../framework';
 import { defaultThemeColor } from '../../res/colors';
+import { devLog } from '../../platform/dev_log';
 import type { GlobalBaseState } from '../../store/global_state';
 import type { NewsModel } from '../../model/news_model';
 
@@ -11,7 +12,7 @@ export interface NewsDetailState extends GlobalBaseState {
 }
 
 export const initState = (args: RouteArgs): NewsDetailState => {
-  console.debug('args::', args);
+  devLog('args::', args);
   const item = args?.itemDetail;
   const idString = args?.idString;
   return {

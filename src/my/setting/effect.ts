@@ -4,6 +4,7 @@ import { withQuery } from '../../network/query';
 import { asMap, readBool, readText } from '../../extensions/json';
 import { UserUtil } from '../../extensions/user_util';
 import { loadingOverlay } from '../../platform/loading_overlay';
+import { devLog } from '../../platform/dev_log';
 import { showConfirmDialog } from '../../widget/dialogs';
 import { SettingAction, SettingActionCreator } from './action';
 import { runCaptureFlow } from './face_auth';
@@ -40,7 +41,7 @@ async function lockPersonAccount(ctx: EffectContext<SettingState>): Promise<void
   const account = UserUtil.getStudentAccountModel();
   const result = await HttpAPI.postBaseUrl(HttpAPI.lockPersonAccount, { objectId: student?.id ?? '', userId: account?.id ?? null });
   if (ctx.disposed || result.code !== 200) return;
-  console.log('isLocked ' + String(asMap(asMap(result.data)?.data)?.isLocked));
+  devLog('isLocked ' + String(asMap(asMap(result.data)?.data)?.isLocked));
   ctx.navigator.pop({ isRefresh: true });
 }
 
