@@ -16,6 +16,11 @@ function flag(name: string, fallback: boolean): boolean {
   return /^(1|true|yes|on)$/i.test(v.trim());
 }
 
+function wholeNumber(name: string, fallback: number): number {
+  const n = Number(text(name, String(fallback)));
+  return Number.isSafeInteger(n) ? n : fallback;
+}
+
 /** Relative defaults are resolved against the page, so the demo works on any port. */
 function address(name: string, fallback: string): string {
   const v = text(name, fallback);
@@ -55,6 +60,12 @@ export const config = {
   androidWebStoreHost: text('VITE_ANDROID_WEB_STORE_HOST', 'https://store.pellora.example'),
   iosStoreLink: text('VITE_IOS_STORE_LINK', 'itms-apps://itunes.apple.com/app/id0000000000'),
   iosWebPage: text('VITE_IOS_STORE_PAGE', 'https://apps.apple.com/app/id0000000000'),
+  /** The project the refund audit names when it pays a refund back. */
+  projectName: text('VITE_PROJECT_NAME', 'Corvina'),
+  /** The video cloud's application id, for players of a cloud file id. */
+  videoCloudAppId: wholeNumber('VITE_VIDEO_CLOUD_APP_ID', 1234567890),
+  /** The fixed MP4 stream of the sample video page. */
+  sampleVideoUrl: address('VITE_SAMPLE_VIDEO_URL', '/videos/sample.mp4'),
   /**
    * Scripted WeChat answers (a share or a purchase "succeeds" with nothing sent). On by default
    * only in the dev server and the browser-test build; a release needs VITE_DEMO=true and the
