@@ -124,9 +124,10 @@ const Shell: Page<IndexState> = definePage<IndexState>({
 });
 
 const Stub = (title: string): Page => definePage({ initState: () => ({}), view: () => <h1>{title}</h1> });
+const standIns = { login_page: Stub('登录'), NoticeListPage: Stub('我的通知') };
 
 async function startHome(): Promise<CreatedApp> {
-  const app = startApp(Shell as Page, { NoticeListPage: Stub('我的通知') });
+  const app = startApp(Shell as Page, standIns);
   shown = app;
   await screen.findByTestId('home-page');
   return app;
@@ -261,7 +262,7 @@ describe('session expiry', () => {
   it('cancels the push alias when the session ends before 22 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     replies['client/News/GetAllNewsList'] = unauthorized;
-    startApp(Shell as Page);
+    startApp(Shell as Page, standIns);
     await vi.waitFor(() => expect(screen.getByText('登录')).toBeInTheDocument(), { timeout: 3000 });
     await vi.advanceTimersByTimeAsync(23_000);
     expect(pushFake.calls.filter((c) => c.op === 'setAlias')).toEqual([]);

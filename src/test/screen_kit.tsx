@@ -176,15 +176,10 @@ export function signIn(user: User = USER, student: Student | null = STUDENT, acc
 // ---------------------------------------------------------------------------
 // The app
 
-// Under the screen a test opens lies an empty page, so no other screen's requests reach the
-// server; an ended session lands on a stand-in login screen.
+// Under the screen a test opens lies an empty page, so no other screen's requests reach the server.
 const blankRoot = definePage<GlobalBaseState>({
   initState: () => ({ themeColor: defaultThemeColor }),
   view: () => <div data-testid="blank-root" />,
-}) as Page;
-const loginStub = definePage<GlobalBaseState>({
-  initState: () => ({ themeColor: defaultThemeColor }),
-  view: () => <div data-testid="login-stub">登录</div>,
 }) as Page;
 
 type Tabs = Record<'homePage' | 'classPage' | 'prefecturePage' | 'minePage', Dependent<IndexState>>;
@@ -210,12 +205,12 @@ export function shellWith(tabs: Partial<Tabs>): Page {
 }
 
 /**
- * Starts the app on the real route table; "indexPage" is `root` (an empty page unless given),
- * "login_page" a stand-in, and so is each route of `standIns` (for a test that stops at the
- * door of the next screen). A stored user makes "indexPage" the first screen.
+ * Starts the app on the real route table, with "indexPage" as `root` (an empty page unless given)
+ * and each route of `standIns` replaced (for a test that stops at the door of the next screen).
+ * The first screen follows the stored session: "indexPage" when signed in, else "login_page".
  */
 export function startApp(root: Page = blankRoot, standIns: Record<string, Page> = {}): CreatedApp {
-  const pages: Record<string, Page> = { login_page: loginStub, ...standIns, indexPage: root };
+  const pages: Record<string, Page> = { ...standIns, indexPage: root };
   const table: RouteDef[] = [
     ...routeTable.filter((r: RouteDef) => !(r.name in pages)),
     ...Object.entries(pages).map(([name, page]) => ({ name, load: async () => page })),
@@ -227,9 +222,13 @@ export function startApp(root: Page = blankRoot, standIns: Record<string, Page> 
 
 /**
  * Starts the app and opens `name` over its first screen, once drawn: the route element, and
- * what the screen pops with.
+ * what the screen pops with. "indexPage" opens as the first screen itself (sign in first).
  */
 export async function openScreen(name: RouteName, args: Record<string, unknown> = {}) {
+  if (name === 'indexPage') {
+    const app = startApp(await routeTable.find((r: RouteDef) => r.name === name)!.load());
+    return { app, route: await waitForScreen(name), closed: new Promise<unknown>(() => undefined) };
+  }
   const app = startApp();
   const { route, closed } = await pushScreen(app.navigator, name, args);
   await waitForDrawn(route);
