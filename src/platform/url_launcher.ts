@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
-import { isNative } from './native';
 import { devWarn } from './dev_log';
+import { isAndroid, isIOS, isNative } from './native';
 import { defineSeam } from './seam';
 
 /** Opens addresses outside the app (store pages, market links). */
@@ -10,26 +10,53 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-const isWeb = (url: string) => /^https?:\/\//i.test(url);
+export type LaunchKind = 'web' | 'androidStore' | 'iosStore';
 
 /**
- * Web pages open in the system browser. Other schemes (market://, itms-apps://) are handed to
- * the system through the web view; whether one can be opened is only known to a native
- * app-launcher plugin, which goes behind this interface.
+ * What the launcher will open: web pages and the two store schemes. Anything else (javascript:,
+ * intent:, file:, tel:, the app's own scheme, ...) is refused, whatever asked for it.
+ */
+export function launchKind(url: string): LaunchKind | undefined {
+  let protocol: string;
+  try {
+    protocol = new URL(url.trim()).protocol.toLowerCase();
+  } catch {
+    return undefined;
+  }
+  if (protocol === 'http:' || protocol === 'https:') return 'web';
+  if (protocol === 'market:') return 'androidStore';
+  if (protocol === 'itms-apps:') return 'iosStore';
+  return undefined;
+}
+
+/** A store scheme opens only on the phone whose store it is. */
+function storeOpensHere(kind: LaunchKind): boolean {
+  if (kind === 'androidStore') return isNative() && isAndroid();
+  if (kind === 'iosStore') return isNative() && isIOS();
+  return true;
+}
+
+/**
+ * Web pages open in the system browser. A store link is handed to the system through the web
+ * view's navigation, which the native side turns into an intent or a URL open; only a native
+ * app-launcher plugin could tell whether one will open.
  */
 export const capacitorUrlLauncher: UrlLauncher = {
   async canLaunch(url) {
-    return isWeb(url) || isNative();
+    const kind = launchKind(url);
+    return kind !== undefined && storeOpensHere(kind);
   },
   async launch(url) {
+    const kind = launchKind(url);
+    if (!kind || !storeOpensHere(kind)) return false;
+    const target = url.trim();
     try {
-      if (isWeb(url)) {
-        if (isNative()) await Browser.open({ url });
-        else window.open(url, '_blank', 'noopener');
+      if (kind === 'web') {
+        if (isNative()) await Browser.open({ url: target });
+        else window.open(target, '_blank', 'noopener');
         return true;
       }
-      if (!isNative()) return false;
-      window.location.href = url;
+      window.location.href = target;
       return true;
     } catch (e) {
       devWarn('could not open', url, e);
