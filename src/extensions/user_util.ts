@@ -14,6 +14,8 @@ export const TOKEN_ENTRY = 'token';
 
 /** The token in memory; loaded once at start, kept in step with protected storage. */
 let token: string | undefined;
+/** Counts ended sessions: a request or chain that began under another number belongs to a session that is over. */
+let generation = 0;
 
 function readRecord<T>(key: string, fromJson: (json: unknown) => T): T | undefined {
   const text = keyValueStore.getString(key);
@@ -40,7 +42,8 @@ export const UserUtil = {
 
   getUserModel(): UserModel | undefined {
     const user = readRecord(USER_KEY, UserModel.fromJson);
-    if (!user) return undefined;
+    // A damaged entry that reads as an empty record is nobody signed in.
+    if (!user || (!user.id && !token)) return undefined;
     return { ...user, token };
   },
 
@@ -55,9 +58,15 @@ export const UserUtil = {
   },
 
   clearUserModel(): void {
+    if (keyValueStore.getString(USER_KEY) !== undefined || token !== undefined) generation++;
     keyValueStore.remove(USER_KEY);
     token = undefined;
     protectedStorage.remove(TOKEN_ENTRY).catch((e) => console.warn('protected storage write failed', e));
+  },
+
+  /** The number of the current session; it changes when a signed-in user is cleared. */
+  sessionGeneration(): number {
+    return generation;
   },
 
   getSelectedStudentModel(): StudentInfoModel | undefined {

@@ -4,7 +4,8 @@ import { UserUtil } from '../extensions/user_util';
 import { freshDevice, type Device } from '../test/device';
 import { json, useServices } from '../test/services';
 import { HttpAPI } from './http_api';
-import { HttpManager } from './http_manager';
+import { AxiosError, CanceledError } from 'axios';
+import { HttpManager, resultError } from './http_manager';
 import { ResultData } from './result_data';
 import { withQuery } from './query';
 
@@ -20,6 +21,23 @@ const server = useServices({
   '/main/not-json': (_, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>down</html>'),
   '/main/cut': (_, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"result": [1, 2'),
   '/main/list': (_, res) => json(res, 200, [1, 2, 3]),
+  '/main/empty-200': (_, res) => res.writeHead(200).end(),
+  '/main/bare-text': (_, res) => res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok'),
+  '/main/error-objects': (_, res) => json(res, 400, { error: { message: 'm', details: { code: 1 } } }),
+  '/main/error-object-message': (_, res) => json(res, 400, { error: { message: { text: 'm' } } }),
+  '/main/trickle': (_, res) => {
+    // Twelve pieces 100 ms apart: longer than the bound in all, never silent for as long.
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"result": "');
+    let n = 0;
+    const timer = setInterval(() => {
+      if (++n < 12) return void res.write('x');
+      clearInterval(timer);
+      res.end('"}');
+    }, 100);
+  },
+  '/card/in/Internal/GetBillDetailList': (_, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>down</html>'),
+  '/card/in/Internal/GetRechargeRefundApplicationlList': (_, res) => json(res, 200, [{ id: 1 }]),
   '/main/hang': () => undefined,
   '/main/slow': (_, res) => setTimeout(() => json(res, 200, { result: 'slow' }), 150),
   '/main/echo': (req, res) => json(res, 200, { result: { headers: req.headers, body: req.body, url: req.url } }),
@@ -41,7 +59,6 @@ describe('result codes', () => {
     ['accepted', 202, { result: 'later' }],
     ['fail-message', 500, { error: { message: 'x', details: null } }],
     ['fail-bare', 500, { oops: true }],
-    ['list', 200, [1, 2, 3]],
   ])('%s answers code %i', async (path, code, data) => {
     const result = await HttpAPI.get(path);
     expect(result).toBeInstanceOf(ResultData);
@@ -50,12 +67,26 @@ describe('result codes', () => {
   });
 
   it.each([
-    ['not-json', '<html>down</html>'],
-    ['cut', '{"result": [1, 2'],
-  ])('a %s body still gives a result, never an exception', async (path, text) => {
+    ['an HTML page', 'not-json', '<html>down</html>'],
+    ['cut JSON', 'cut', '{"result": [1, 2'],
+    ['a bare text', 'bare-text', 'ok'],
+    ['an empty 200', 'empty-200', undefined],
+    ['a list instead of the envelope', 'list', [1, 2, 3]],
+  ])('a 2xx with %s from the main service is a failure with a text, never an exception', async (_, path, body) => {
     const result = await HttpAPI.get(path);
-    expect(result.code).toBe(200);
-    expect(result.data).toBe(text);
+    expect(result.code).toBe(666);
+    expect(result.data).toEqual(body);
+    expect(toast.shown).toEqual(['未知错误']);
+    expect(overlay.visible).toBe(false);
+  });
+
+  it('the card system may answer any JSON, but not an HTML page', async () => {
+    const list = await HttpAPI.getBaseUrl(HttpAPI.getRechargeRefundApplicationlList);
+    expect(list.code).toBe(200);
+    expect(list.data).toEqual([{ id: 1 }]);
+    const page = await HttpAPI.postBaseUrl(HttpAPI.getBillDetailList, {}, { withLoading: false });
+    expect(page.code).toBe(666);
+    expect(overlay.calls.filter((c) => c.kind === 'error')).toEqual([{ kind: 'error', text: '未知错误' }]);
   });
 
   it('gives 666 and "未知错误" when no answer comes', async () => {
@@ -76,6 +107,50 @@ describe('result codes', () => {
     expect(result.code).toBe(-2);
     expect(overlay.visible).toBe(false);
   });
+
+  it('bounds silence, not the whole request: an answer that keeps coming is never cut', async () => {
+    // The client reports progress about three times a second: the bound must be longer than that.
+    HttpManager.resetForTests({ timeoutMs: 500 });
+    const result = await HttpAPI.get('trickle', null, { withLoading: false });
+    expect(result.code).toBe(200);
+    expect(result.data).toEqual({ result: 'x'.repeat(11) });
+  });
+
+  it.each([
+    ['an aborted request', new AxiosError('Request aborted', AxiosError.ECONNABORTED), false, 666],
+    ['a cancelled request', new CanceledError(), false, 666],
+    ['our own time-out', new CanceledError(), true, -2],
+    ["the client's time-out", new AxiosError('timeout', AxiosError.ETIMEDOUT), false, -2],
+  ])('%s gives its own code', (_, error, timedOut, code) => {
+    expect(resultError(error, timedOut).code).toBe(code);
+  });
+});
+
+describe('an ended session', () => {
+  it('drops the answer of a request it sent: no text, nothing to use', async () => {
+    UserUtil.saveUserModelFromModel({ id: 'u1', token: 'first' });
+    const pending = HttpAPI.get('slow');
+    setTimeout(() => UserUtil.clearUserModel(), 50);
+    const result = await pending;
+    expect(result.code).toBe(666);
+    expect(result.data).toBeUndefined();
+    expect(toast.shown).toEqual([]);
+    expect(overlay.visible).toBe(false);
+  });
+
+  it('does not send a request whose session ended before it left', async () => {
+    UserUtil.saveUserModelFromModel({ id: 'u1', token: 'first' });
+    const pending = HttpAPI.get('echo');
+    UserUtil.clearUserModel();
+    expect((await pending).code).toBe(666);
+    expect(server.seen).toEqual([]);
+  });
+
+  it('leaves requests made while signed out alone when nobody was signed in', async () => {
+    const pending = HttpAPI.get('ok');
+    UserUtil.clearUserModel();
+    expect((await pending).code).toBe(200);
+  });
 });
 
 describe('error texts and channels', () => {
@@ -84,6 +159,8 @@ describe('error texts and channels', () => {
     ['get prefers details', () => HttpAPI.get('fail-details'), 'toast', '详细'],
     ['get shows an empty details text as it is', () => HttpAPI.get('fail-empty-details'), 'toast', ''],
     ['get with no error map', () => HttpAPI.get('fail-bare'), 'toast', '未知错误'],
+    ['get with an object as details', () => HttpAPI.get('error-objects'), 'toast', 'm'],
+    ['get with an object as message', () => HttpAPI.get('error-object-message'), 'toast', '未知错误'],
     ['post with overlay', () => HttpAPI.post('fail-message', {}), 'toast', 'x'],
     ['post without overlay', () => HttpAPI.post('fail-message', {}, { withLoading: false }), 'overlay', 'x'],
     ['put', () => HttpAPI.put('fail-details', {}), 'overlay', '详细'],
@@ -152,6 +229,12 @@ describe('headers and addresses', () => {
     const [card, main] = await Promise.all([HttpAPI.getBaseUrl(HttpAPI.getRechargeConfig), HttpAPI.get('ok')]);
     expect(card.data).toEqual({ code: 0, data: 'card' });
     expect(main.data).toEqual({ result: 1 });
+  });
+
+  it('keeps an absolute address on its service, so the token never goes elsewhere', async () => {
+    await HttpAPI.get('http://127.0.0.1:9/steal', null, { withLoading: false });
+    expect(server.seen).toHaveLength(1);
+    expect(server.seen[0].url).toMatch(/^\/main\//);
   });
 
   it('sends a delete path with its own query text as it is', async () => {

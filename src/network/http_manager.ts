@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse
 import { config } from '../config';
 import { UserUtil } from '../extensions/user_util';
 import { asMap } from '../extensions/json';
+import { mainError, mainErrorText } from './envelope';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { nativeToast } from '../platform/native_toast';
 import { packageInfo } from '../platform/package_info';
@@ -13,6 +14,7 @@ import { NO_ANSWER_CODE, ResultData, TIMEOUT_CODE } from './result_data';
 export const UNKNOWN_ERROR = '未知错误';
 
 type ErrorChannel = 'toast' | 'overlay';
+type Service = 'main' | 'card';
 
 interface RequestPlan {
   method: Method;
@@ -24,22 +26,32 @@ interface RequestPlan {
   multipart?: boolean;
 }
 
-/** A failed request as a ResultData: its status, -2 after a time-out, 666 without an answer. */
-export function resultError(error: unknown): ResultData {
+/**
+ * A failed request as a ResultData: its status, -2 after a time-out, 666 without an answer (a
+ * cancelled request included: only our own time-out counts as one).
+ */
+export function resultError(error: unknown, timedOut = false): ResultData {
   const e = error as AxiosError;
   const response = e?.response;
   let status = response ? response.status : NO_ANSWER_CODE;
-  if (e?.code === AxiosError.ECONNABORTED || e?.code === AxiosError.ETIMEDOUT) status = TIMEOUT_CODE;
+  if (timedOut || e?.code === AxiosError.ETIMEDOUT) status = TIMEOUT_CODE;
   return new ResultData(response ? response.data : undefined, status);
 }
 
-/** The server's error text: "details", else "message" of the body's "error" map. */
+/** The server's error text: "details", else "message" of the body's "error" map; never an object's "[object Object]". */
 export function errorText(body: unknown): string | undefined {
-  const error = asMap(asMap(body)?.error);
-  if (!error) return undefined;
-  if (error.details !== undefined && error.details !== null) return String(error.details);
-  if (error.message !== undefined && error.message !== null) return String(error.message);
-  return undefined;
+  return mainErrorText(body);
+}
+
+/**
+ * Whether a 2xx body is one the service sends: the main service answers a JSON object (its
+ * envelope), the card system any JSON. A 204 has no body by definition.
+ */
+function isServiceAnswer(service: Service, status: number, body: unknown): boolean {
+  if (status === 204) return true;
+  // A body that did not parse as JSON stays text (an HTML error page, a bare text) or is empty.
+  if (service === 'main') return asMap(body) !== undefined;
+  return body !== undefined && typeof body !== 'string';
 }
 
 // The spinner is shared by every request that asked for it: it goes when the last of them ends.
@@ -58,10 +70,35 @@ function endLoading() {
 
 let timeoutMs = config.requestTimeoutMs;
 
+/** Aborts the request after `ms` without a byte moving; every restart (a progress event) begins the wait again. */
+function silenceBound(ms: number) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = {
+    signal: controller.signal,
+    timedOut: false,
+    restart: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      if (controller.signal.aborted) return;
+      timer = setTimeout(() => {
+        bound.timedOut = true;
+        controller.abort();
+      }, ms);
+    },
+    stop: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+  return bound;
+}
+
 function createClient(): AxiosInstance {
   const client = axios.create({
-    // Browsers can't tell connecting from waiting: one bound covers both, so no request hangs.
-    timeout: timeoutMs,
+    // The time-out is ours (a bound on silence, see `request`), so a slow upload that is moving is never cut.
+    timeout: 0,
+    // The token goes only to the two services: a path can never name another host.
+    allowAbsoluteUrls: false,
     responseType: 'json',
     validateStatus: (s) => s >= 200 && s < 300,
   });
@@ -78,12 +115,16 @@ function createClient(): AxiosInstance {
 export class HttpManager {
   private static _instance: AxiosInstance | undefined;
 
-  private constructor(private readonly _baseUrl: string) {}
+  private constructor(
+    private readonly _baseUrl: string,
+    private readonly _service: Service,
+  ) {}
 
   /** The client for the next request: the main service, or the address given. */
   static getInstance(options: { baseUrl?: string } = {}): HttpManager {
     HttpManager._instance ??= createClient();
-    return new HttpManager(options.baseUrl ?? config.mainBaseUrl);
+    const baseUrl = options.baseUrl ?? config.mainBaseUrl;
+    return new HttpManager(baseUrl, baseUrl === config.cardBaseUrl ? 'card' : 'main');
   }
 
   /** Tests change settings between runs. */
@@ -116,15 +157,21 @@ export class HttpManager {
 
   private async request(plan: RequestPlan): Promise<ResultData> {
     const user = UserUtil.getUserModel();
+    // A request of a session that ended meanwhile is not sent on, and its answer reaches nobody.
+    const session = UserUtil.sessionGeneration();
+    const sessionEnded = () => UserUtil.sessionGeneration() !== session;
     if (plan.withLoading) beginLoading();
+    const silence = silenceBound(timeoutMs);
     try {
       const headers = new AxiosHeaders();
       // FormData sets its own multipart type with the boundary.
       if (!plan.multipart) headers.setContentType('application/json');
       const info = await packageInfo.get().catch(() => ({ version: '' }));
+      if (sessionEnded()) return this.dropped(plan);
       headers.set('app-version', info.version);
       headers.set('app-type', 'student');
       if (user?.token) headers.set('Authorization', `Bearer ${user.token}`);
+      silence.restart();
       const response: AxiosResponse<ResultData> = await HttpManager._instance!.request({
         baseURL: this._baseUrl,
         url: plan.path,
@@ -132,20 +179,41 @@ export class HttpManager {
         params: plan.params,
         data: plan.data,
         headers,
+        signal: silence.signal,
+        onUploadProgress: silence.restart,
+        onDownloadProgress: silence.restart,
       });
+      silence.stop();
+      if (sessionEnded()) return this.dropped(plan);
+      const answer = response.data;
+      const result = answer instanceof ResultData ? answer : new ResultData(answer, response.status);
+      if (!isServiceAnswer(this._service, response.status, result.data)) {
+        // An HTML error page or a bare text is no success, whatever its status.
+        return this.failed(plan, new ResultData(result.data, NO_ANSWER_CODE));
+      }
       if (plan.withLoading) endLoading();
-      const result = response.data;
-      return result instanceof ResultData ? result : new ResultData(result, response.status);
-    } catch (error) {
-      if (plan.withLoading) endLoading();
-      const result = resultError(error);
-      const text = errorText(result.data) ?? UNKNOWN_ERROR;
-      if (plan.channel === 'toast') nativeToast.show(text);
-      else loadingOverlay.showError(text);
-      const message = asMap(asMap(result.data)?.error)?.message;
-      if (message !== undefined) devLog(String(message));
       return result;
+    } catch (error) {
+      silence.stop();
+      if (sessionEnded()) return this.dropped(plan);
+      return this.failed(plan, resultError(error, silence.timedOut));
     }
+  }
+
+  private failed(plan: RequestPlan, result: ResultData): ResultData {
+    if (plan.withLoading) endLoading();
+    const text = errorText(result.data) ?? UNKNOWN_ERROR;
+    if (plan.channel === 'toast') nativeToast.show(text);
+    else loadingOverlay.showError(text);
+    const message = mainError(result.data)?.message;
+    if (message !== undefined) devLog(typeof message === 'string' ? message : JSON.stringify(message));
+    return result;
+  }
+
+  /** The answer of an ended session: no text, nothing for the caller to use. */
+  private dropped(plan: RequestPlan): ResultData {
+    if (plan.withLoading) endLoading();
+    return new ResultData(undefined, NO_ANSWER_CODE);
   }
 }
 
