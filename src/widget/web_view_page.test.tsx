@@ -46,6 +46,20 @@ describe('WebViewPage', () => {
     expect(fake.opened[0].disposed).toBe(true);
   });
 
+  it('closing the phone\'s in-app browser closes the screen once; a refused address opens nothing', async () => {
+    const fake = replaceSeam(webView, { ...createFakeWebView(), accepts: (u: string) => u.startsWith('https:') });
+    const navigator = mount('https://h5.example.com/privacy');
+    await userEvent.click(screen.getByText('打开'));
+    expect(navigator.routeNames()).toHaveLength(2);
+    act(() => fake.opened[0].callbacks.onClosed?.());
+    act(() => fake.opened[0].callbacks.onClosed?.());
+    expect(navigator.routeNames()).toEqual(['root']);
+
+    render(<WebViewPage url="http://h5.example.com/privacy" title="隐私政策" />);
+    expect(screen.getByRole('alert')).toHaveTextContent('无法打开该网址');
+    expect(fake.opened).toHaveLength(1);
+  });
+
   it('leaving before the page has loaded drops the page; its late answer changes nothing', async () => {
     const fake = replaceSeam(webView, createFakeWebView());
     const navigator = mount('https://news.example.com/1');
@@ -71,7 +85,7 @@ describe('WebViewPage', () => {
     const { container, unmount } = render(<WebViewPage url="http://h5.example.com/a" title="隐私政策" />);
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('http://h5.example.com/a');
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     act(() => void frame.dispatchEvent(new Event('load')));
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import type { RouteNavigator } from '../framework';
-import { isWebAddress, webView } from '../platform/web_view';
+import { useNavigator, type RouteNavigator } from '../framework';
+import { webView } from '../platform/web_view';
 import { dp } from '../res/size';
 import { AppBar } from './material_app_bar';
 
@@ -12,11 +12,12 @@ export interface WebViewPageProps {
 
 const BAR_COLOUR = 0xff1e91fb;
 
-/** An outside web page under an app bar; only http and https addresses are opened. */
+/** An outside web page under an app bar; only web addresses are opened (https only on a phone). */
 export function WebViewPage({ url, title }: WebViewPageProps) {
   const [loading, setLoading] = useState(true);
   const box = useRef<HTMLDivElement>(null);
-  const allowed = isWebAddress(url);
+  const navigator = useNavigator();
+  const allowed = webView.accepts(url);
 
   useEffect(() => {
     const container = box.current;
@@ -25,12 +26,18 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
     const handle = webView.mount(container, url, {
       onPageStarted: () => live && setLoading(true),
       onPageFinished: () => live && setLoading(false),
+      // The phone's in-app browser was closed: this screen has nothing left to show.
+      onClosed: () => {
+        if (!live) return;
+        live = false;
+        navigator.pop();
+      },
     });
     return () => {
       live = false;
       handle.dispose();
     };
-  }, [url, allowed]);
+  }, [url, allowed, navigator]);
 
   return (
     <div className="page">
