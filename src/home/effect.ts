@@ -13,6 +13,7 @@ import { analytics } from '../platform/analytics';
 import { deviceInfo } from '../platform/device_info';
 import { keyValueStore } from '../platform/key_value_store';
 import { loadingOverlay } from '../platform/loading_overlay';
+import { oneAtATime } from '../extensions/one_at_a_time';
 import { packageInfo } from '../platform/package_info';
 import { push, PUSH_EXTRA_KEY, type PushMessage, type PushService } from '../platform/push';
 import { urlLauncher } from '../platform/url_launcher';
@@ -147,13 +148,17 @@ export function initJpush(): void {
  * keeps a success text on screen instead of covering it with the spinner.
  */
 export async function _onGetNewsList(ctx: Ctx, withOverlay = true): Promise<boolean> {
-  if (withOverlay) loadingOverlay.show('loading...');
-  const result = await HttpAPI.get(
-    HttpAPI.getAllNewsList,
-    { MaxResultCount: 6, SkipCount: 0, DisplayEnd: 1, type: 0, ExhibitionType: 3 },
-    { withLoading: false },
-  );
-  if (withOverlay) loadingOverlay.dismiss();
+  const release = withOverlay ? loadingOverlay.show('loading...') : undefined;
+  let result;
+  try {
+    result = await HttpAPI.get(
+      HttpAPI.getAllNewsList,
+      { MaxResultCount: 6, SkipCount: 0, DisplayEnd: 1, type: 0, ExhibitionType: 3 },
+      { withLoading: false },
+    );
+  } finally {
+    release?.();
+  }
   if (ctx.disposed) return false;
   if (result.code === 200) {
     const themeColor = ctx.state.themeColor;
@@ -294,6 +299,10 @@ export const effect = buildEffect<HomeState>({
   [HomeAction.onRefresh]: (_, ctx) => _onInitStateAction(ctx),
   [HomeAction.onGetNewsList]: (_, ctx) => _onGetNewsList(ctx),
   [HomeAction.onGetNoticeCount]: (_, ctx) => _onGetNoticeCount(ctx),
-  [HomeAction.onInsertNewsUpVote]: (action, ctx) => _onInsertNewsUpVote(action, ctx),
+  // A double tap on one card's thumb sends one vote.
+  [HomeAction.onInsertNewsUpVote]: oneAtATime(
+    (action, ctx) => _onInsertNewsUpVote(action, ctx),
+    (action) => (action.payload as UpVoteRequest | undefined)?.trendsObjectId,
+  ),
   [HomeAction.onInsertNewsShareCount]: (action, ctx) => _onInsertNewsShareCount(action, ctx),
 });

@@ -14,12 +14,12 @@ import type { MyState } from './state';
 /** The student record of the stored user, then (chained) the card account. */
 async function onGetParentStudentInfoList(ctx: EffectContext<MyState>): Promise<void> {
   const user = UserUtil.getUserModel();
-  loadingOverlay.show('loading...');
+  const release = loadingOverlay.show('loading...');
   let result;
   try {
     result = await HttpAPI.get(HttpAPI.getStudentById, { id: user?.id ?? '' }, { withLoading: false });
   } finally {
-    loadingOverlay.dismiss();
+    release();
   }
   if (ctx.disposed) return;
   const controller = ctx.state.refreshController;
@@ -40,12 +40,12 @@ async function onGetParentStudentInfoList(ctx: EffectContext<MyState>): Promise<
 
 /** The card account of the student just read; its figures go into the student before the shell stores it. */
 async function onGetStudentAccountModel(student: StudentInfoModel, ctx: EffectContext<MyState>): Promise<void> {
-  loadingOverlay.show('loading...');
+  const release = loadingOverlay.show('loading...');
   let result;
   try {
     result = await HttpAPI.getBaseUrl(HttpAPI.getPersonnelAccountByObjectId, { objId: student.id ?? '' }, { withLoading: false });
   } finally {
-    loadingOverlay.dismiss();
+    release();
   }
   if (ctx.disposed) return;
   const answer = result.code === 200 ? asMap(result.data) : undefined;

@@ -2,7 +2,7 @@ import type { Dispatch, RouteName, RouteNavigator } from '../framework';
 import { config } from '../config';
 import { endSession } from '../extensions/session';
 import { UserUtil } from '../extensions/user_util';
-import { DISPLAY_MS, loadingOverlay } from '../platform/loading_overlay';
+import { loadingOverlay } from '../platform/loading_overlay';
 import { packageInfo } from '../platform/package_info';
 import { weChat } from '../platform/wechat';
 import { showConfirmDialog } from '../widget/dialogs';
@@ -12,8 +12,8 @@ import { HttpUtil } from '../extensions/http_util';
 import type { StudentInfoModel } from '../model/student_info_model';
 import { MyActionCreator } from './action';
 
-/** The reload's spinner would hide the text a closing screen just showed ("认证成功", "开通成功!"). */
-const afterItsText = () => new Promise((resolve) => setTimeout(resolve, DISPLAY_MS));
+/** The reload's spinner would cover the text a closing screen just showed ("认证成功", "开通成功!"). */
+const afterItsText = () => loadingOverlay.textsGone();
 
 /** What the rows and buttons of the personal centre do. */
 export const MyMenu = {

@@ -1,85 +1,199 @@
 import { defineSeam } from './seam';
+import { createTextLayer, SHOW_MS } from './text_layer';
 
 /**
- * The app-wide loading overlay: a spinner over a mask that swallows taps (a tap never closes it),
- * and success / error / info displays that stay 2 s.
+ * The app-wide loading overlay: a blocking spinner and, apart from it, short texts.
+ *
+ * The spinner is counted: every `show` returns its own release, and the spinner (with the mask
+ * that swallows taps) stays while any holder has not released. A text never touches it: a failure
+ * shown while other requests run leaves their mask up, and a text never blocks a tap.
+ *
+ *   const release = loadingOverlay.show('正在认证人脸...');
+ *   try { await upload(); } finally { release(); }
+ *   loadingOverlay.showSuccess('认证成功');
+ *   await loadingOverlay.textsGone(); // before a reload whose spinner would cover the text
+ *
+ * Requests made through `HttpManager` with loading hold the spinner themselves: a screen does not
+ * show or release it around them.
  */
 export interface LoadingOverlay {
-  /** Spinner, optionally with a status text; stays until `dismiss`. */
-  show(status?: string): void;
-  dismiss(): void;
-  showSuccess(text: string): void;
-  showError(text: string): void;
-  showInfo(text: string): void;
+  /** Holds the spinner (optionally with a status text) until the returned release is called; releasing again does nothing. */
+  show(status?: string): () => void;
+  /** Texts stay 2 s unless a screen needs another time; a new text replaces the one showing. */
+  showSuccess(text: string, durationMs?: number): void;
+  showError(text: string, durationMs?: number): void;
+  showInfo(text: string, durationMs?: number): void;
+  /** Resolves when no text is showing any more (at once when none is). */
+  textsGone(): Promise<void>;
 }
 
-export const DISPLAY_MS = 2000;
+export const DISPLAY_MS = SHOW_MS;
 
-// antd-mobile's Toast pulls in the animation library: it loads after the first screen, and calls
-// made meanwhile run in order once it is there.
+// antd-mobile's Toast pulls in the animation library: it loads when the spinner is first needed or
+// once the first screen is up, whichever comes first.
 type AntdToast = typeof import('antd-mobile')['Toast'];
-let toast: Promise<AntdToast> | undefined;
-let queue: Promise<unknown> = Promise.resolve();
-function withToast(fn: (t: AntdToast) => void): void {
-  toast ??= import('antd-mobile').then((m) => m.Toast);
-  queue = queue
-    .then(() => toast)
-    .then((t) => t && fn(t))
-    .catch((e) => console.warn('loading overlay', e));
+let toast: Promise<AntdToast | undefined> | undefined;
+const loadToast = () =>
+  (toast ??= import('antd-mobile').then(
+    (m) => m.Toast,
+    (e) => {
+      console.warn('loading overlay', e);
+      toast = undefined;
+      return undefined;
+    },
+  ));
+
+interface Hold {
+  status?: string;
+}
+const holds: Hold[] = [];
+/** What antd shows now: the status of the spinner, or none when it is down. */
+let drawn: { status?: string } | undefined;
+let syncing = false;
+
+/** Brings antd's spinner in line with the holders; calls made before it loads collapse into one. */
+function sync(): void {
+  if (syncing) return;
+  syncing = true;
+  void loadToast().then((t) => {
+    syncing = false;
+    if (!t) return;
+    const top = holds.at(-1);
+    if (!top) {
+      if (drawn) t.clear();
+      drawn = undefined;
+    } else if (!drawn || drawn.status !== top.status) {
+      t.show({ icon: 'loading', content: top.status, duration: 0, maskClickable: false });
+      drawn = { status: top.status };
+    }
+  });
 }
 
-/** The overlay's global settings, applied once at start. */
+const ICONS: Record<'success' | 'fail', string> = {
+  success: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z',
+  fail: 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z',
+};
+
+const texts = createTextLayer({
+  hostId: 'loading-overlay-text-host',
+  // Above the spinner's mask, so that a failure is read while other requests still run.
+  hostStyle: {
+    position: 'fixed',
+    inset: '0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: '3000',
+  },
+  boxStyle: {
+    maxWidth: '70%',
+    padding: '12px 16px',
+    borderRadius: '10px',
+    background: 'rgba(0, 0, 0, 0.8)',
+    color: '#fff',
+    fontSize: '15px',
+    lineHeight: '1.5',
+    textAlign: 'center',
+    wordBreak: 'break-word',
+  },
+});
+
+function textBox(text: string, icon?: keyof typeof ICONS): Node {
+  const box = document.createElement('div');
+  if (icon) {
+    const ns = 'http://www.w3.org/2000/svg';
+    const svg = document.createElementNS(ns, 'svg');
+    svg.setAttribute('viewBox', '0 0 24 24');
+    svg.setAttribute('width', '36');
+    svg.setAttribute('height', '36');
+    svg.setAttribute('aria-hidden', 'true');
+    svg.setAttribute('data-icon', icon);
+    svg.style.display = 'block';
+    svg.style.margin = '8px auto';
+    const path = document.createElementNS(ns, 'path');
+    path.setAttribute('d', ICONS[icon]);
+    path.setAttribute('fill', 'currentColor');
+    svg.appendChild(path);
+    box.appendChild(svg);
+  }
+  const line = document.createElement('div');
+  line.textContent = text;
+  box.appendChild(line);
+  return box;
+}
+
+/** The overlay's settings; antd's part loads once the first screen has had its turn. */
 export function configLoading(): void {
-  withToast((t) => t.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true }));
+  const warmUp = () => void loadToast();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 3000 });
+  else setTimeout(warmUp, 1000);
 }
 
 export const antdLoadingOverlay: LoadingOverlay = {
   show(status) {
-    withToast((t) => t.show({ icon: 'loading', content: status, duration: 0, maskClickable: false }));
+    const hold: Hold = { status };
+    holds.push(hold);
+    sync();
+    return () => {
+      const i = holds.indexOf(hold);
+      if (i < 0) return;
+      holds.splice(i, 1);
+      sync();
+    };
   },
-  dismiss() {
-    withToast((t) => t.clear());
+  showSuccess(text, durationMs = DISPLAY_MS) {
+    texts.show(textBox(text, 'success'), durationMs);
   },
-  showSuccess(text) {
-    withToast((t) => t.show({ icon: 'success', content: text, duration: DISPLAY_MS }));
+  showError(text, durationMs = DISPLAY_MS) {
+    texts.show(textBox(text, 'fail'), durationMs);
   },
-  showError(text) {
-    withToast((t) => t.show({ icon: 'fail', content: text, duration: DISPLAY_MS }));
+  showInfo(text, durationMs = DISPLAY_MS) {
+    texts.show(textBox(text), durationMs);
   },
-  showInfo(text) {
-    withToast((t) => t.show({ content: text, duration: DISPLAY_MS }));
-  },
+  textsGone: () => texts.whenEmpty(),
 };
 
-/** Records every call; `visible` says whether the spinner is up. */
+/** Tests of the real overlay start from nothing showing. */
+export function resetLoadingOverlayForTests(): void {
+  holds.length = 0;
+  texts.clear();
+  sync();
+}
+
+type Call = { kind: 'show' | 'dismiss' | 'success' | 'error' | 'info'; text?: string };
+
+/**
+ * Records every call: a hold is "show", its release "dismiss"; `visible` says whether any hold is
+ * unreleased, `holders` how many. Texts never change `visible`; `textsGone` waits one text's time.
+ */
 export function createFakeLoadingOverlay() {
-  const calls: { kind: 'show' | 'dismiss' | 'success' | 'error' | 'info'; text?: string }[] = [];
-  let visible = false;
-  const fake: LoadingOverlay & { calls: typeof calls; readonly visible: boolean } = {
+  const calls: Call[] = [];
+  let holders = 0;
+  const text = (kind: Call['kind']) => (t: string) => void calls.push({ kind, text: t });
+  const fake: LoadingOverlay & { calls: Call[]; readonly visible: boolean; readonly holders: number } = {
     calls,
     get visible() {
-      return visible;
+      return holders > 0;
     },
-    show: (text) => {
-      visible = true;
-      calls.push({ kind: 'show', text });
+    get holders() {
+      return holders;
     },
-    dismiss: () => {
-      visible = false;
-      calls.push({ kind: 'dismiss' });
+    show: (status) => {
+      holders++;
+      calls.push({ kind: 'show', text: status });
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holders--;
+        calls.push({ kind: 'dismiss' });
+      };
     },
-    showSuccess: (text) => {
-      visible = false;
-      calls.push({ kind: 'success', text });
-    },
-    showError: (text) => {
-      visible = false;
-      calls.push({ kind: 'error', text });
-    },
-    showInfo: (text) => {
-      visible = false;
-      calls.push({ kind: 'info', text });
-    },
+    showSuccess: text('success'),
+    showError: text('error'),
+    showInfo: text('info'),
+    // As if the closing screen's text had just been shown: screens wait its full time.
+    textsGone: () => new Promise<void>((resolve) => setTimeout(resolve, DISPLAY_MS)),
   };
   return fake;
 }

@@ -1,19 +1,16 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { asMap } from '../../extensions/json';
 import { HttpAPI } from '../../network/http_api';
-import { loadingOverlay } from '../../platform/loading_overlay';
 import { NewsModel } from '../../model/news_model';
 import { NewsDetailAction, NewsDetailActionCreator } from './action';
 import type { NewsDetailState } from './state';
 
 /** The full record replaces the item the card handed over; on failure that item stays. */
 async function _getNewsDetail(ctx: EffectContext<NewsDetailState>): Promise<void> {
-  loadingOverlay.show();
   const { idString, itemDetail } = ctx.state;
   const query = { newsId: idString ?? itemDetail?.id ?? '' };
   console.debug('news detail', query);
-  const result = await HttpAPI.get(HttpAPI.getNewsDetail, query, { withLoading: false });
-  loadingOverlay.dismiss();
+  const result = await HttpAPI.get(HttpAPI.getNewsDetail, query);
   if (ctx.disposed || result.code !== 200) return;
   const record = asMap(asMap(result.data)?.result);
   // An answer without a record keeps what is shown.

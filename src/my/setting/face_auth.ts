@@ -1,10 +1,12 @@
 import type { EffectContext } from '../../framework';
 import { HttpAPI } from '../../network/http_api';
-import { asMap, readBool, readInt, readText } from '../../extensions/json';
+import { UNKNOWN_ERROR } from '../../network/http_manager';
+import { asMap, readInt } from '../../extensions/json';
 import { onSessionEnd } from '../../extensions/session';
 import { UserUtil } from '../../extensions/user_util';
 import { camera } from '../../platform/camera';
-import { imageCompress, UPLOAD_JPEG, type CompressedImage } from '../../platform/image_compress';
+import type { CompressedImage } from '../../platform/image_compress';
+import { compressPhoto, sendPhoto } from '../../extensions/photo_upload';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import type { StudentInfoModel } from '../../model/student_info_model';
 import type { SettingState } from './state';
@@ -19,8 +21,6 @@ export const FACE_TEXTS = {
   success: '认证成功',
 };
 
-const errorMessage = (data: unknown): string | undefined => readText(asMap(asMap(data)?.error), 'message');
-
 /** Marks the student (and the signed-in user, for the home tile) as authenticated. */
 function storeAuthenticated(): void {
   const student = UserUtil.getSelectedStudentModel();
@@ -31,34 +31,52 @@ function storeAuthenticated(): void {
 
 /**
  * Asks the card system for the verdict until it decides. Queries never overlap: a run that finds
- * the last query still out only counts. Stops for good when the screen goes or the session ends.
+ * the last query still out only counts. Stops for good when the screen goes or the session ends;
+ * a status update already out still ends in every way with the spinner released, and the flag is
+ * stored when the server accepted it.
  */
-function poll(student: StudentInfoModel, ctx: EffectContext<SettingState>): void {
+function poll(student: StudentInfoModel, ctx: EffectContext<SettingState>, release: () => void): void {
   let runs = 0;
   let asking = false;
   let stopped = false;
+  let sessionEnded = false;
+  let updating = false;
   let timer: ReturnType<typeof setInterval> | undefined;
   const stop = () => {
     if (stopped) return;
     stopped = true;
     if (timer !== undefined) clearInterval(timer);
-    removeSessionHook();
   };
   const removeSessionHook = onSessionEnd(() => {
+    sessionEnded = true;
     stop();
-    loadingOverlay.dismiss();
+    release();
   });
-  ctx.onDispose(() => {
-    if (stopped) return;
+  const end = () => {
     stop();
-    loadingOverlay.dismiss();
-  });
+    removeSessionHook();
+    release();
+  };
+  // An update still out keeps its session hook: its answer must not store a flag after logout.
+  ctx.onDispose(() => (updating ? release() : end()));
 
   const succeed = async () => {
-    const update = await HttpAPI.put(HttpAPI.updateFaceStatus, { faceStatus: 2, objectId: student.id ?? '' });
-    // A failed update has shown its own text in place of the overlay.
-    if (update.code !== 200 || ctx.disposed) return;
+    let update;
+    updating = true;
+    try {
+      update = await HttpAPI.put(HttpAPI.updateFaceStatus, { faceStatus: 2, objectId: student.id ?? '' });
+    } finally {
+      updating = false;
+      end();
+    }
+    if (sessionEnded) return;
+    if (update.code !== 200) {
+      // A refusal has shown its own text; a 2xx without the answer expected has not.
+      if (update.code >= 200 && update.code < 300 && !ctx.disposed) loadingOverlay.showError(UNKNOWN_ERROR);
+      return;
+    }
     storeAuthenticated();
+    if (ctx.disposed) return;
     loadingOverlay.showSuccess(FACE_TEXTS.success);
     ctx.navigator.pop({ isRefresh: true });
   };
@@ -67,7 +85,7 @@ function poll(student: StudentInfoModel, ctx: EffectContext<SettingState>): void
     if (stopped) return;
     runs += 1;
     if (runs >= facePoll.maxRuns) {
-      stop();
+      end();
       loadingOverlay.showError(FACE_TEXTS.timeout);
       return;
     }
@@ -82,84 +100,60 @@ function poll(student: StudentInfoModel, ctx: EffectContext<SettingState>): void
     if (stopped || result.code !== 200) return;
     const status = readInt(asMap(result.data), 'authStatus');
     if (status === 0) {
-      stop();
+      end();
       loadingOverlay.showError(FACE_TEXTS.failed);
     } else if (status === 1) {
       stop();
-      try {
-        await succeed();
-      } catch (e) {
-        console.error('face status update', e);
-        loadingOverlay.dismiss();
-      }
+      await succeed();
     }
   };
 
   const guardedRun = () => {
     run().catch((e) => {
       console.error('face status poll', e);
-      stop();
-      loadingOverlay.dismiss();
+      end();
     });
   };
   timer = setInterval(guardedRun, facePoll.intervalMs);
   guardedRun();
 }
 
-/** Uploads the photo; true when the card system may now be asked. The overlay is up meanwhile. */
-async function upload(student: StudentInfoModel, photo: CompressedImage): Promise<boolean> {
-  const form = new FormData();
-  form.append('idCard', student.idCard ?? '');
-  form.append('file', photo.blob, photo.name);
-  let result;
-  try {
-    result = await HttpAPI.uploadImage(HttpAPI.uploadFace, form);
-  } finally {
-    photo.dispose();
-  }
-  if (result.code !== 200 || readBool(asMap(result.data), 'success') !== true) {
-    const message = errorMessage(result.data);
-    if (message) loadingOverlay.showError(message);
-    else loadingOverlay.dismiss();
-    return false;
-  }
-  return true;
-}
-
-/** Photo, compression, upload, first query, poll. Every way out leaves no overlay behind. */
+/** Photo, compression, upload, first query, poll. Every way out leaves no spinner behind. */
 export async function runCaptureFlow(ctx: EffectContext<SettingState>): Promise<void> {
-  let compressed: CompressedImage;
+  let compressed: CompressedImage | undefined;
   try {
     const photo = await camera.takePhoto({ preferFront: true });
     if (!photo || ctx.disposed) return;
-    compressed = await imageCompress.compress(photo.blob, `userava${Date.now()}.jpg`, UPLOAD_JPEG);
-    console.log('压缩前图片文件大小:' + photo.blob.size);
-    console.log('压缩后图片文件大小:' + compressed.size);
+    compressed = await compressPhoto(photo.blob);
   } catch (e) {
     console.error('face photo', e);
     return;
   }
+  if (!compressed) return;
   const student = UserUtil.getSelectedStudentModel();
   if (!student || ctx.disposed) {
     compressed.dispose();
     console.error('face photo: no selected student');
     return;
   }
-  loadingOverlay.show(FACE_TEXTS.progress);
+  const release = loadingOverlay.show(FACE_TEXTS.progress);
+  let polling = false;
   try {
-    if (!(await upload(student, compressed))) return;
-    if (ctx.disposed) {
-      loadingOverlay.dismiss();
+    const uploaded = await sendPhoto(compressed, { idCard: student.idCard, path: HttpAPI.uploadFace, requirePath: false });
+    if (!uploaded.ok) {
+      release();
+      if (uploaded.message) loadingOverlay.showError(uploaded.message);
       return;
     }
+    if (ctx.disposed) return;
     const first = await HttpAPI.getBaseUrl(HttpAPI.appGetFaceStatusByObjectId, { objId: student.id ?? '' }, { withLoading: false });
-    if (first.code !== 200 || ctx.disposed) {
-      loadingOverlay.dismiss();
-      return;
-    }
-    poll(student, ctx);
+    if (first.code !== 200 || ctx.disposed) return;
+    poll(student, ctx, release);
+    polling = true;
   } catch (e) {
     console.error('face authentication', e);
-    loadingOverlay.dismiss();
+  } finally {
+    // The poll releases the spinner itself when it ends.
+    if (!polling) release();
   }
 }

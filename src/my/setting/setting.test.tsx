@@ -147,7 +147,8 @@ describe('face authentication', () => {
     screens.main.answer(UPDATE, failWith(500, '更新失败'));
     const { app, route } = await openSettings();
     await confirmGuide(route);
-    await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '更新失败' }));
+    await waitFor(() => expect(screens.overlay.calls).toContainEqual({ kind: 'error', text: '更新失败' }));
+    await waitFor(() => expect(screens.overlay.visible).toBe(false));
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'setting']);
     expect(UserUtil.getSelectedStudentModel()?.isFaceAuth).not.toBe(true);
   });

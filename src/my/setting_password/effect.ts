@@ -1,5 +1,7 @@
 import { buildEffect, type EffectContext } from '../../framework';
 import { HttpAPI } from '../../network/http_api';
+import { UNKNOWN_ERROR } from '../../network/http_manager';
+import { oneAtATime } from '../../extensions/one_at_a_time';
 import { endSession } from '../../extensions/session';
 import { UserUtil } from '../../extensions/user_util';
 import { loadingOverlay } from '../../platform/loading_overlay';
@@ -30,23 +32,25 @@ async function onUpdatePassword(ctx: EffectContext<SettingPasswordState>): Promi
     newPassword: state.newPasswordController,
     code: state.codeController,
   };
-  loadingOverlay.show();
+  const release = loadingOverlay.show();
   let code: number;
   try {
     code = (await HttpAPI.put(HttpAPI.updatePasswordByPassword, body)).code;
   } catch (e) {
     console.error('password change', e);
     code = 0;
+  } finally {
+    release();
   }
-  // Whatever the answer, the passwords leave the screen's state; a refused change is typed again.
-  ctx.dispatch(SettingPasswordActionCreator.onClearPasswords());
   if (code === 200) {
+    // The passwords leave the screen's state with the session; a refusal keeps them to correct.
+    ctx.dispatch(SettingPasswordActionCreator.onClearPasswords());
     loadingOverlay.showSuccess('密码修改成功,请重新登录!');
     endSession();
     return;
   }
-  // A refusal has replaced the overlay with the server's text; anything else must not leave it up.
-  if (code === 0) loadingOverlay.dismiss();
+  // A refusal has shown the server's text; a 2xx other than 200 (or no result at all) shows one here.
+  if (code === 0 || (code > 200 && code < 300)) loadingOverlay.showError(UNKNOWN_ERROR);
 }
 
 /** The SMS code for a change by phone; the screen offers no way to ask for it. */
@@ -71,6 +75,6 @@ function onSendPhoneCode(ctx: EffectContext<SettingPasswordState>): Promise<void
 
 export const effect = buildEffect<SettingPasswordState>({
   [SettingPasswordAction.action]: () => undefined,
-  [SettingPasswordAction.updatePassword]: (_, ctx) => onUpdatePassword(ctx),
+  [SettingPasswordAction.updatePassword]: oneAtATime((_, ctx) => onUpdatePassword(ctx)),
   [SettingPasswordAction.sendPhoneCode]: (_, ctx) => onSendPhoneCode(ctx),
 });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserUtil } from '../../extensions/user_util';
 import { HttpAPI } from '../../network/http_api';
-import { ACCOUNT, drop, failWith, ok, openScreen, signIn, STUDENT, USER, useScreens } from '../../test/screen_kit';
+import { ACCOUNT, drop, failWith, ok, openScreen, reply, signIn, STUDENT, USER, useScreens } from '../../test/screen_kit';
 import { checkPasswords } from './effect';
 
 const CHANGE = HttpAPI.updatePasswordByPassword;
@@ -66,22 +66,44 @@ describe('changing the password', () => {
   });
 
   it.each([
-    ['refuses the old password', failWith(400, '修改失败', '原密码不正确'), { kind: 'error', text: '原密码不正确' }],
-    ['does not answer', drop, { kind: 'error', text: '未知错误' }],
-  ])('when the server %s: its text shows, no overlay stays, no password stays in the form', async (_, handler, last) => {
+    ['refuses the old password', failWith(400, '修改失败', '原密码不正确'), '原密码不正确'],
+    ['does not answer', drop, '未知错误'],
+    ['answers 202', reply(202, { result: null, success: true, error: null }), '未知错误'],
+  ])('when the server %s: its text shows, no overlay stays, the form keeps what was typed', async (_, handler, text) => {
     screens.main.answer(CHANGE, handler);
     const { app, route, old, next, repeat } = await openForm();
     await userEvent.type(old, 'wrong1');
     await userEvent.type(next, 'abc12345');
     await userEvent.type(repeat, 'abc12345');
     await userEvent.click(within(route).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual(last));
+    await waitFor(() => expect(screens.overlay.calls).toContainEqual({ kind: 'error', text }));
     expect(screens.overlay.visible).toBe(false);
-    await waitFor(() => expect(old).toHaveValue(''));
-    expect(next).toHaveValue('');
-    expect(repeat).toHaveValue('');
+    expect(screens.overlay.calls.some((c) => c.kind === 'success')).toBe(false);
+    expect(old).toHaveValue('wrong1');
+    expect(next).toHaveValue('abc12345');
+    expect(repeat).toHaveValue('abc12345');
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'settingPassword']);
     expect(UserUtil.getUserModel()?.id).toBe(USER.id);
+  });
+
+  it('a double tap sends one change, and the next tap after a refusal sends again', async () => {
+    let answered = 0;
+    screens.main.answer(CHANGE, async () => {
+      await new Promise((r) => setTimeout(r, 300));
+      answered++;
+      return failWith(400, '修改失败', '原密码不正确');
+    });
+    const { route, old, next, repeat } = await openForm();
+    await userEvent.type(old, 'wrong1');
+    await userEvent.type(next, 'abc12345');
+    await userEvent.type(repeat, 'abc12345');
+    const button = within(route).getByRole('button', { name: '确定' });
+    await userEvent.dblClick(button);
+    await waitFor(() => expect(answered).toBe(1));
+    await waitFor(() => expect(screens.overlay.visible).toBe(false));
+    expect(screens.main.requests(CHANGE)).toHaveLength(1);
+    await userEvent.click(button);
+    await waitFor(() => expect(screens.main.requests(CHANGE)).toHaveLength(2));
   });
 
   it('takes no seventeenth character', async () => {

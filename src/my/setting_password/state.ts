@@ -2,7 +2,7 @@ import type { RouteArgs } from '../../framework';
 import type { GlobalBaseState } from '../../store/global_state';
 import { defaultThemeColor } from '../../res/colors';
 
-/** The three fields' texts; they are emptied as soon as a change has been sent. */
+/** The three fields' texts: kept after a refusal, emptied when the change went through. */
 export interface SettingPasswordState extends GlobalBaseState {
   oldPasswordController: string;
   /** Seconds of the SMS-code countdown; 60 when idle. */

@@ -2,6 +2,7 @@ import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { HttpAPI } from '../../network/http_api';
 import { asMap } from '../../extensions/json';
 import { UserUtil } from '../../extensions/user_util';
+import { oneAtATime } from '../../extensions/one_at_a_time';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import { weChat, type WeChatResponse } from '../../platform/wechat';
 import { VipPackageAction, VipPackageActionCreator } from './action';
@@ -77,5 +78,6 @@ export const effect = buildEffect<VipPackageState>({
     return loadPackages(ctx);
   },
   [VipPackageAction.onRefresh]: (_, ctx) => loadPackages(ctx),
-  [VipPackageAction.onSureAction]: (_, ctx) => onSureAction(ctx),
+  // The order and the payment launch go once however often the button is tapped meanwhile.
+  [VipPackageAction.onSureAction]: oneAtATime((_, ctx) => onSureAction(ctx)),
 });

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { antdLoadingOverlay as overlay, createFakeLoadingOverlay, resetLoadingOverlayForTests } from './loading_overlay';
+
+const mask = () => document.querySelector('.adm-toast-mask');
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetLoadingOverlayForTests();
+});
+
+describe('loading overlay spinner', () => {
+  it('a text shown while a request runs leaves the mask up, and the text does not block', async () => {
+    const release = overlay.show();
+    await waitFor(() => expect(mask()).not.toBeNull());
+    overlay.showError('网络错误');
+    expect(screen.getByText('网络错误')).toBeInTheDocument();
+    // Give antd a turn: a text used to replace the spinner's toast.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(mask()).not.toBeNull();
+    expect(getComputedStyle(document.getElementById('loading-overlay-text-host')!).pointerEvents).toBe('none');
+    release();
+    await waitFor(() => expect(mask()).toBeNull());
+    expect(screen.getByText('网络错误')).toBeInTheDocument();
+  });
+
+  it('stays while any holder remains; a second release of one holder frees nobody else', async () => {
+    const first = overlay.show();
+    const second = overlay.show('正在认证人脸...');
+    await waitFor(() => expect(screen.getByText('正在认证人脸...')).toBeInTheDocument());
+    second();
+    second();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(mask()).not.toBeNull();
+    first();
+    await waitFor(() => expect(mask()).toBeNull());
+  });
+});
+
+describe('loading overlay texts', () => {
+  it.each([
+    ['a success', () => overlay.showSuccess('认证成功'), 2000],
+    ['an error', () => overlay.showError('认证失败'), 2000],
+    ['an info', () => overlay.showInfo('请稍候'), 2000],
+    ['a text of its own duration', () => overlay.showInfo('请稍候', 3500), 3500],
+  ])('%s stays its time, and textsGone resolves when it goes', async (_, showText, ms) => {
+    vi.useFakeTimers();
+    showText();
+    let gone = false;
+    void overlay.textsGone().then(() => (gone = true));
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(screen.queryByRole('status')).not.toBeNull();
+    expect(gone).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(gone).toBe(true);
+  });
+
+  it('a new text replaces the one showing; textsGone waits for the last', async () => {
+    vi.useFakeTimers();
+    overlay.showSuccess('一');
+    await vi.advanceTimersByTimeAsync(1500);
+    overlay.showError('二');
+    expect(screen.queryByText('一')).toBeNull();
+    let gone = false;
+    void overlay.textsGone().then(() => (gone = true));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(gone).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(gone).toBe(true);
+  });
+
+  it('textsGone resolves at once when nothing shows', async () => {
+    await expect(overlay.textsGone()).resolves.toBeUndefined();
+  });
+});
+
+describe('fake loading overlay', () => {
+  it('counts holders; texts never change whether it is visible', () => {
+    const fake = createFakeLoadingOverlay();
+    const a = fake.show();
+    const b = fake.show();
+    fake.showError('x');
+    a();
+    a();
+    expect(fake.visible).toBe(true);
+    b();
+    expect(fake.visible).toBe(false);
+    expect(fake.calls.map((c) => c.kind)).toEqual(['show', 'show', 'error', 'dismiss', 'dismiss']);
+  });
+});
