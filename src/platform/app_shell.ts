@@ -9,11 +9,16 @@ export interface AppShell {
   exit(): void;
 }
 
+/** The plain page a browser shows once the app has been left. */
+export const CLOSED_PAGE = 'closed.html';
+
 /**
  * The browser's back is caught with one guard entry in the history: each back press uses it up,
- * the handler runs, and the guard is put back, so the address never changes.
+ * the handler runs, and the guard is put back, so the address never changes. A web page cannot
+ * close its tab, so leaving replaces the app with the closed page, which stops everything the
+ * app was running and offers a way back in.
  */
-function browserShell(): AppShell {
+export function createBrowserShell(go: (url: string) => void = (url) => window.location.replace(url)): AppShell {
   return {
     onBack(handler) {
       if (typeof window === 'undefined') return () => undefined;
@@ -27,7 +32,7 @@ function browserShell(): AppShell {
       return () => window.removeEventListener('popstate', listener);
     },
     exit() {
-      // A web page cannot close itself; leaving it to the browser is all it can do.
+      go(new URL(import.meta.env.BASE_URL + CLOSED_PAGE, window.location.href).toString());
     },
   };
 }
@@ -46,4 +51,4 @@ function capacitorShell(): AppShell {
   };
 }
 
-export const appShell = defineSeam<AppShell>('appShell', () => (isNative() ? capacitorShell() : browserShell()));
+export const appShell = defineSeam<AppShell>('appShell', () => (isNative() ? capacitorShell() : createBrowserShell()));
