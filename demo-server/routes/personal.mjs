@@ -104,7 +104,7 @@ export default {
     },
 
     'client/ViptollService/SelectVipPackageAll': {
-      GET: signedIn(({ user, db }) => {
+      GET: signedIn(({ db }) => {
         return ok(db.vipPackages);
       }),
     },

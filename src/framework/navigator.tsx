@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -280,7 +281,10 @@ export function useBackHandler(handler: BackHandler): void {
   const app = useContext(NavigatorContext);
   const scope = useContext(RouteScope);
   const ref = useRef(handler);
-  ref.current = handler;
+  // The newest handler answers, without registering again on every render.
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
   useEffect(() => {
     if (!app) return undefined;
     return app.addBackHandler(scope, () => ref.current());

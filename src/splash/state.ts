@@ -1,6 +1,6 @@
 import type { RouteArgs } from '../framework';
 
 /** The splash screen keeps nothing of its own. */
-export interface SplashState {}
+export type SplashState = Record<string, never>;
 
 export const initState = (_args: RouteArgs): SplashState => ({});
