@@ -1,25 +1,22 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, type CreatedApp } from '../app';
+import type { CreatedApp } from '../app';
 import { UserUtil } from '../extensions/user_util';
 import { keyValueStore } from '../platform/key_value_store';
 import { protectedStorage } from '../platform/secure_storage';
-import { freshDevice, type Device } from '../test/device';
-import { answer, useServices, type SeenRequest } from '../test/services';
+import { reply, startApp, useScreens, type ScreenRequest } from '../test/screen_kit';
 import { BAD_LOGIN_ANSWER, REGIST_PATH, STUDENTS_ONLY } from './effect';
 
-const LOGIN = '/main/client/Student/LoginByAccount';
-const SMS = '/main/client/Student/SendPhoneConfirmationCode';
-const FIND = '/main/client/Student/FindPasswordByPhoneCode';
-const REGIST = '/main/' + REGIST_PATH;
+const LOGIN = 'client/Student/LoginByAccount';
+const SMS = 'client/Student/SendPhoneConfirmationCode';
+const FIND = 'client/Student/FindPasswordByPhoneCode';
+const REGIST = REGIST_PATH;
 
-const nothing = answer(200, { result: null });
-const services = useServices({ [LOGIN]: nothing, [SMS]: nothing, [FIND]: nothing, [REGIST]: nothing });
-let overlay: Device['overlay'];
+const screens = useScreens();
 
 beforeEach(() => {
-  ({ overlay } = freshDevice());
+  for (const path of [LOGIN, SMS, FIND, REGIST]) screens.main.answer(path, reply(200, { result: null }));
 });
 
 const STUDENT = {
@@ -37,18 +34,17 @@ const STUDENT = {
 };
 
 async function openLogin(): Promise<CreatedApp> {
-  const app = createApp({ transitionMs: 0 });
-  render(app.element);
+  const app = startApp();
   // The first test also waits for the screen's code to load.
   await screen.findByPlaceholderText('请输入账号', {}, { timeout: 15000 });
   return app;
 }
 
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
-const errors = () => overlay.calls.filter((c) => c.kind === 'error').map((c) => c.text);
-const successes = () => overlay.calls.filter((c) => c.kind === 'success').map((c) => c.text);
-const requestsTo = services.to;
-const bodyOf = (req: SeenRequest) => JSON.parse(req.body) as Record<string, unknown>;
+const errors = () => screens.overlay.calls.filter((c) => c.kind === 'error').map((c) => c.text);
+const successes = () => screens.overlay.calls.filter((c) => c.kind === 'success').map((c) => c.text);
+const requestsTo = (path: string) => screens.main.requests(path);
+const bodyOf = (req: ScreenRequest) => JSON.parse(req.body) as Record<string, unknown>;
 const storedUser = () => keyValueStore.getString('userModel');
 
 async function fill(values: Record<string, string>) {
@@ -79,7 +75,7 @@ describe('login form', () => {
   });
 
   it('signs a student in: the user is stored, the token apart, and the shell is the only screen', async () => {
-    services.handlers[LOGIN] = answer(200, { result: STUDENT });
+    screens.main.answer(LOGIN, reply(200, { result: STUDENT }));
     const app = await openLogin();
     await fill({ 请输入账号: 'student', 请输入密码: '123456' });
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
@@ -109,7 +105,7 @@ describe('login form', () => {
   });
 
   it('sends a blank account as typed and keeps what the user typed as the account', async () => {
-    services.handlers[LOGIN] = answer(200, { result: { ...STUDENT, phoneNumber: undefined, account: 'server-side' } });
+    screens.main.answer(LOGIN, reply(200, { result: { ...STUDENT, phoneNumber: undefined, account: 'server-side' } }));
     const app = await openLogin();
     await fill({ 请输入账号: ' ', 请输入密码: 'x' });
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
@@ -127,7 +123,7 @@ describe('login form', () => {
     ['neither phone number nor id', { result: { ...STUDENT, phoneNumber: undefined, id: '' } }, BAD_LOGIN_ANSWER],
     ['no token', { result: { ...STUDENT, accessToken: undefined } }, BAD_LOGIN_ANSWER],
   ])('%s: refused with a text, nothing stored, the form stays', async (_, body, message) => {
-    services.handlers[LOGIN] = answer(200, body);
+    screens.main.answer(LOGIN, reply(200, body));
     const app = await openLogin();
     await fill({ 请输入账号: 'someone', 请输入密码: '123456' });
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
@@ -142,7 +138,7 @@ describe('login form', () => {
   });
 
   it('a refused sign-in leaves no password behind and shows only the network text', async () => {
-    services.handlers[LOGIN] = answer(400, { error: { message: '登录失败', details: '用户名或密码错误' } });
+    screens.main.answer(LOGIN, reply(400, { error: { message: '登录失败', details: '用户名或密码错误' } }));
     const app = await openLogin();
     await fill({ 请输入账号: 'student', 请输入密码: 'wrong' });
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
@@ -199,12 +195,12 @@ describe('find-password form', () => {
   });
 
   it('a refused reset keeps the form and its texts', async () => {
-    services.handlers[FIND] = answer(400, { error: { message: '重置失败', details: '验证码错误' } });
+    screens.main.answer(FIND, reply(400, { error: { message: '重置失败', details: '验证码错误' } }));
     await openForm('忘记密码');
     await fill({ 请输入手机号: '13812345678', 请输入验证码: '1111', 请输入新密码: 'abc123', 请再次输入密码: 'abc123' });
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(requestsTo(FIND)).toHaveLength(1));
-    await waitFor(() => expect(overlay.visible).toBe(false));
+    await waitFor(() => expect(screens.overlay.visible).toBe(false));
     expect(screen.getByRole('heading', { name: '找回密码' })).toBeInTheDocument();
     expect(field('请输入验证码').value).toBe('1111');
     expect(successes()).toEqual([]);
@@ -249,13 +245,13 @@ describe('SMS code', () => {
   });
 
   it('starts no countdown when the request fails', async () => {
-    services.handlers[SMS] = answer(400, { error: { message: '发送失败', details: '该手机号未绑定账号' } });
+    screens.main.answer(SMS, reply(400, { error: { message: '发送失败', details: '该手机号未绑定账号' } }));
     await openForm('忘记密码');
     await fill({ 请输入手机号: '13800000000' });
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await userEvent.click(screen.getByText('获取验证码'));
     await vi.waitFor(() => expect(requestsTo(SMS)).toHaveLength(1));
-    await vi.waitFor(() => expect(overlay.visible).toBe(false));
+    await vi.waitFor(() => expect(screens.overlay.visible).toBe(false));
     await act(() => void vi.advanceTimersByTime(3000));
     expect(control()).toHaveTextContent('获取验证码');
     expect(vi.getTimerCount()).toBe(0);
@@ -327,12 +323,12 @@ describe('registration form', () => {
   });
 
   it('a refused registration keeps the form and its texts', async () => {
-    services.handlers[REGIST] = answer(400, { error: { message: '注册失败', details: '注册码无效' } });
+    screens.main.answer(REGIST, reply(400, { error: { message: '注册失败', details: '注册码无效' } }));
     await openForm('注册账号');
     await fill(ok);
     await userEvent.click(screen.getByRole('button', { name: '立即注册' }));
     await waitFor(() => expect(requestsTo(REGIST)).toHaveLength(1));
-    await waitFor(() => expect(overlay.visible).toBe(false));
+    await waitFor(() => expect(screens.overlay.visible).toBe(false));
     expect(screen.getByRole('heading', { name: '快速注册 美好校园' })).toBeInTheDocument();
     expect(field('请输入注册码').value).toBe('JSJ2401');
   });
