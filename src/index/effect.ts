@@ -19,7 +19,8 @@ export function selectStudent(list: StudentInfoModel[]): StudentInfoModel | unde
   }
   if (!selected) {
     selected = list[0];
-    user.id = selected.id;
+    // A student without an id must not leave the user without one.
+    if (selected.id) user.id = selected.id;
   }
   UserUtil.saveSelectedStudentFromModel(selected);
   UserUtil.saveUserModelFromModel(user);
@@ -36,7 +37,7 @@ export const effect = buildEffect<IndexState>({
     const student = action.payload as StudentInfoModel;
     UserUtil.saveSelectedStudentFromModel(student);
     const user = UserUtil.getUserModel();
-    if (user) UserUtil.saveUserModelFromModel({ ...user, id: student.id });
+    if (user && student.id) UserUtil.saveUserModelFromModel({ ...user, id: student.id });
     ctx.dispatch(IndexActionCreator.selectStudent({ studentList: ctx.state.studentList, selectedStudent: student }));
   },
 });

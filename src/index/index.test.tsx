@@ -114,7 +114,8 @@ describe('student selection', () => {
     ['the later of two with the user id', 'b', [s('b', 'first'), s('b', 'second')], 'b', 'b'],
     ['the first when none matches, taking its id', 'z', [s('a'), s('b')], 'a', 'a'],
     ['the first when the user id is empty', '', [s('a'), s('b')], 'a', 'a'],
-  ])('selects %s', async (_, userId, list, selectedId, storedUserId) => {
+    ['the first without an id, keeping the user id', 'z', [{ name: 'x' }], undefined, 'z'],
+  ] as [string, string, StudentInfoModel[], string | undefined, string][])('selects %s', async (_, userId, list, selectedId, storedUserId) => {
     const state = await select(userId, list);
     expect(state.studentList).toEqual(list);
     expect(state.selectedStudent?.id).toBe(selectedId);

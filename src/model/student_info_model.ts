@@ -52,3 +52,11 @@ export const StudentInfoModel = declareRecord({
   id: field.text,
 });
 export type StudentInfoModel = RecordOf<typeof StudentInfoModel>;
+
+/**
+ * The record when it names its student: every request of the app carries the student's id, so a
+ * record without one (or an unreadable answer) is a failed load, never a student to store.
+ */
+export function usableStudent(record: StudentInfoModel | undefined): StudentInfoModel | undefined {
+  return record?.id ? record : undefined;
+}
