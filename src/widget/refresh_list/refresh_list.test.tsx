@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
@@ -176,5 +176,99 @@ describe('long lists', () => {
     });
     await waitFor(() => expect(header()).toHaveTextContent('刷新成功'));
     expect(drawn).toHaveBeenCalledTimes(50);
+  });
+});
+
+describe('the end of a swipe', () => {
+  const scroller = () => screen.getByText('row').closest('.adm-pull-to-refresh')!.parentElement as HTMLElement;
+
+  it('sends one load however long the momentum runs on at an end that did not move', () => {
+    const { controller, onLoad } = setup();
+    const el = scroller();
+    layout(el, { scrollHeight: 2000, clientHeight: 600 });
+    scrollTo(el, 1300);
+    act(() => controller.finishLoad(true));
+    // The page came back empty: the end stays where it was while the swipe runs on.
+    for (let top = 1301; top <= 1400; top += 3) scrollTo(el, top);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // Scrolling back out of the end and towards it again is a new try.
+    scrollTo(el, 900);
+    scrollTo(el, 1400);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads again when new rows moved the end away and the user reaches it', () => {
+    const { controller, onLoad } = setup();
+    const el = scroller();
+    layout(el, { scrollHeight: 2000, clientHeight: 600 });
+    scrollTo(el, 1350);
+    layout(el, { scrollHeight: 3000, clientHeight: 600 });
+    act(() => controller.finishLoad(true));
+    scrollTo(el, 1360);
+    scrollTo(el, 2350);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('windowed rows', () => {
+  const ROW = 100;
+  const VIEW = 600;
+  let restore: (() => void)[] = [];
+  /** Gives the scroller, the rows and the document the sizes a phone's layout would. */
+  function withLayout() {
+    const stub = (proto: object, name: string, get: (el: HTMLElement) => number) => {
+      const before = Object.getOwnPropertyDescriptor(proto, name);
+      Object.defineProperty(proto, name, {
+        configurable: true,
+        get(this: HTMLElement) {
+          return get(this);
+        },
+      });
+      restore.push(() => (before ? Object.defineProperty(proto, name, before) : delete (proto as Record<string, unknown>)[name]));
+    };
+    stub(HTMLElement.prototype, 'offsetHeight', (el) => (el.classList.contains('refresh-list-row') ? ROW : 0));
+    stub(Element.prototype, 'clientHeight', (el) =>
+      el === document.documentElement ? 800 : el.classList.contains('refresh-list') ? VIEW : 0,
+    );
+  }
+  afterEach(() => {
+    for (const r of restore.reverse()) r();
+    restore = [];
+  });
+
+  function source(count: number) {
+    return {
+      rowCount: () => count,
+      row: (i: number) => <p data-testid="windowed-row">row {i}</p>,
+      rowKey: (i: number) => `r${i}`,
+    };
+  }
+
+  it('draws the rows in view and a few more, and follows the scroll', async () => {
+    withLayout();
+    render(<RefreshList controller={new RefreshController()} rows={source(1000)} onRefresh={() => undefined} onLoad={() => undefined} />);
+    const shown = () => screen.getAllByTestId('windowed-row').map((r) => Number(r.textContent!.slice(4)));
+    await waitFor(() => expect(shown()[0]).toBe(0));
+    expect(shown().length).toBeLessThan(25);
+    const el = document.querySelector('.refresh-list') as HTMLElement;
+    el.scrollTop = 500 * ROW;
+    fireEvent.scroll(el);
+    // Rows not drawn yet count at the first guess of their height, so "near row 500" is what to expect.
+    await waitFor(() => expect(shown()[0]).toBeGreaterThan(450));
+    expect(shown().length).toBeLessThan(25);
+    expect(shown()).toEqual(Array.from({ length: shown().length }, (_, i) => shown()[0] + i));
+  });
+
+  it.each([
+    ['is shown without a pull gesture', false, 0],
+    ['can be pulled down inside the list', true, 1],
+  ])('the empty view of a list without rows %s', (_, pullEmpty, pullLists) => {
+    render(
+      <RefreshList controller={new RefreshController()} rows={source(0)} empty={<p>暂无数据</p>} pullEmpty={pullEmpty} onRefresh={() => undefined} onLoad={() => undefined} />,
+    );
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(document.querySelectorAll('.adm-pull-to-refresh')).toHaveLength(pullLists);
+    // Nothing to load more of.
+    expect(screen.queryByTestId('load-footer')).toBeNull();
   });
 });
