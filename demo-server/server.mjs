@@ -13,6 +13,10 @@ const MAIN_PREFIX = '/api/services/';
 const CARD_PREFIX = '/card/api/services/';
 const CARD_PATH_PREFIX = 'in/Internal/';
 const MAX_BODY = 10 * 1024 * 1024;
+/** Past this, an over-long body is not read on; the connection is closed after the 413. */
+const MAX_DRAIN = 4 * MAX_BODY;
+/** No request of the app nests deeper; a deeper body is refused before anything walks it. */
+const MAX_JSON_DEPTH = 64;
 const MAX_SESSIONS = 500;
 const MAX_LOGGED_REQUESTS = 300;
 const SESSION_COOKIE = 'demo_session';
@@ -109,15 +113,81 @@ function sessionId(req) {
   return 'default';
 }
 
+const LOOPBACK_HOST = /^(localhost|[\w-]+\.localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** A Host (or an origin's host) that names this machine, with or without a port. */
+export function isLoopbackHost(host) {
+  if (typeof host !== 'string' || host === '') return false;
+  const m = /^(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(host.trim());
+  return m !== null && LOOPBACK_HOST.test(m[1]);
+}
+
+/**
+ * Origins of the app itself: pages served from this machine (the dev server, the preview, the
+ * built app here) and the app in a phone's web view. A page out on the web is none of them.
+ */
+export function isAppOrigin(origin) {
+  if (origin === 'capacitor://localhost') return true;
+  let url;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.host);
+}
+
 function setCors(req, res) {
   const origin = req.headers.origin;
-  if (origin) {
-    // No credentials: the browser tests talk to the same origin, and other pages get nothing more.
+  if (typeof origin === 'string' && isAppOrigin(origin)) {
+    // No credentials: the browser tests talk to the same origin, and other pages get nothing.
     res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Vary', 'Origin');
-  } else {
-    res.setHeader('Access-Control-Allow-Origin', '*');
   }
+  res.setHeader('Vary', 'Origin');
+}
+
+/**
+ * A visited web page must not drive the demo: a foreign Origin is refused outright (a simple
+ * POST needs no preflight), and a Host that is not this machine's name (DNS rebinding) too.
+ */
+function refusedCaller(req) {
+  if (!isLoopbackHost(req.headers.host)) return '只接受本机地址的请求';
+  const origin = req.headers.origin;
+  if (origin !== undefined && !isAppOrigin(String(origin))) return '不接受该来源的请求';
+  return undefined;
+}
+
+/** The path of a request target, or undefined when it is malformed or climbs out (.., //, \0). */
+export function requestPath(target) {
+  if (typeof target !== 'string' || !target.startsWith('/') || target.startsWith('//')) return undefined;
+  const raw = target.split(/[?#]/, 1)[0];
+  let decoded;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+  if (decoded.split('/').some((seg) => seg === '..' || seg === '.')) return undefined;
+  let url;
+  try {
+    url = new URL(target, 'http://demo.local');
+  } catch {
+    return undefined;
+  }
+  return url;
+}
+
+/** Whether a decoded JSON value nests deeper than `max` (walked without recursion). */
+export function nestsDeeperThan(value, max) {
+  const stack = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop();
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= max) return true;
+    for (const child of Object.values(v)) if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
+  }
+  return false;
 }
 
 function answerPreflight(req, res) {
@@ -130,20 +200,36 @@ function answerPreflight(req, res) {
   res.writeHead(204).end();
 }
 
+/**
+ * The whole body, or a rejection marked `tooLarge` as soon as it passes the limit. The rest is
+ * read and dropped so that the client, still sending, gets the 413 rather than a reset.
+ */
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
+    const tooLarge = () => reject(Object.assign(new Error('body too large'), { tooLarge: true }));
+    const declared = Number(req.headers['content-length']);
     const chunks = [];
     let size = 0;
+    let over = Number.isFinite(declared) && declared > MAX_BODY;
+    if (over) tooLarge();
     req.on('data', (c) => {
       size += c.length;
+      if (size > MAX_DRAIN) {
+        req.socket.destroy();
+        return;
+      }
+      if (over) return;
       if (size > MAX_BODY) {
-        reject(Object.assign(new Error('body too large'), { tooLarge: true }));
-        req.destroy();
+        over = true;
+        chunks.length = 0;
+        tooLarge();
         return;
       }
       chunks.push(c);
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (!over) resolveBody(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -156,8 +242,10 @@ function decodeBody(headers, buffer) {
   const text = buffer.toString('utf8');
   if (type.includes('json') || /^\s*[[{]/.test(text)) {
     try {
-      return JSON.parse(text);
+      const value = JSON.parse(text);
+      return nestsDeeperThan(value, MAX_JSON_DEPTH) ? undefined : value;
     } catch {
+      // Not JSON, or nested too deep for the parser itself.
       return undefined;
     }
   }
@@ -232,7 +320,12 @@ async function handleService(req, res, { service, path, url, session, routes }) 
     if (e.tooLarge) sendAnswer(res, fail(413, '上传内容过大'));
     return;
   }
-  const body = decodeBody(req.headers, buffer);
+  let body;
+  try {
+    body = decodeBody(req.headers, buffer);
+  } catch {
+    body = undefined;
+  }
   const auth = String(req.headers.authorization ?? '');
   const token = /^Bearer\s+(\S+)$/i.exec(auth)?.[1];
   const accountName = token ? session.tokens.get(token) : undefined;
@@ -321,10 +414,11 @@ async function handleDemo(req, res, path, sessions, id) {
     let value;
     try {
       value = JSON.parse((await readBody(req)).toString('utf8') || '{}');
-    } catch {
+    } catch (e) {
+      if (e?.tooLarge) return sendJson(res, 413, { error: 'switches too large' });
       value = undefined;
     }
-    if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    if (!value || typeof value !== 'object' || Array.isArray(value) || nestsDeeperThan(value, MAX_JSON_DEPTH)) {
       return sendJson(res, 400, { error: 'switches must be a JSON object' });
     }
     const session = sessions.get(id);
@@ -350,8 +444,17 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', staticDir,
   const server = createServer(async (req, res) => {
     try {
       setCors(req, res);
+      const refused = refusedCaller(req);
+      if (refused) {
+        req.resume();
+        return sendAnswer(res, fail(403, refused));
+      }
       if (req.method === 'OPTIONS') return answerPreflight(req, res);
-      const url = new URL(req.url ?? '/', 'http://demo.local');
+      const url = requestPath(req.url);
+      if (!url) {
+        req.resume();
+        return sendAnswer(res, badRequest('请求格式错误', '请求地址无效'));
+      }
       const path = url.pathname;
       const id = sessionId(req);
       if (path.startsWith(MAIN_PREFIX)) {
