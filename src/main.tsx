@@ -8,6 +8,7 @@ import { keyValueStore } from './platform/key_value_store';
 import { configLoading } from './platform/loading_overlay';
 import { statusBar } from './platform/status_bar';
 import { registerImageCache } from './platform/image_loader';
+import { weChat } from './platform/wechat';
 import './index.css';
 
 installAntdRender();
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   if (config.testHooks) {
     const hooks: Record<string, unknown> = { navigator: app.navigator, routeNames: () => app.navigator.routeNames() };
     (await import('./platform/push')).installPushTestHook(hooks);
+    // The scripted WeChat's log and answers: tests read a launch request and pick errCode 0 or -2.
+    if ('requests' in weChat && 'script' in weChat) hooks.weChat = { requests: weChat.requests, script: weChat.script };
     (window as unknown as { __pellora: unknown }).__pellora = hooks;
   }
 }
