@@ -348,6 +348,15 @@ describe('news cards', () => {
     expect(app0()).toEqual(['indexPage']);
   });
 
+  it('a double tap on the thumb sends one up-vote', async () => {
+    await startHome();
+    await loaded();
+    await userEvent.dblClick(within(cards()[0]).getByTestId('news-up-vote'));
+    await waitFor(() => expect(screens.overlay.calls).toContainEqual({ kind: 'success', text: '点赞成功!' }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(requests('client/UpVote/InsertNewsUpVote')).toHaveLength(1);
+  });
+
   it('leaves the card as it was when the up-vote fails', async () => {
     replies['client/UpVote/InsertNewsUpVote'] = [500, { error: { message: '点赞失败' } }];
     await startHome();

@@ -1,6 +1,7 @@
 import { buildEffect, type Action, type EffectContext } from '../framework';
 import { asMap, readBool, readList, readText, type JsonMap } from '../extensions/json';
 import { UserUtil } from '../extensions/user_util';
+import { oneAtATime } from '../extensions/one_at_a_time';
 import { HttpAPI } from '../network';
 import { keyValueStore } from '../platform/key_value_store';
 import { loadingOverlay } from '../platform/loading_overlay';
@@ -52,10 +53,9 @@ async function _onLogin(_: Action, ctx: Ctx): Promise<void> {
   const { usernameController: account, passwordController: password } = ctx.state;
   if (account === '') return loadingOverlay.showError('请输入账号');
   if (password === '') return loadingOverlay.showError('请输入密码');
-  const request = HttpAPI.post(HttpAPI.loginByAccount, { account, password, app: '3' });
-  // The password is not kept once it is on its way.
-  ctx.dispatch(LoginActionCreator.onClearPassword());
-  const answer = await request;
+  // The typed password stays in its field (a refusal or a time-out is corrected, not retyped);
+  // it is never stored or logged.
+  const answer = await HttpAPI.post(HttpAPI.loginByAccount, { account, password, app: '3' });
   if (ctx.disposed || answer.code !== 200) return;
   const result = asMap(asMap(answer.data)?.result);
   if (!result) return loadingOverlay.showError(BAD_LOGIN_ANSWER);
@@ -140,9 +140,10 @@ async function _onRegistUser(_: Action, ctx: Ctx): Promise<void> {
   backToLogin(ctx, '注册成功，请登录');
 }
 
+// Each form's button does nothing while its own request runs.
 export const effect = buildEffect<LoginState>({
-  [LoginAction.login]: _onLogin,
-  [LoginAction.sendPhoneCode]: _onSendPhoneCode,
-  [LoginAction.findPassword]: _onFindPassword,
-  [LoginAction.registUser]: _onRegistUser,
+  [LoginAction.login]: oneAtATime(_onLogin),
+  [LoginAction.sendPhoneCode]: oneAtATime(_onSendPhoneCode),
+  [LoginAction.findPassword]: oneAtATime(_onFindPassword),
+  [LoginAction.registUser]: oneAtATime(_onRegistUser),
 });

@@ -132,18 +132,20 @@ describe('login form', () => {
     expect(await protectedStorage.get('token')).toBeUndefined();
     expect(app.navigator.routeNames()).toEqual(['login_page']);
     expect(field('请输入账号').value).toBe('someone');
-    // The form still works.
+    // The form still works, with the password still in its field.
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
-    await waitFor(() => expect(errors()).toEqual([message, '请输入密码']));
+    await waitFor(() => expect(errors()).toEqual([message, message]));
+    expect(requestsTo(LOGIN)).toHaveLength(2);
   });
 
-  it('a refused sign-in leaves no password behind and shows only the network text', async () => {
+  it('a refused sign-in keeps what was typed, stores nothing and shows only the network text', async () => {
     screens.main.answer(LOGIN, reply(400, { error: { message: '登录失败', details: '用户名或密码错误' } }));
     const app = await openLogin();
     await fill({ 请输入账号: 'student', 请输入密码: 'wrong' });
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(requestsTo(LOGIN)).toHaveLength(1));
-    await waitFor(() => expect(field('请输入密码').value).toBe(''));
+    await waitFor(() => expect(screens.overlay.visible).toBe(false));
+    expect(field('请输入密码').value).toBe('wrong');
     expect(field('请输入账号').value).toBe('student');
     expect(errors()).toEqual([]);
     expect(storedUser()).toBeUndefined();
@@ -339,5 +341,38 @@ describe('registration form', () => {
     await userEvent.click(screen.getByRole('button', { name: '返回登录' }));
     await userEvent.click(screen.getByRole('button', { name: '注册账号' }));
     expect(field('请输入手机号码').value).toBe('13812345678');
+  });
+});
+
+describe('one request per tap', () => {
+  const slowly = (body: unknown) => async () => {
+    await new Promise((r) => setTimeout(r, 300));
+    return reply(400, body);
+  };
+  const refused = { error: { message: '失败', details: '稍后再试' } };
+
+  it.each<[string, string, '忘记密码' | '注册账号' | undefined, Record<string, string>, string]>([
+    ['login', LOGIN, undefined, { 请输入账号: 'student', 请输入密码: 'secret' }, '登录'],
+    ['find-password', FIND, '忘记密码', { 请输入手机号: '13812345678', 请输入验证码: '2468', 请输入新密码: 'abc123', 请再次输入密码: 'abc123' }, '确认'],
+    [
+      'registration',
+      REGIST,
+      '注册账号',
+      { 请输入姓名: '张三', 请输入手机号码: '17012345678', 请输入身份证号码: '43010220060101123x', 请输入密码: 'abc123', 请输入注册码: 'JSJ2401' },
+      '立即注册',
+    ],
+  ])('a double tap on the %s button sends once; a tap after the answer sends again', async (_, path, link, values, button) => {
+    screens.main.answer(path, slowly(refused));
+    if (link) await openForm(link);
+    else await openLogin();
+    await fill(values);
+    await userEvent.dblClick(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(screens.overlay.visible).toBe(false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo(path)).toHaveLength(1);
+    // Nothing was emptied under the second tap, so it never read as a missing field.
+    expect(errors()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(2));
   });
 });

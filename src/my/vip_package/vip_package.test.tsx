@@ -103,6 +103,20 @@ describe('the package screen', () => {
     expect(app.navigator.routeNames()).toEqual(['indexPage']);
   });
 
+  it('a double tap on "确认购买" creates one order and launches one payment', async () => {
+    screens.main.answer(ORDER, async () => {
+      await new Promise((r) => setTimeout(r, 200));
+      return ok(ORDER_ANSWER);
+    });
+    const { route } = await openPackages();
+    await waitFor(() => expect(cards(route)).toHaveLength(2));
+    await userEvent.dblClick(within(route).getByRole('button', { name: '确认购买' }));
+    await waitFor(() => expect(wechat.requests).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screens.main.requests(ORDER)).toHaveLength(1);
+    expect(wechat.requests).toHaveLength(1);
+  });
+
   it.each([
     ['a cancelled payment', () => wechat.emit({ type: 'payment', errCode: -2 })],
     ['a mini-program return', () => wechat.emit({ type: 'launchMiniProgram', errCode: 0 })],
