@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { failWith, ok, openScreen, pullDown, pullUp, signIn, STUDENT_ID, top, topRouteName, useScreens, waitForScreen } from '../../test/screen_kit';
@@ -188,6 +188,46 @@ describe('paging', () => {
     await pullDown(rows()[0]);
     await waitFor(() => expect(rows()).toHaveLength(1));
     await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载...'));
+    act(() => pullUp(rows()[0]));
+    await waitFor(() => expect(recordCalls()).toEqual(['0', '10', '0', '10']));
+  });
+
+  it('one swipe to the end sends one page however long it runs on past empty pages', async () => {
+    signIn();
+    serveRecords({ 0: Array.from({ length: 10 }, (_, i) => notice(`p${i}`)) });
+    await openList();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const scroller = top().getByTestId('load-footer').closest('.adm-pull-to-refresh')!.parentElement!;
+    // jsdom lays nothing out, so every position is at the end; each step waits for the answer.
+    for (let y = 1; y <= 13; y++) {
+      scroller.scrollTop = y * 40;
+      fireEvent.scroll(scroller);
+      await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载...'));
+    }
+    expect(recordCalls()).toEqual(['0', '10']);
+  });
+
+  it('a pull-down while the next page is on its way drops that page', async () => {
+    signIn();
+    let firstPages = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    screens.main.answer(RECORDS, async (req) => {
+      if (new URL(req.url, 'http://x').searchParams.get('SkipCount') === '0') return pageOf(notice(`first${++firstPages}`));
+      await held;
+      return pageOf(notice('stale'));
+    });
+    await openList();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    act(() => pullUp(rows()[0]));
+    await waitFor(() => expect(recordCalls()).toEqual(['0', '10']));
+    await pullDown(rows()[0]);
+    await waitFor(() => expect(rows()[0]).toHaveTextContent('消费提醒first2'));
+    release();
+    await waitFor(() => expect(top().getByTestId('load-footer')).toHaveTextContent('上拉加载更多'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rows().map((r) => r.querySelector('[data-testid="notice-title"]')!.textContent)).toEqual(['消费提醒first2']);
+    // The next pull-up asks for the page after the new first page.
     act(() => pullUp(rows()[0]));
     await waitFor(() => expect(recordCalls()).toEqual(['0', '10', '0', '10']));
   });
