@@ -2,8 +2,8 @@ import { observeElementOffset, observeElementRect, useVirtualizer, type Virtuali
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { RowSource } from '../../framework';
 
-/** Rows drawn beyond the visible ones at each end, so a quick flick shows no blank. */
-const OVERSCAN = 6;
+/** Rows drawn beyond the visible ones at each end (about a screenful), so a quick flick shows no blank. */
+const OVERSCAN = 10;
 
 type Scroller = Virtualizer<HTMLElement, HTMLElement>;
 
