@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { askOkCancel, STAY_OPEN } from './confirm_dialog';
 import { dp } from '../../res/size';
@@ -35,15 +35,17 @@ export const notEmpty =
   (text: string): string | undefined =>
     text === '' ? message : undefined;
 
-interface FieldsControl {
-  texts: string[];
-  showErrors(errors: (string | undefined)[]): void;
+interface FieldsProps extends MultiInputDialogOptions {
+  initialTexts: string[];
+  onText(index: number, text: string): void;
+  /** Hands the dialog the way to show the refusals of "确定". */
+  bindErrors(show: (errors: (string | undefined)[]) => void): void;
 }
 
-function Fields({ title, message, fields, control }: MultiInputDialogOptions & { control: FieldsControl }) {
-  const [texts, setTexts] = useState(() => [...control.texts]);
+function Fields({ title, message, fields, initialTexts, onText, bindErrors }: FieldsProps) {
+  const [texts, setTexts] = useState(initialTexts);
   const [errors, setErrors] = useState<(string | undefined)[]>([]);
-  control.showErrors = setErrors;
+  useEffect(() => bindErrors(setErrors), [bindErrors]);
   return (
     <div>
       {message !== undefined && <div style={{ fontSize: dp(14), color: '#666666', marginBottom: dp(8) }}>{message}</div>}
@@ -57,8 +59,8 @@ function Fields({ title, message, fields, control }: MultiInputDialogOptions & {
             maxLength={field.maxLength}
             type={field.type ?? 'text'}
             onChange={(v) => {
-              control.texts[i] = v;
-              setTexts([...control.texts]);
+              onText(i, v);
+              setTexts((t) => t.map((old, j) => (j === i ? v : old)));
               // A refusal speaks of the text it refused; once edited it no longer applies.
               setErrors((e) => (e[i] === undefined ? e : e.map((m, j) => (j === i ? undefined : m))));
             }}
@@ -91,18 +93,26 @@ export function showInputDialog(options: InputDialogOptions): Promise<string | u
 export function showInputDialog(options: InputDialogOptions | MultiInputDialogOptions): Promise<string | string[] | undefined> {
   const several = 'fields' in options;
   const fields: InputField[] = several ? options.fields : [options];
-  const control: FieldsControl = { texts: fields.map((f) => f.initialText ?? ''), showErrors: () => undefined };
+  const texts = fields.map((f) => f.initialText ?? '');
+  let showErrors: (errors: (string | undefined)[]) => void = () => undefined;
   const confirmed = () => {
-    const errors = fields.map((f, i) => f.check?.(control.texts[i]));
+    const errors = fields.map((f, i) => f.check?.(texts[i]));
     if (errors.some((e) => e !== undefined)) {
-      control.showErrors(errors);
+      showErrors(errors);
       return STAY_OPEN;
     }
-    return several ? [...control.texts] : control.texts[0];
+    return several ? [...texts] : texts[0];
   };
   return askOkCancel<string | string[] | undefined>(
     options.title,
-    <Fields title={options.title} message={options.message} fields={fields} control={control} />,
+    <Fields
+      title={options.title}
+      message={options.message}
+      fields={fields}
+      initialTexts={[...texts]}
+      onText={(i, v) => (texts[i] = v)}
+      bindErrors={(show) => (showErrors = show)}
+    />,
     confirmed,
     undefined,
   );
