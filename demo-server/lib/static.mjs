@@ -54,18 +54,60 @@ async function fileAt(root, urlPath) {
   return undefined;
 }
 
+/**
+ * The part of a file a "Range" header asks for: `{ start, end }` (inclusive), `null` for the whole
+ * file (no header, or a form we do not serve, such as several ranges), `'unsatisfiable'` past the end.
+ */
+export function parseRange(header, size) {
+  if (typeof header !== 'string') return null;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start;
+  let end;
+  if (m[1] === '') {
+    // "bytes=-500": the last 500 bytes.
+    const suffix = Number(m[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
+
+/** Status and headers of an answer that honours "Range"; seeking in a video needs the 206s. */
+export function rangeHeaders(rangeHeader, size, type) {
+  const range = parseRange(rangeHeader, size);
+  const common = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff' };
+  if (range === 'unsatisfiable') {
+    return { status: 416, headers: { ...common, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 } };
+  }
+  if (range === null) return { status: 200, headers: { ...common, 'Content-Length': size } };
+  return {
+    status: 206,
+    range,
+    headers: { ...common, 'Content-Range': `bytes ${range.start}-${range.end}/${size}`, 'Content-Length': range.end - range.start + 1 },
+  };
+}
+
+/** A file kept in memory (a route's clip), answered with byte ranges: `{ status, headers, body }`. */
+export function rangeAnswer(requestHeaders, data, type, extraHeaders = {}) {
+  const { status, headers, range } = rangeHeaders(requestHeaders?.range, data.length, type);
+  const body = status === 416 ? Buffer.alloc(0) : range ? data.subarray(range.start, range.end + 1) : data;
+  return { status, headers: { ...headers, ...extraHeaders }, body };
+}
+
 function send(req, res, file, cacheControl) {
-  res.writeHead(200, {
-    'Content-Type': contentType(file.full),
-    'Content-Length': file.size,
-    'Cache-Control': cacheControl,
-    'X-Content-Type-Options': 'nosniff',
-  });
-  if (req.method === 'HEAD') {
+  const { status, headers, range } = rangeHeaders(req.headers.range, file.size, contentType(file.full));
+  res.writeHead(status, { ...headers, 'Cache-Control': cacheControl });
+  if (req.method === 'HEAD' || status === 416) {
     res.end();
     return;
   }
-  createReadStream(file.full).pipe(res);
+  createReadStream(file.full, range ? { start: range.start, end: range.end } : {}).pipe(res);
 }
 
 /**
