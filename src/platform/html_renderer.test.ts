@@ -42,6 +42,35 @@ describe('sanitising server HTML', () => {
     expect(a.hasAttribute('href')).toBe(false);
   });
 
+  it.each([
+    ['an image-map area', '<map name="m"><area shape="rect" coords="0,0,10,10" href="https://evil.example/" target="_top"></map>', 'area'],
+    ['a plain link asking for the top window', '<a href="https://evil.example/" target="_top">x</a>', 'a'],
+  ])('%s opens outside the app, never in its window', (_, html, tag) => {
+    const link = render(html).querySelector(tag)!;
+    expect(link.getAttribute('href')).toBe('https://evil.example/');
+    expect(link.getAttribute('target')).toBe('_blank');
+    expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([
+    ['an image-map area with a script target', '<map name="m"><area href="javascript:alert(1)" target="_top"></map>'],
+    ['an SVG link by xlink:href', '<svg><a xlink:href="https://evil.example/" target="_top"><text>x</text></a></svg>'],
+    ['an SVG link by href', '<svg><a href="https://evil.example/"><rect width="10" height="10"></rect></a></svg>'],
+  ])('%s loses its target', (_, html) => {
+    const out = render(html);
+    for (const el of out.querySelectorAll('area, a')) {
+      expect(el.getAttribute('href')).toBeNull();
+      expect(el.getAttribute('xlink:href')).toBeNull();
+      expect(el.getAttribute('target')).toBeNull();
+    }
+  });
+
+  it('drops popovers, which would draw above everything', () => {
+    const el = render('<div popover="manual" popovertarget="x" popovertargetaction="show">cover</div>').querySelector('div')!;
+    expect(el.getAttributeNames()).toEqual([]);
+    expect(el.textContent).toBe('cover');
+  });
+
   it('removes script links inside svg', () => {
     const out = render('<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>');
     for (const el of out.querySelectorAll('*')) {

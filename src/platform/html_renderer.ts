@@ -29,6 +29,8 @@ function allowed(value: string, scheme: RegExp): boolean {
   return !HAS_SCHEME.test(v) || scheme.test(v);
 }
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
 const URL_ATTRIBUTES = ['href', 'xlink:href', 'src', 'srcset', 'poster', 'action', 'formaction', 'background'];
 
 function configure(purify: DOMPurify): DOMPurify {
@@ -47,10 +49,17 @@ function configure(purify: DOMPurify): DOMPurify {
       if (!ok) el.removeAttribute(name);
     }
     const tag = el.tagName.toLowerCase();
-    if (tag === 'a' && el.hasAttribute('href')) {
+    if (el.namespaceURI === SVG_NS && tag === 'a') {
+      // An SVG link can't be told to leave the app reliably: it keeps its text and loses its target.
+      el.removeAttribute('href');
+      el.removeAttribute('xlink:href');
+      el.removeAttribute('target');
+    } else if ((tag === 'a' || tag === 'area') && el.hasAttribute('href')) {
       // Links leave the app instead of replacing it.
       el.setAttribute('target', '_blank');
       el.setAttribute('rel', 'noopener noreferrer');
+    } else if (tag === 'area') {
+      el.removeAttribute('target');
     }
     if (tag === 'img') {
       el.setAttribute('loading', 'lazy');
@@ -67,7 +76,8 @@ function configure(purify: DOMPurify): DOMPurify {
 const PURIFY_CONFIG = {
   // Whole-page styles could restyle the app; forms could ask for a password.
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base'],
-  FORBID_ATTR: ['srcdoc', 'ping'],
+  // A popover is drawn in the top layer, above the box that holds the HTML.
+  FORBID_ATTR: ['srcdoc', 'ping', 'popover', 'popovertarget', 'popovertargetaction'],
   ALLOW_DATA_ATTR: false,
   SANITIZE_NAMED_PROPS: true,
 };

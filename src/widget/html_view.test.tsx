@@ -22,6 +22,23 @@ describe('HtmlView', () => {
     expect(onLink).toHaveBeenCalledWith('https://school.example/n/1');
   });
 
+  it('hands a tapped image-map area to the callback too', () => {
+    const onLink = vi.fn();
+    const { container } = render(<HtmlView html={'<map name="m"><area href="https://school.example/map" alt="地图"></map>'} onLink={onLink} />);
+    const notPrevented = fireEvent.click(container.querySelector('area')!);
+    expect(notPrevented).toBe(false);
+    expect(onLink).toHaveBeenCalledWith('https://school.example/map');
+  });
+
+  it('keeps what it draws inside its own box, whatever style the caller gives', () => {
+    const { container } = render(<HtmlView html={'<div style="position:fixed;inset:0;z-index:99999">盖住</div>'} style={{ position: 'static', overflow: 'visible' }} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.position).toBe('relative');
+    expect(box.style.contain).toBe('paint');
+    expect(box.style.isolation).toBe('isolate');
+    expect(box.style.overflowY).toBe('hidden');
+  });
+
   it('leaves links with no safe target alone', () => {
     const onLink = vi.fn();
     render(<HtmlView html={'<a href="javascript:alert(1)">x</a>'} onLink={onLink} />);

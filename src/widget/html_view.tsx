@@ -10,7 +10,18 @@ export interface HtmlViewProps {
   style?: CSSProperties;
 }
 
-/** Shows server HTML, sanitised; long words and wide pictures stay inside the screen. */
+// Whatever the server's HTML asks for (fixed or absolutely placed boxes, huge z-indexes, an open
+// <dialog>), it draws inside this box: the box is the containing block of fixed and absolute
+// elements, clips to itself and stacks on its own. Wide tables scroll inside it.
+const CONTAINED: CSSProperties = {
+  position: 'relative',
+  contain: 'paint',
+  isolation: 'isolate',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+};
+
+/** Shows server HTML, sanitised and kept inside its box; long words and wide pictures stay inside the screen. */
 export function HtmlView({ html, onLink, className, style }: HtmlViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -19,10 +30,10 @@ export function HtmlView({ html, onLink, className, style }: HtmlViewProps) {
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     if (!onLink) return;
-    const link = (e.target as Element | null)?.closest?.('a[href]');
+    const link = (e.target as Element | null)?.closest?.('a[href], area[href]');
     if (!link || !ref.current?.contains(link)) return;
     e.preventDefault();
-    onLink(link instanceof HTMLAnchorElement ? link.href : (link.getAttribute('href') ?? ''));
+    onLink(link instanceof HTMLAnchorElement || link instanceof HTMLAreaElement ? link.href : (link.getAttribute('href') ?? ''));
   };
 
   return (
@@ -30,7 +41,7 @@ export function HtmlView({ html, onLink, className, style }: HtmlViewProps) {
       ref={ref}
       className={className}
       onClick={onClick}
-      style={{ overflowWrap: 'anywhere', lineHeight: 1.6, ...style }}
+      style={{ overflowWrap: 'anywhere', lineHeight: 1.6, ...style, ...CONTAINED }}
     />
   );
 }
