@@ -1,18 +1,19 @@
 import { buildEffect, Lifecycle, type Action, type EffectContext } from '../framework';
 import { config } from '../config';
-import { asMap, decodeJson, readInt, readMapList, readText } from '../extensions/json';
+import { asMap, decodeJson, readInt, readText } from '../extensions/json';
 import { endSession, getAppNavigator, onSessionEnd } from '../extensions/session';
 import { UserUtil } from '../extensions/user_util';
 import { IndexActionCreator } from '../index/action';
 import { MessageModel } from '../model/message_model';
-import { StudentInfoModel } from '../model/student_info_model';
+import { StudentInfoModel, usableStudent } from '../model/student_info_model';
 import { HttpAPI } from '../network/http_api';
 import { withQuery } from '../network/query';
-import type { ResultData } from '../network/result_data';
+import { mainErrorCode, mainPage, mainRecord, mainResult } from '../network/envelope';
 import { analytics } from '../platform/analytics';
 import { deviceInfo } from '../platform/device_info';
 import { keyValueStore } from '../platform/key_value_store';
 import { loadingOverlay } from '../platform/loading_overlay';
+import { nativeToast } from '../platform/native_toast';
 import { oneAtATime } from '../extensions/one_at_a_time';
 import { packageInfo } from '../platform/package_info';
 import { push, PUSH_EXTRA_KEY, type PushMessage, type PushService } from '../platform/push';
@@ -33,9 +34,8 @@ export const LAST_IS_SIGN_IN = 'last_is_sign_in';
 /** How long after the start the device is named for the user's pushes. */
 export const ALIAS_DELAY_MS = 22_000;
 
-const payloadOf = (result: ResultData): unknown => asMap(result.data)?.result;
-/** The server's own error code ("error"."code"), which may differ from the HTTP status. */
-const errorCodeOf = (result: ResultData): unknown => asMap(asMap(result.data)?.error)?.code;
+/** Said when the student answer names no student: nothing stored is replaced by it. */
+export const STUDENT_LOAD_FAILED = '学生信息加载失败';
 
 // ---------------------------------------------------------------------------
 // Analytics and push start-up
@@ -162,7 +162,7 @@ export async function _onGetNewsList(ctx: Ctx, withOverlay = true): Promise<bool
   if (ctx.disposed) return false;
   if (result.code === 200) {
     const themeColor = ctx.state.themeColor;
-    const rows = readMapList(asMap(payloadOf(result))?.items, NewsModel.fromJson).map((m) => newsItemState(m, themeColor));
+    const rows = (mainPage(result, NewsModel.fromJson)?.items ?? []).map((m) => newsItemState(m, themeColor));
     ctx.dispatch(HomeActionCreator.refresh(rows));
     return true;
   }
@@ -192,26 +192,34 @@ export function withStoredCardFigures(fetched: StudentInfoModel, stored: Student
   return merged;
 }
 
-/** Statistics, then the student record, then the latest notices; true when all of the chain came in. */
+/**
+ * Statistics, then the student record, then the latest notices; true when all of the chain came in.
+ * A chain whose session ended on the way (a 401 elsewhere, a logout) stops: nothing of it is sent
+ * on or stored.
+ */
 async function loadRecords(ctx: Ctx): Promise<boolean> {
+  const session = UserUtil.sessionGeneration();
+  const live = () => !ctx.disposed && UserUtil.sessionGeneration() === session;
   const user = UserUtil.getUserModel();
   const id = user?.id;
   const group = user?.group;
 
   const statistics = await HttpAPI.get(HttpAPI.getNoticeStatistics, { targetId: id, Group: group }, { withLoading: false });
-  if (ctx.disposed) return false;
-  if (statistics.code === 200) ctx.dispatch(HomeActionCreator.onInitMessageInfoModel(MessageModel.fromJson(payloadOf(statistics))));
+  if (!live()) return false;
+  if (statistics.code === 200) ctx.dispatch(HomeActionCreator.onInitMessageInfoModel(MessageModel.fromJson(mainResult(statistics))));
 
   const student = await HttpAPI.get(HttpAPI.getStudentById, { id }, { withLoading: false });
-  if (ctx.disposed) return false;
+  if (!live()) return false;
   if (student.code !== 200) {
-    if (errorCodeOf(student) === 444) endSession();
+    if (mainErrorCode(student) === 444) endSession();
     return false;
   }
-  const record = asMap(payloadOf(student));
-  // An answer without a record must not replace the stored student with an empty one.
-  if (!record) return false;
-  const fetched = StudentInfoModel.fromJson(record);
+  // An answer without a student of its own must not replace the stored one.
+  const fetched = usableStudent(mainRecord(student, StudentInfoModel.fromJson));
+  if (!fetched) {
+    nativeToast.show(STUDENT_LOAD_FAILED);
+    return false;
+  }
   UserUtil.saveSelectedStudentFromModel(withStoredCardFigures(fetched, UserUtil.getSelectedStudentModel()));
   const current = UserUtil.getUserModel();
   if (current) UserUtil.saveUserModelFromModel({ ...current, schoolId: fetched.schoolId });
@@ -223,8 +231,8 @@ async function loadRecords(ctx: Ctx): Promise<boolean> {
     TargetId: id,
     Group: group ?? '',
   });
-  if (ctx.disposed || notices.code !== 200) return false;
-  ctx.dispatch(IndexActionCreator.onInitNoticeModelList(NoticeModel.fromJson(payloadOf(notices))));
+  if (!live() || notices.code !== 200) return false;
+  ctx.dispatch(IndexActionCreator.onInitNoticeModelList(NoticeModel.fromJson(mainResult(notices))));
   return true;
 }
 
@@ -263,7 +271,7 @@ async function openStore(): Promise<void> {
 export async function _getAppUpdateInfo(ctx: Ctx): Promise<void> {
   const result = await HttpAPI.get(HttpAPI.istoUpdateApp, { 'app-type': 'student' }, { withLoading: false });
   if (ctx.disposed || result.code !== 200) return;
-  const model = UpdateAppModel.fromJson(payloadOf(result));
+  const model = UpdateAppModel.fromJson(mainResult(result));
   if (model.needUpdate === true) showUpdateDialog(model, () => void openStore());
 }
 
