@@ -1,11 +1,42 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+/**
+ * The phone projects in android/ and ios/ are made from this. Everything the app relies on is
+ * said here rather than left to the CLI's defaults, which change between versions.
+ */
 const config: CapacitorConfig = {
   appId: 'com.pellora.student',
   appName: 'Pellora',
+  // `npm run build` output; `npx cap sync` copies it into both projects.
   webDir: 'dist',
+  // Logs of the native bridge only in debug builds of the projects, never in a release.
+  loggingBehavior: 'debug',
+  server: {
+    // A secure origin of the app's own: https://localhost on Android, capacitor://localhost on
+    // iOS. Secure storage, the camera and the picture cache's service worker need it.
+    androidScheme: 'https',
+    iosScheme: 'capacitor',
+    hostname: 'localhost',
+    // No http anywhere: the two services and every page the app opens are https.
+    cleartext: false,
+    // The app's web view never navigates away from the app; outside pages open in the system's
+    // in-app browser.
+    allowNavigation: [],
+  },
+  android: {
+    allowMixedContent: false,
+    // Remote debugging of the web view only in debug builds (the platform's own default).
+    webContentsDebuggingEnabled: undefined,
+  },
+  ios: {
+    contentInset: 'never',
+    webContentsDebuggingEnabled: undefined,
+  },
   plugins: {
     StatusBar: { overlaysWebView: true },
+    // Requests go through the web view's own XHR (axios), with CORS and the app's CSP.
+    CapacitorHttp: { enabled: false },
+    CapacitorCookies: { enabled: false },
   },
 };
 
