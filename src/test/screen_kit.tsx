@@ -136,9 +136,14 @@ export function useScreens(options: { device?: FreshDeviceOptions } = {}) {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
+  const bases = ['/main/', '/card/'];
   return {
     main: service('/main/'),
     card: service('/card/'),
+    /** Every request to either service, oldest first. */
+    requests(): ScreenRequest[] {
+      return services.seen.flatMap((r) => bases.filter((b) => r.url.startsWith(b)).map((b) => asScreenRequest(b, r)));
+    },
     get device() {
       return live();
     },

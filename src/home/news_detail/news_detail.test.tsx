@@ -21,7 +21,7 @@ async function openDetail(args: Record<string, unknown>): Promise<{ app: Created
   return { app, page };
 }
 
-const newsId = () => screens.main.requests()[0].query.get('newsId');
+const newsId = () => screens.requests()[0].query.get('newsId');
 
 describe('news detail', () => {
   it('shows the item it was given at once, then the loaded record', async () => {
@@ -33,7 +33,7 @@ describe('news detail', () => {
     expect(within(page()).getByText('卡片上的标题')).toBeInTheDocument();
     expect(within(page()).getByText('Veloran教育集团')).toBeInTheDocument();
     expect(within(page()).getByTestId('news-date')).toHaveTextContent('2021-08-31');
-    await waitFor(() => expect(screens.main.requests()).toHaveLength(1));
+    await waitFor(() => expect(screens.requests()).toHaveLength(1));
     expect(screens.overlay.visible).toBe(true);
     answer();
     await waitFor(() => expect(within(page()).getByText('载入的标题')).toBeInTheDocument());
@@ -49,7 +49,7 @@ describe('news detail', () => {
     ['empty without either', {}, ''],
   ])('asks for %s', async (_, args, expected) => {
     await openDetail(args);
-    await waitFor(() => expect(screens.main.requests()).toHaveLength(1));
+    await waitFor(() => expect(screens.requests()).toHaveLength(1));
     expect(newsId()).toBe(expected);
   });
 

@@ -59,7 +59,7 @@ describe('the personal notice list', () => {
     await openList();
     expect(await top().findByText('暂无数据!')).toBeInTheDocument();
     await userEvent.click(top().getByRole('button', { name: '全部已读' }));
-    expect(screens.main.requests()).toEqual([]);
+    expect(screens.requests()).toEqual([]);
   });
 
   it('shows plain text, never markup from the server', async () => {
