@@ -5,7 +5,7 @@ import { endSession, getAppNavigator, onSessionEnd } from '../extensions/session
 import { UserUtil } from '../extensions/user_util';
 import { IndexActionCreator } from '../index/action';
 import { MessageModel } from '../model/message_model';
-import { StudentInfoModel, usableStudent } from '../model/student_info_model';
+import { STUDENT_LOAD_FAILED, StudentInfoModel, usableStudent } from '../model/student_info_model';
 import { HttpAPI } from '../network/http_api';
 import { withQuery } from '../network/query';
 import { mainErrorCode, mainPage, mainRecord, mainResult } from '../network/envelope';
@@ -34,8 +34,6 @@ export const LAST_IS_SIGN_IN = 'last_is_sign_in';
 /** How long after the start the device is named for the user's pushes. */
 export const ALIAS_DELAY_MS = 22_000;
 
-/** Said when the student answer names no student: nothing stored is replaced by it. */
-export const STUDENT_LOAD_FAILED = '学生信息加载失败';
 
 // ---------------------------------------------------------------------------
 // Analytics and push start-up

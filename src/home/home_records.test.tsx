@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserUtil } from '../extensions/user_util';
 import { STUDENT, STUDENT_ID, failWith, ok, openScreen, signIn, topRouteName, useScreens } from '../test/screen_kit';
-import { STUDENT_LOAD_FAILED } from './effect';
+import { STUDENT_LOAD_FAILED } from '../model/student_info_model';
 
 const screens = useScreens();
 const NEWS = 'client/News/GetAllNewsList';

@@ -57,6 +57,9 @@ export type StudentInfoModel = RecordOf<typeof StudentInfoModel>;
  * The record when it names its student: every request of the app carries the student's id, so a
  * record without one (or an unreadable answer) is a failed load, never a student to store.
  */
+/** Said when a student answer names no student. */
+export const STUDENT_LOAD_FAILED = '学生信息加载失败';
+
 export function usableStudent(record: StudentInfoModel | undefined): StudentInfoModel | undefined {
   return record?.id ? record : undefined;
 }
