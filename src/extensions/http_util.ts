@@ -1,5 +1,6 @@
 import { HttpAPI } from '../network/http_api';
-import { asList, asMap, readText } from './json';
+import { mainList } from '../network/envelope';
+import { asMap, readText } from './json';
 
 /** Service-package requests shared by the personal centre and the package screen. */
 export class HttpUtil {
@@ -10,7 +11,7 @@ export class HttpUtil {
   static async getAgreementAction(): Promise<string> {
     const result = await HttpAPI.get(HttpAPI.selectVipPackageAll, undefined, { withLoading: true });
     if (result.code !== 200) return '';
-    const packages = asList(asMap(result.data)?.result) ?? [];
+    const packages = mainList(result) ?? [];
     if (packages.length === 0) return '';
     const agreement = readText(asMap(packages[0]), 'agreement') ?? '';
     // An empty agreement is not worth keeping: the next call asks again.

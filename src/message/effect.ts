@@ -1,6 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../framework';
-import { asMap } from '../extensions/json';
 import { UserUtil } from '../extensions/user_util';
+import { mainResult } from '../network/envelope';
 import { HttpAPI } from '../network/http_api';
 import { MessageAction, MessageActionCreator } from './action';
 import { MessageModel } from '../model/message_model';
@@ -14,7 +14,7 @@ async function loadStatistics(ctx: EffectContext<MessageState>): Promise<void> {
     { withLoading: false },
   );
   if (ctx.disposed || result.code !== 200) return;
-  ctx.dispatch(MessageActionCreator.onInitInfoModel(MessageModel.fromJson(asMap(result.data)?.result)));
+  ctx.dispatch(MessageActionCreator.onInitInfoModel(MessageModel.fromJson(mainResult(result))));
 }
 
 export const effect = buildEffect<MessageState>({

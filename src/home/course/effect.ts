@@ -1,6 +1,6 @@
 import { buildEffect, Lifecycle } from '../../framework';
-import { asMap } from '../../extensions/json';
 import { UserUtil } from '../../extensions/user_util';
+import { mainResult } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
 import { CourseActionCreator } from './action';
 import { CourseInfoModel } from './model/course_model';
@@ -13,6 +13,6 @@ export const effect = buildEffect<CourseState>({
       IsGetToday: false,
     });
     if (ctx.disposed || result.code !== 200) return;
-    ctx.dispatch(CourseActionCreator.onInitInfoModel(CourseInfoModel.fromJson(asMap(result.data)?.result)));
+    ctx.dispatch(CourseActionCreator.onInitInfoModel(CourseInfoModel.fromJson(mainResult(result))));
   },
 });

@@ -1,5 +1,5 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
-import { asMap } from '../../extensions/json';
+import { mainRecord } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
 import { NewsModel } from '../../model/news_model';
 import { NewsDetailAction, NewsDetailActionCreator } from './action';
@@ -12,9 +12,9 @@ async function _getNewsDetail(ctx: EffectContext<NewsDetailState>): Promise<void
   console.debug('news detail', query);
   const result = await HttpAPI.get(HttpAPI.getNewsDetail, query);
   if (ctx.disposed || result.code !== 200) return;
-  const record = asMap(asMap(result.data)?.result);
+  const record = mainRecord(result, NewsModel.fromJson);
   // An answer without a record keeps what is shown.
-  if (record) ctx.dispatch(NewsDetailActionCreator.onSetItemDetail(NewsModel.fromJson(record)));
+  if (record) ctx.dispatch(NewsDetailActionCreator.onSetItemDetail(record));
 }
 
 export const effect = buildEffect<NewsDetailState>({
