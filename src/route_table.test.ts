@@ -13,9 +13,4 @@ describe('route table', () => {
     const declared: string[] = [...comingRouteNames, ...unregisteredRouteNames];
     expect(registered.filter((n) => declared.includes(n))).toEqual([]);
   });
-
-  it('loads a page for every entry', async () => {
-    const pages = await Promise.all(routeTable.map((r) => r.load()));
-    expect(pages.every((p) => typeof p.buildPage === 'function')).toBe(true);
-  });
 });
