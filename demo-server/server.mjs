@@ -360,6 +360,11 @@ async function handleService(req, res, { service, path, url, session, routes }) 
   }
   if (service === 'main' && switches.unauthorized && token) return sendAnswer(res, unauthorized());
   if (switches.fail && Object.hasOwn(switches.fail, path)) return sendAnswer(res, forcedFailure(service, switches.fail[path]));
+  if (listed(switches.htmlPage, path)) {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end('<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>');
+    return;
+  }
   if (listed(switches.malformed, path)) {
     res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end('{"result": <html>not json');

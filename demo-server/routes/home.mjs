@@ -97,7 +97,10 @@ export default {
         if (id === '') return badRequest('请求参数错误', '缺少新闻 id');
         const item = findNews(ctx.db, id);
         if (!item) return notFound('未找到新闻', '该新闻不存在或已删除');
-        return ok(present(item, ctx.user.profile.id, origin(ctx.headers), true));
+        const detail = present(item, ctx.user.profile.id, origin(ctx.headers), true);
+        // Demo switch "newsContent": every news detail carries this HTML (hostile markup in tests).
+        if (typeof ctx.switches.newsContent === 'string') detail.content = ctx.switches.newsContent;
+        return ok(detail);
       }),
     },
 
