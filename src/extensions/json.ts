@@ -1,6 +1,7 @@
 /**
  * Tolerant readers for server JSON: a missing key or a value of another type reads as
- * undefined, never as an exception.
+ * undefined, never as an exception. Records are declared with `declareRecord` (./record.ts);
+ * answers are taken out of their envelopes with src/network/envelope.ts.
  */
 export type JsonMap = Record<string, unknown>;
 
@@ -63,11 +64,4 @@ export function decodeJson(text: string | undefined | null): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** A record's JSON form: every key in order, an absent field as null. */
-export function toJsonMap<T extends object>(record: T, keys: readonly (keyof T & string)[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = record[k] === undefined ? null : (record[k] as unknown);
-  return out;
 }
