@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
 import { endSession, setAppNavigator } from '../extensions/session';
 import { UserUtil } from '../extensions/user_util';
 import { AppNavigator, NavigatorHost, type RouteNavigator } from '../framework';
@@ -87,10 +88,24 @@ describe('push set-up', () => {
     const fake = replaceSeam(push, createFakePushService());
     replaceSeam(deviceInfo, createFakeDeviceInfo(platform));
     initJpush();
-    expect(fake.calls.find((c) => c.op === 'setup')?.arg).toMatchObject({ production: false, debug: true });
     expect(fake.calls.some((c) => c.op === 'setBadge' && c.arg === 0)).toBe(asks);
     expect(fake.calls.some((c) => c.op === 'applyPushAuthority')).toBe(asks);
     expect(fake.calls.some((c) => c.op === 'getRegistrationID')).toBe(true);
+  });
+
+  it.each([
+    ['a development build', { pushProduction: false, pushDebug: true }],
+    ['a release', { pushProduction: true, pushDebug: false }],
+  ])('takes the production and debug flags of %s from the build', (_, flags) => {
+    const saved = { pushProduction: config.pushProduction, pushDebug: config.pushDebug };
+    Object.assign(config, flags);
+    try {
+      const fake = replaceSeam(push, createFakePushService());
+      initJpush();
+      expect(fake.calls.find((c) => c.op === 'setup')?.arg).toMatchObject({ production: flags.pushProduction, debug: flags.pushDebug });
+    } finally {
+      Object.assign(config, saved);
+    }
   });
 
   it('goes on when registering the handlers fails', () => {
@@ -142,7 +157,8 @@ describe('push alias', () => {
     endSession();
     UserUtil.saveUserModelFromModel({ id: 'next-user', token: 't' });
     await vi.advanceTimersByTimeAsync(ALIAS_DELAY_MS);
-    expect(fake.calls).toEqual([]);
+    // The ended session's alias is deleted, and none is set for anyone.
+    expect(fake.calls).toEqual([{ op: 'deleteAlias' }]);
   });
 });
 

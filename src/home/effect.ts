@@ -10,6 +10,7 @@ import { HttpAPI } from '../network/http_api';
 import { withQuery } from '../network/query';
 import { mainErrorCode, mainPage, mainRecord, mainResult } from '../network/envelope';
 import { analytics } from '../platform/analytics';
+import { devLog } from '../platform/dev_log';
 import { deviceInfo } from '../platform/device_info';
 import { keyValueStore } from '../platform/key_value_store';
 import { loadingOverlay } from '../platform/loading_overlay';
@@ -39,9 +40,9 @@ export const ALIAS_DELAY_MS = 22_000;
 // Analytics and push start-up
 
 export async function initAndroidDeviceId(): Promise<string> {
-  console.debug('初始化设备id');
+  devLog('初始化设备id');
   const id = await deviceInfo.androidId();
-  console.debug('初始化自定义设备结束，id为：' + id);
+  devLog('初始化自定义设备结束，id为：' + id);
   return id;
 }
 
@@ -53,16 +54,16 @@ export async function initUmengSDK(): Promise<void> {
     if (deviceInfo.platform() === 'android') {
       const id = await initAndroidDeviceId();
       if (keyValueStore.getBool(LAST_IS_SIGN_IN) === true) {
-        console.debug('上次为登录操作，本次为注销操作');
+        devLog('上次为登录操作，本次为注销操作');
         analytics.onProfileSignOff();
         keyValueStore.setBool(LAST_IS_SIGN_IN, false);
       } else {
-        console.debug('上次为注销操作，本次为登录操作');
+        devLog('上次为注销操作，本次为登录操作');
         analytics.onProfileSignIn(id);
         keyValueStore.setBool(LAST_IS_SIGN_IN, true);
       }
     }
-    console.debug('初始化友盟结束');
+    devLog('初始化友盟结束');
   } catch (e) {
     // Analytics never bothers the user.
     console.warn('analytics', e);
@@ -80,7 +81,7 @@ export function setJpushAlias(service: PushService): void {
     if (!id) return;
     service
       .setAlias(pushAlias(id))
-      .then(() => console.debug('JPush.setAlias:' + pushAlias(UserUtil.getUserModel()?.id ?? '')))
+      .then(() => devLog('JPush.setAlias:' + pushAlias(UserUtil.getUserModel()?.id ?? '')))
       .catch((e) => console.warn('push alias', e));
   }, ALIAS_DELAY_MS);
   const removeHook = onSessionEnd(() => clearTimeout(timer));
@@ -109,28 +110,33 @@ export function parsingJPushMsg(message: PushMessage | undefined): void {
 export function initJpush(): void {
   try {
     push.addEventHandler({
-      onReceiveNotification: (message) => console.debug('push notification', message),
+      onReceiveNotification: (message) => devLog('push notification', message),
       onOpenNotification: (message) => {
-        console.debug('push opened', message);
+        devLog('push opened', message);
         parsingJPushMsg(message);
       },
-      onReceiveMessage: (message) => console.debug('push message', message),
-      onReceiveNotificationAuthorization: (message) => console.debug('push authorisation', message),
+      onReceiveMessage: (message) => devLog('push message', message),
+      onReceiveNotificationAuthorization: (message) => devLog('push authorisation', message),
     });
   } catch {
-    console.debug('Failed to get platform version.');
+    devLog('Failed to get platform version.');
   }
   try {
-    push.setup({ appKey: config.jpushAppKey, channel: config.jpushChannel, production: false, debug: true });
+    push.setup({
+      appKey: config.jpushAppKey,
+      channel: config.jpushChannel,
+      production: config.pushProduction,
+      debug: config.pushDebug,
+    });
     if (deviceInfo.platform() === 'ios') {
       push.setBadge(0).catch(() => undefined);
       push.applyPushAuthority({ sound: true, alert: true, badge: true });
     } else {
-      console.debug('Android');
+      devLog('Android');
     }
     push
       .getRegistrationID()
-      .then((id) => console.debug('push registration id: ' + id))
+      .then((id) => devLog('push registration id: ' + id))
       .catch(() => undefined);
   } catch (e) {
     console.warn('push set-up', e);

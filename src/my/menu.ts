@@ -2,6 +2,7 @@ import type { Dispatch, RouteName, RouteNavigator } from '../framework';
 import { config } from '../config';
 import { endSession } from '../extensions/session';
 import { UserUtil } from '../extensions/user_util';
+import { devLog } from '../platform/dev_log';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { packageInfo } from '../platform/package_info';
 import { weChat } from '../platform/wechat';
@@ -70,7 +71,7 @@ export const MyMenu = {
   async about(navigator: RouteNavigator) {
     const info = await packageInfo.get().catch(() => ({ version: '', packageName: '' }));
     const buildNumber = (info as { buildNumber?: string }).buildNumber ?? '';
-    console.log(['Pellora', info.packageName, info.version, buildNumber].join('='));
+    devLog(['Pellora', info.packageName, info.version, buildNumber].join('='));
     void navigator.pushNamed('about', { version: info.version, buildNumber });
   },
 };

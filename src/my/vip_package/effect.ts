@@ -3,6 +3,7 @@ import { HttpAPI } from '../../network/http_api';
 import { asMap } from '../../extensions/json';
 import { UserUtil } from '../../extensions/user_util';
 import { oneAtATime } from '../../extensions/one_at_a_time';
+import { devLog } from '../../platform/dev_log';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import { weChat, type WeChatResponse } from '../../platform/wechat';
 import { VipPackageAction, VipPackageActionCreator } from './action';
@@ -59,7 +60,7 @@ async function onSureAction(ctx: EffectContext<VipPackageState>): Promise<void> 
       timeStamp,
       sign: order.sign ?? '',
     });
-    console.log('wechat pay request sent: ' + sent);
+    devLog('wechat pay request sent: ' + sent);
   } catch (e) {
     console.warn('wechat pay', e);
   }
