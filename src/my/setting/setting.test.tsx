@@ -191,6 +191,25 @@ describe('face authentication', () => {
     expect(screens.main.requests(UPDATE)).toHaveLength(0);
   });
 
+  it.each([
+    { when: 'the screen is left', leave: (app: CreatedApp) => app.navigator.handleBack(), answer: ok(null), stored: true, routes: ['indexPage'] },
+    { when: 'the session ends', leave: () => endSession(), answer: ok(null), stored: false, routes: ['login_page'] },
+    { when: 'nothing happens and the answer is 202', leave: () => undefined, answer: reply(202, { result: null }), stored: false, routes: ['indexPage', 'setting'] },
+  ])('with the status update out, when $when: the spinner goes, the flag is stored only if accepted', async ({ leave, answer, stored, routes }) => {
+    let answerNow: () => void = () => undefined;
+    screens.main.answer(UPDATE, () => new Promise((resolve) => (answerNow = () => resolve(answer))));
+    const { app, route } = await openSettings();
+    await confirmGuide(route);
+    await waitFor(() => expect(screens.main.requests(UPDATE)).toHaveLength(1));
+    expect(screens.overlay.visible).toBe(true);
+    act(() => void leave(app));
+    answerNow();
+    await waitFor(() => expect(screens.overlay.visible).toBe(false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(UserUtil.getSelectedStudentModel()?.isFaceAuth === true).toBe(stored);
+    await waitFor(() => expect(app.navigator.routeNames()).toEqual(routes));
+  });
+
   it('opens no overlay and sends nothing when the camera is cancelled', async () => {
     fakeCamera.queue.length = 0;
     const { route } = await openSettings();
