@@ -54,7 +54,8 @@ test.describe('entrance screen', () => {
     await expect(entrance.getByTestId('app-bar')).toContainText('入口页面');
     const routesBefore = await routeNames(page);
 
-    const pressed = page.waitForEvent('console', (m) => m.text() === '11111');
+    // Built apps print no debug lines: the navigator's word on the missing route shows the tap arrived.
+    const pressed = page.waitForEvent('console', (m) => m.text().includes('grid_page'));
     await entrance.getByRole('button', { name: '进入' }).tap();
     await pressed;
     // Give a wrongly opened screen time to show up.
@@ -66,7 +67,7 @@ test.describe('entrance screen', () => {
     expect(errors).toEqual([]);
 
     // Still answering: the button works a second time.
-    const again = page.waitForEvent('console', (m) => m.text() === '11111');
+    const again = page.waitForEvent('console', (m) => m.text().includes('grid_page'));
     await entrance.getByRole('button', { name: '进入' }).tap();
     await again;
     expect(await routeNames(page)).toEqual(routesBefore);

@@ -133,7 +133,7 @@ test.describe('personal centre', () => {
     expect((await login('123456')).ok()).toBe(false);
   });
 
-  test('logout after "确定退出登录吗?" returns to the login screen and the stored user is gone', async ({ page }) => {
+  test('logout after "确定退出登录吗?" returns to the login screen and the stored user and card account are gone', async ({ page }) => {
     const mine = await openMine(page);
     await row(mine, '退出登录').tap();
     const dialog = page.locator('.adm-dialog');
@@ -147,6 +147,6 @@ test.describe('personal centre', () => {
     const stored = await storage(page);
     expect(stored[STORAGE_KEYS.user]).toBeUndefined();
     expect(stored[STORAGE_KEYS.selectedStudent]).toBeUndefined();
-    expect(stored['CapacitorStorage.studentAccountModel']).toBeDefined();
+    expect(stored['CapacitorStorage.studentAccountModel']).toBeUndefined();
   });
 });
