@@ -36,7 +36,7 @@ describe('UserUtil', () => {
     expect(UserUtil.getUserModel()?.token).toBe('tok');
   });
 
-  it.each(['', 'not json', '[1,2]', 'null', '{}', '{"id": 5, "name": "a"}', '{"phoneNumber": "1"}'])('reads %j under "userModel" as no user', (text) => {
+  it.each(['', 'not json', '[1,2]', 'null', '{}', '{"id": 5, "phoneNumber": 1, "role": "x"}'])('reads %j under "userModel" as no user', (text) => {
     keyValueStore.setString('userModel', text);
     expect(UserUtil.getUserModel()).toBeUndefined();
   });

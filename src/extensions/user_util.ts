@@ -42,8 +42,8 @@ export const UserUtil = {
 
   getUserModel(): UserModel | undefined {
     const user = readRecord(USER_KEY, UserModel.fromJson);
-    // A damaged entry that reads as an empty record is nobody signed in.
-    if (!user || (!user.id && !token)) return undefined;
+    // A damaged entry that reads as an empty record, without a token, is nobody signed in.
+    if (!user || (!token && Object.values(user).every((v) => v === undefined))) return undefined;
     return { ...user, token };
   },
 
