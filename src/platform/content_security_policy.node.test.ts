@@ -17,6 +17,11 @@ describe('contentSecurityPolicy', () => {
       { VITE_MAIN_BASE_URL: 'https://s.example/api/services/', VITE_CARD_BASE_URL: 'https://s.example/card/api/services/' },
       "'self' https://s.example",
     ],
+    [
+      'video hosts besides the services',
+      { VITE_MAIN_BASE_URL: 'https://s.example/api/services/', VITE_MEDIA_ORIGINS: 'https://vod.example/a/b.m3u8, vod.example https://s.example' },
+      "'self' https://s.example https://vod.example",
+    ],
     ['an address that is no URL', { VITE_MAIN_BASE_URL: 'https://', VITE_CARD_BASE_URL: "x'; script-src *" }, "'self'"],
   ])('connections with %s', (_, env, connect) => {
     expect(directive(contentSecurityPolicy(env), 'connect-src')).toBe(connect);

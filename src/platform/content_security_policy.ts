@@ -24,7 +24,12 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const services = [env.VITE_MAIN_BASE_URL, env.VITE_CARD_BASE_URL]
     .map(serviceOrigin)
     .filter((o): o is string => o !== undefined);
-  const connect = ["'self'", ...new Set(services)];
+  // Streamed video (HLS read by script) comes from the video hosts named at build time.
+  const media = (env.VITE_MEDIA_ORIGINS ?? '')
+    .split(/[\s,]+/)
+    .map(serviceOrigin)
+    .filter((o): o is string => o !== undefined);
+  const connect = ["'self'", ...new Set([...services, ...media])];
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -34,7 +39,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "media-src 'self' https: blob:",
     "frame-src 'self' https:",
     `connect-src ${connect.join(' ')}`,
-    "worker-src 'self'",
+    // The stream reader starts its worker from a blob the app's own script made.
+    "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
