@@ -1,14 +1,16 @@
 import type { RouteArgs } from '../../framework';
+import { declareRecord, field, type RecordOf } from '../../extensions/record';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
 
 /** The notice as this screen keeps it. */
-export interface DetailModel {
-  name?: string;
-  type?: number;
-  content?: string;
-  creationTime?: string;
-}
+export const DetailModel = declareRecord({
+  name: field.text,
+  type: field.int,
+  content: field.text,
+  creationTime: field.text,
+});
+export type DetailModel = RecordOf<typeof DetailModel>;
 
 export interface NoticeDetailState extends GlobalBaseState {
   detailModel: DetailModel;
