@@ -2,6 +2,7 @@ import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { mainRecord } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
 import { NewsModel } from '../../model/news_model';
+import { devLog } from '../../platform/dev_log';
 import { NewsDetailAction, NewsDetailActionCreator } from './action';
 import type { NewsDetailState } from './state';
 
@@ -9,7 +10,7 @@ import type { NewsDetailState } from './state';
 async function _getNewsDetail(ctx: EffectContext<NewsDetailState>): Promise<void> {
   const { idString, itemDetail } = ctx.state;
   const query = { newsId: idString ?? itemDetail?.id ?? '' };
-  console.debug('news detail', query);
+  devLog('news detail', query);
   const result = await HttpAPI.get(HttpAPI.getNewsDetail, query);
   if (ctx.disposed || result.code !== 200) return;
   const record = mainRecord(result, NewsModel.fromJson);
