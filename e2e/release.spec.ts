@@ -67,6 +67,11 @@ test.describe('a release build', () => {
   test('walks the main roads with no policy violation and no page error', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // A release prints nothing of its own: no request log, ids, route arguments or payloads.
+    const printed: string[] = [];
+    page.on('console', (m) => {
+      if (['log', 'debug', 'info'].includes(m.type())) printed.push(m.text());
+    });
     const violations = await watchPolicy(page);
     await signIn(page);
 
@@ -95,6 +100,7 @@ test.describe('a release build', () => {
     await page.waitForTimeout(300);
     expect(await violations()).toEqual([]);
     expect(errors).toEqual([]);
+    expect(printed).toEqual([]);
   });
 
   test('answers WeChat "not installed": a share says so and a purchase never reports success', async ({ page, request }) => {
