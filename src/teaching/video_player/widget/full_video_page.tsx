@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { useBackHandler, useNavigator } from '../../../framework';
+import { fullScreen, type Orientation } from '../../../platform/full_screen';
+import { holdScreenOn } from '../../../platform/keep_screen_on';
+import { isAndroid } from '../../../platform/native';
+import { holdBrightness } from '../../../platform/screen_brightness';
+import type { PlayerController } from '../../../platform/video_player';
+import { initController, PlayType } from '../play_type';
+import { PlayerPictures } from '../static';
+import { usePlayerCover, useTaps } from './player_cover';
+import { TencentPlayerBottomWidget, TencentPlayerLoading } from './tencent_player_bottom_widget';
+import { TencentPlayerGestureCover } from './tencent_player_gesture_cover';
+import { TencentPlayerVideo } from './tencent_player_video';
+import './full_video_page.css';
+
+const LANDSCAPE: Orientation[] = ['landscape-left', 'landscape-right'];
+
+export interface FullVideoPageProps {
+  /** The caller's player: shown, never initialised or released here, and handed back on leaving. */
+  controller?: PlayerController;
+  /** Without a controller: the kind of source of the page's own player. */
+  playType?: PlayType;
+  /** Without a controller, for `PlayType.fileId`: the cloud's file id. */
+  fileId?: string;
+}
+
+/**
+ * Full-screen playback in landscape. Pushed as a full-screen dialog; it pops with its controller,
+ * by its back button or the system's back alike, so the caller keeps playing the same player.
+ */
+export function FullVideoPage({ controller: given, playType = PlayType.network, fileId }: FullVideoPageProps) {
+  const navigator = useNavigator();
+  const [own] = useState(() => (given ? undefined : initController(playType, fileId)));
+  const controller = (given ?? own) as PlayerController;
+  const { showCover, isLock, hideCover, delayHideCover, toggleLock } = usePlayerCover();
+
+  useEffect(() => {
+    void fullScreen.hideSystemBars();
+    void fullScreen.setOrientations(LANDSCAPE);
+    if (own) void controller.initialize();
+    hideCover();
+    const releaseScreen = holdScreenOn();
+    const releaseBrightness = holdBrightness();
+    return () => {
+      void fullScreen.showSystemBars();
+      void fullScreen.setOrientations(['portrait-up']);
+      own?.dispose();
+      releaseScreen();
+      releaseBrightness();
+    };
+    // Set up once for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leave = () => navigator.pop(controller);
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  const onTap = useTaps(hideCover, () => {
+    if (isLock) return;
+    if (controller.value.playing) controller.pause();
+    else controller.play();
+  });
+
+  const onLock = () => {
+    const locked = toggleLock();
+    if (!isAndroid()) return;
+    const angle = controller.value.orientation;
+    void fullScreen.setOrientations(locked ? [angle >= 180 ? 'landscape-left' : 'landscape-right'] : LANDSCAPE);
+  };
+
+  return (
+    <div className="full-video-page player-box" data-testid="full-video-page" onClick={onTap}>
+      <TencentPlayerVideo controller={controller} />
+      {showCover && <div className="player-veil" />}
+      {!isLock && <TencentPlayerGestureCover controller={controller} enabled onActivity={delayHideCover} />}
+      <TencentPlayerLoading controller={controller} />
+      {showCover && !isLock && (
+        <button
+          type="button"
+          className="player-icon-button full-video-back"
+          aria-label="返回"
+          onClick={(e) => {
+            e.stopPropagation();
+            leave();
+          }}
+        >
+          <img src={PlayerPictures.iconBack} width={20} height={20} alt="" draggable={false} />
+        </button>
+      )}
+      {showCover && (
+        <button
+          type="button"
+          className="player-icon-button full-video-lock"
+          aria-label={isLock ? '解锁' : '锁定'}
+          aria-pressed={isLock}
+          onClick={(e) => {
+            e.stopPropagation();
+            onLock();
+          }}
+        >
+          <img src={isLock ? PlayerPictures.playerLock : PlayerPictures.playerUnlock} width={38} height={38} alt="" draggable={false} />
+        </button>
+      )}
+      <div className="full-video-bottom">
+        <TencentPlayerBottomWidget visible={showCover && !isLock} controller={controller} onActivity={delayHideCover} />
+      </div>
+    </div>
+  );
+}

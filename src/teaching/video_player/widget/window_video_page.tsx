@@ -1,0 +1,111 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useNavigator } from '../../../framework';
+import { LoadAssetImage } from '../../../extensions/load_image';
+import type { PlayerController } from '../../../platform/video_player';
+import { AppBar } from '../../../widget/material_app_bar';
+import { RefreshList } from '../../../widget/refresh_list/refresh_list';
+import type { VideoItemModel } from '../../model/video_item';
+import { CoveringContext, VideoGrid } from '../../widget/video_item';
+import { PlayType } from '../play_type';
+import { PlayerPictures } from '../static';
+import { FullVideoPage } from './full_video_page';
+import { usePlayerCover, useTaps } from './player_cover';
+import { TencentPlayerBottomWidget, TencentPlayerLoading } from './tencent_player_bottom_widget';
+import { TencentPlayerGestureCover } from './tencent_player_gesture_cover';
+import { TencentPlayerVideo } from './tencent_player_video';
+import { WindowVideoPageState } from './window_video_state';
+import './window_video_page.css';
+
+/** The app bar's own colour: the player pages do not follow the theme. */
+const APP_BAR_COLOR = 0xff1e91fb;
+
+export interface WindowVideoPageProps {
+  /** The video as the list that opened it had it; replaced by the page's own copy once loaded. */
+  videoModel: VideoItemModel;
+  playType: PlayType;
+  /** The stream address (`network`), asset name, file path or cloud file id. */
+  url?: string;
+}
+
+/** One teaching video: the inline player, its title with thumbs-up and favourite, and the course's other videos. */
+export function WindowVideoPage({ videoModel: opened, playType, url }: WindowVideoPageProps) {
+  const navigator = useNavigator();
+  const { showCover, isLock, hideCover, delayHideCover, toggleLock } = usePlayerCover();
+  const [page] = useState(() => new WindowVideoPageState(opened, playType, url, hideCover));
+  const { videoModel, controller, otherVideoList } = useSyncExternalStore(page.subscribe, page.snapshot);
+
+  useEffect(() => {
+    void page.loadVideoData();
+    return () => page.dispose();
+  }, [page]);
+
+  const openFullScreen = async () => {
+    if (!controller) return;
+    page.takeBack(await navigator.push<PlayerController>(<FullVideoPage controller={controller} playType={PlayType.network} />, { fullscreenDialog: true }));
+  };
+
+  const onTap = useTaps(hideCover, () => {
+    if (isLock || !controller) return;
+    if (controller.value.playing) controller.pause();
+    else controller.play();
+  });
+
+  return (
+    <div className="page window-video-page">
+      <AppBar title={<span className="window-video-app-title">视频</span>} backgroundColor={APP_BAR_COLOR} />
+      {controller && (
+        <RefreshList controller={page.refreshController} onLoad={() => void page.loadMoreOtherVideos()} className="window-video-list">
+          <div className="window-video-player player-box" data-testid="inline-player" onClick={onTap}>
+            <TencentPlayerVideo controller={controller} />
+            {showCover && <div className="player-veil" />}
+            {!isLock && <TencentPlayerGestureCover controller={controller} enabled onActivity={delayHideCover} />}
+            <TencentPlayerLoading controller={controller} />
+            {showCover && (
+              <button
+                type="button"
+                className="player-icon-button window-video-lock"
+                aria-label={isLock ? '解锁' : '锁定'}
+                aria-pressed={isLock}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  toggleLock();
+                }}
+              >
+                <img src={isLock ? PlayerPictures.playerLock : PlayerPictures.playerUnlock} width={30} height={30} alt="" draggable={false} />
+              </button>
+            )}
+            <div className="window-video-bottom">
+              <TencentPlayerBottomWidget visible={showCover && !isLock} controller={controller} onActivity={delayHideCover} />
+            </div>
+            {showCover && (
+              <button
+                type="button"
+                className="player-icon-button window-video-full"
+                aria-label="全屏"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void openFullScreen();
+                }}
+              >
+                <img src={PlayerPictures.fullScreenOn} width={20} height={20} alt="" draggable={false} />
+              </button>
+            )}
+          </div>
+          <div className="window-video-title-row">
+            <div className="window-video-title">{videoModel.name ?? ''}</div>
+            <button type="button" className="window-video-action" aria-label="点赞" aria-pressed={videoModel.isThumbUp === true} onClick={() => void page.thumbUpVideo()}>
+              <LoadAssetImage name={videoModel.isThumbUp === true ? 'ios-thumb-up-in' : 'ios-thumb-up'} width={30} height={30} fit="cover" />
+            </button>
+            <button type="button" className="window-video-action" aria-label="收藏" aria-pressed={videoModel.isCollect === true} onClick={() => void page.collectionVideos()}>
+              <LoadAssetImage name={videoModel.isCollect === true ? 'ios-collect-in' : 'ios-collect'} width={30} height={30} fit="cover" />
+            </button>
+          </div>
+          <div className="window-video-heading">本课程其他视频</div>
+          <CoveringContext.Provider value={page.covering}>
+            <VideoGrid videos={otherVideoList ?? []} emptyClassName="window-video-empty" />
+          </CoveringContext.Provider>
+        </RefreshList>
+      )}
+    </div>
+  );
+}
