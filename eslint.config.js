@@ -57,7 +57,10 @@ function layerFault(from, to) {
   if (to.screen === from.screen) return undefined;
   if (ENTRY_MODULES.has(basename(to.path).replace(/\.tsx?$/, ''))) return undefined;
   if (SHELL_CONTRACT.has(to.path.split(sep).join('/'))) return undefined;
-  if (to.screen === null) return to.area === from.area ? undefined : `${to.path} belongs to the area ${to.area}; records several areas read live in src/model/`;
+  // Records (a model/ folder) are shared within their area; those several areas read live in src/model/.
+  if (to.screen === null || to.path.split(sep).includes('model')) {
+    return to.area === from.area ? undefined : `${to.path} belongs to the area ${to.area}; records several areas read live in src/model/`;
+  }
   return `${to.path} is another screen's own code: import a screen only to show it (its page), shared code lives in a shared layer`;
 }
 
