@@ -21,7 +21,6 @@ describe('keepGoodPicture', () => {
   });
 
   it('uses nothing outside itself, so it can be serialised into the worker', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     const copy = new Function(`return (${keepGoodPicture.toString()})`)() as typeof keepGoodPicture;
     const response = answer(200, 'image/webp');
     expect(await copy({ response })).toBe(response);
