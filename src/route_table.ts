@@ -32,6 +32,8 @@ export const routeTable = [
   { name: 'settingPassword', load: (): Promise<Page> => import('./my/setting_password/page').then((m) => m.SettingPasswordPage) },
   { name: 'about', load: (): Promise<Page> => import('./my/about/page').then((m) => m.AboutPage) },
   { name: 'agreement', load: (): Promise<Page> => import('./my/agreement/page').then((m) => m.AgreementPage) },
+  { name: 'SelectClassPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_class/page').then((m) => m.SelectClassPage) },
+  { name: 'SelectStudentPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_student/page').then((m) => m.SelectStudentPage) },
   { name: 'CoursePage', load: (): Promise<Page> => import('./home/course/page').then((m) => m.CoursePage) },
   { name: 'MessageListPage', load: (): Promise<Page> => import('./message/message_list/page').then((m) => m.MessageListPage) },
   { name: 'NoticeListPage', load: (): Promise<Page> => import('./home/notice/page').then((m) => m.NoticeListPage) },
@@ -73,8 +75,7 @@ export const comingRouteNames = [
   'ListenClassScorePage',
   'classLogPage',
   'AddClassLogPage',
-  'SelectClassPage',
-  'SelectStudentPage',
+  // SelectClassPage, SelectStudentPage
   'StudentDormitoryPage',
   'SettingStudentDormitoryPage',
   // CoursePage

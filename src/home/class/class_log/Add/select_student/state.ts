@@ -1,0 +1,38 @@
+import type { RouteArgs } from '../../../../../framework';
+import { defaultThemeColor } from '../../../../../res/colors';
+import type { GlobalBaseState } from '../../../../../store/global_state';
+import type { ClassModel } from '../../../../../model/class_model';
+import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
+
+/** Route arguments of "SelectStudentPage". */
+export interface SelectStudentArgs {
+  /** Called with the tapped student; it closes the picker when it is done with it. */
+  action?: PickerAction<ClassModel>;
+  /** The class whose students are listed. */
+  classId?: string;
+  allList?: ClassModel[];
+  arrayAction?: (...args: never[]) => unknown;
+}
+
+export interface SelectStudentState extends GlobalBaseState {
+  /** The class's students as answered; none until then. */
+  studentList?: ClassModel[];
+  /** The students that match the search text. */
+  filterList?: ClassModel[];
+  /** The search field's text. */
+  searchController: string;
+  action?: PickerAction<ClassModel>;
+  // Kept as given: no caller passes them and nothing here reads them.
+  arrayAction?: SelectStudentArgs['arrayAction'];
+  allList?: ClassModel[];
+  classId: string;
+}
+
+export const initState = (args: RouteArgs): SelectStudentState => ({
+  searchController: '',
+  action: pickerActionOf<ClassModel>(args.action),
+  arrayAction: typeof args.arrayAction === 'function' ? args.arrayAction : undefined,
+  allList: Array.isArray(args.allList) ? args.allList : undefined,
+  classId: typeof args.classId === 'string' ? args.classId : '',
+  themeColor: defaultThemeColor,
+});

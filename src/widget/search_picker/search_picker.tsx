@@ -1,0 +1,103 @@
+import { SearchOutline } from 'antd-mobile-icons';
+import { useMemo, useState } from 'react';
+import type { RouteNavigator, RowSource } from '../../framework';
+import { LoadImage } from '../../extensions/load_image';
+import { devLog } from '../../platform/dev_log';
+import { cssColor, type Color } from '../../res/colors';
+import { WindowedRows } from '../refresh_list/windowed_rows';
+import './search_picker.css';
+
+/**
+ * What a picker calls with the tapped record. The picker never closes itself: the caller closes
+ * it through `picker` (its own route) when it has what it wanted.
+ */
+export type PickerAction<T> = (picked: T, picker: RouteNavigator) => void;
+
+/** The route's "action" when it is a function; anything else means taps do nothing. */
+export function pickerActionOf<T>(value: unknown): PickerAction<T> | undefined {
+  return typeof value === 'function' ? (value as PickerAction<T>) : undefined;
+}
+
+/** Every record whose name contains the text, in list order, case as typed; an empty text keeps all. */
+export function filterByName<T>(list: readonly T[] | undefined, text: string, name: (record: T) => string | undefined): T[] {
+  const all = list ?? [];
+  if (text === '') return [...all];
+  return all.filter((record) => (name(record) ?? '').includes(text));
+}
+
+export interface SearchPickerProps<T> {
+  themeColor: Color;
+  hint: string;
+  emptyText: string;
+  /** The search field's text. */
+  text: string;
+  items: readonly T[] | undefined;
+  name: (record: T) => string | undefined;
+  onText: (text: string) => void;
+  onPick: (record: T) => void;
+  navigator: RouteNavigator;
+}
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** The pickers' screen: a search row with "取消" over the matching names, or the empty picture. */
+export function SearchPicker<T>({ themeColor, hint, emptyText, text, items, name, onText, onPick, navigator }: SearchPickerProps<T>) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const list = useMemo(() => items ?? [], [items]);
+  const source = useMemo<RowSource>(
+    () => ({
+      rowCount: () => list.length,
+      rowKey: (i) => i,
+      row: (i) => (
+        <button type="button" className="search-picker-row" onClick={() => onPick(list[i])}>
+          {name(list[i]) ?? ''}
+        </button>
+      ),
+    }),
+    [list, name, onPick],
+  );
+  return (
+    <div className="page search-picker" data-status-bar-style="dark">
+      <div className="search-picker-top">
+        <label className="search-picker-field">
+          <SearchOutline className="search-picker-icon" />
+          <input
+            type="search"
+            enterKeyHint="done"
+            value={text}
+            placeholder={hint}
+            aria-label={hint}
+            onChange={(e) => onText(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              devLog('picker search', e.currentTarget.value);
+              e.currentTarget.blur();
+            }}
+          />
+        </label>
+        <button
+          type="button"
+          className="search-picker-cancel"
+          style={{ color: cssColor(themeColor) }}
+          onClick={() => {
+            blur();
+            navigator.pop();
+          }}
+        >
+          取消
+        </button>
+      </div>
+      {list.length > 0 ? (
+        <div ref={setScroller} className="page-body search-picker-list">
+          <WindowedRows source={source} scroller={scroller} rowHeight={50} />
+        </div>
+      ) : (
+        <div className="search-picker-empty">
+          <LoadImage src="no-leave" fit="cover" />
+          <span>{emptyText}</span>
+        </div>
+      )}
+    </div>
+  );
+}
