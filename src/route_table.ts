@@ -31,6 +31,8 @@ export const routeTable = [
   { name: 'setting', load: (): Promise<Page> => import('./my/setting/page').then((m) => m.SettingPage) },
   { name: 'settingPassword', load: (): Promise<Page> => import('./my/setting_password/page').then((m) => m.SettingPasswordPage) },
   { name: 'about', load: (): Promise<Page> => import('./my/about/page').then((m) => m.AboutPage) },
+  { name: 'videoDetail', load: (): Promise<Page> => import('./teaching/video_detail/page').then((m) => m.VideoDetailPage) },
+  { name: 'classRoot', load: (): Promise<Page> => import('./home/class/page').then((m) => m.ClassRootPage) },
   { name: 'agreement', load: (): Promise<Page> => import('./my/agreement/page').then((m) => m.AgreementPage) },
   { name: 'SelectClassPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_class/page').then((m) => m.SelectClassPage) },
   { name: 'SelectStudentPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_student/page').then((m) => m.SelectStudentPage) },
@@ -38,6 +40,7 @@ export const routeTable = [
   { name: 'MessageListPage', load: (): Promise<Page> => import('./message/message_list/page').then((m) => m.MessageListPage) },
   { name: 'NoticeListPage', load: (): Promise<Page> => import('./home/notice/page').then((m) => m.NoticeListPage) },
   { name: 'NoticeDetailPage', load: (): Promise<Page> => import('./home/notice_detail/page').then((m) => m.NoticeDetailPage) },
+  { name: 'MyCollectionListPage', load: (): Promise<Page> => import('./my/collection/page').then((m) => m.MyCollectionListPage) },
   { name: 'NewsDetailPage', load: (): Promise<Page> => import('./home/news_detail/page').then((m) => m.NewsDetailPage) },
   { name: 'VipPackagePage', load: (): Promise<Page> => import('./my/vip_package/page').then((m) => m.VipPackagePage) },
   { name: 'PrivacyPage', load: (): Promise<Page> => import('./splash/privacy/page').then((m) => m.PrivacyPage) },
@@ -58,8 +61,8 @@ export const comingRouteNames = [
   'payment',
   // about
   'limit',
-  'videoDetail',
-  'classRoot',
+  // videoDetail
+  // classRoot
   'LeavePage',
   'LeaveDetailPage',
   'socialPracticePage',
@@ -81,8 +84,7 @@ export const comingRouteNames = [
   // CoursePage
   'BaoCanPage',
   'BaoCanRecordListPage',
-  // MessageListPage, NoticeListPage, NoticeDetailPage
-  'MyCollectionListPage',
+  // MessageListPage, NoticeListPage, NoticeDetailPage, MyCollectionListPage
   'LeaveApplyPage',
   'StudentUnionPage',
   'StudentInspectPage',
