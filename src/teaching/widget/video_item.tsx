@@ -33,16 +33,19 @@ export function VideoItem({ model }: { model: VideoItemModel }) {
   );
 }
 
-/** Two columns of cells, or the empty picture and "没有相关视频". */
+/** The picture "no-video" over "没有相关视频". */
+export function VideoGridEmpty({ className }: { className: string }) {
+  return (
+    <div className={`video-grid-empty ${className}`}>
+      <LoadImage src="no-video" fit="cover" />
+      <div className="video-grid-empty-text">没有相关视频</div>
+    </div>
+  );
+}
+
+/** Two columns of cells, or the empty view. */
 export function VideoGrid({ videos, emptyClassName }: { videos: readonly VideoItemModel[]; emptyClassName: string }) {
-  if (videos.length === 0) {
-    return (
-      <div className={`video-grid-empty ${emptyClassName}`}>
-        <LoadImage src="no-video" fit="cover" />
-        <div className="video-grid-empty-text">没有相关视频</div>
-      </div>
-    );
-  }
+  if (videos.length === 0) return <VideoGridEmpty className={emptyClassName} />;
   return (
     <div className="video-grid">
       {videos.map((v, i) => (

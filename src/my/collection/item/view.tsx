@@ -1,0 +1,6 @@
+import { VideoItem } from '../../../teaching/widget/video_item';
+import type { ItemState } from './state';
+
+export function buildView(state: ItemState) {
+  return <VideoItem model={state.model} />;
+}

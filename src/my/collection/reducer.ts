@@ -1,0 +1,10 @@
+import { buildReducer, clone } from '../../framework';
+import { applyPage } from '../../extensions/paged_list';
+import { MyCollectionAction } from './action';
+import type { MyCollectionState } from './state';
+
+export const reducer = buildReducer<MyCollectionState>({
+  [MyCollectionAction.refresh]: applyPage,
+  [MyCollectionAction.loadMore]: applyPage,
+  [MyCollectionAction.updatePageNo]: (state, { payload }) => clone(state, { skipCount: payload as number }),
+});
