@@ -1,16 +1,17 @@
 import { connect, type Dependent } from '../framework';
 import type { IndexState } from './state';
-import { MessagePage } from '../message/component';
 import { PrefectureConnector } from '../message/connector';
 import { HomePage } from '../home/page';
 import { HomeConnector } from '../home/connector';
-import { MyComponent } from '../my/component';
 import { MineConnector } from '../my/connector';
-import { TeachingPage } from '../teaching/page';
 import { ClassConnector } from '../teaching/connector';
+import { lazyTab } from './lazy_tab';
 
-/** The four tabs in bar order; each tab's own connector feeds it from the shell's state. */
+/**
+ * The four tabs in bar order; each tab's own connector feeds it from the shell's state. The home
+ * tab is the one shown at start; the others load their code when first chosen.
+ */
 export const homeTab: Dependent<IndexState> = connect(HomePage, HomeConnector);
-export const teachingTab: Dependent<IndexState> = connect(TeachingPage, ClassConnector);
-export const messageTab: Dependent<IndexState> = connect(MessagePage, PrefectureConnector);
-export const mineTab: Dependent<IndexState> = connect(MyComponent, MineConnector);
+export const teachingTab: Dependent<IndexState> = lazyTab(() => import('../teaching/page').then((m) => m.TeachingPage), ClassConnector);
+export const messageTab: Dependent<IndexState> = lazyTab(() => import('../message/component').then((m) => m.MessagePage), PrefectureConnector);
+export const mineTab: Dependent<IndexState> = lazyTab(() => import('../my/component').then((m) => m.MyComponent), MineConnector);

@@ -1,5 +1,5 @@
 import { Badge } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { Dispatch, ViewContext } from '../framework';
 import { cssColor } from '../res/colors';
 import { dp } from '../res/size';
@@ -43,7 +43,8 @@ function TabPages({ index, slot }: { index: number; slot: (i: number) => ReactNo
             aria-hidden={!shown || undefined}
             style={{ position: 'absolute', inset: 0, display: shown ? 'flex' : 'none', flexDirection: 'column' }}
           >
-            {slot(i)}
+            {/* A tab whose code is still loading leaves its own area empty, not the shell. */}
+            <Suspense fallback={null}>{slot(i)}</Suspense>
           </div>
         );
       })}

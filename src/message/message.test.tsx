@@ -2,7 +2,11 @@ import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { messageTab } from '../index/tabs';
+import { preloadTab } from '../index/lazy_tab';
 import { failWith, ok, shellWith, signIn, startApp, STUDENT_ID, top, topRouteName, useScreens, waitForScreen, type Answer } from '../test/screen_kit';
+
+// The tab's code loads when first shown: load it before the first test's waits start.
+await preloadTab(messageTab);
 
 const screens = useScreens();
 const STATS = 'client/Notice/GetNoticeStatistics';

@@ -7,7 +7,11 @@ import { replaceSeam } from '../platform/seam';
 import { createScriptedWeChat, weChat } from '../platform/wechat';
 import { HttpAPI } from '../network/http_api';
 import { mineTab } from '../index/tabs';
+import { preloadTab } from '../index/lazy_tab';
 import { ACCOUNT, drop, ok, openedDialog, pullDown, refreshHeader, reply, shellWith, signIn, startApp, STUDENT, tapInDialog, topRoute, USER, useScreens } from '../test/screen_kit';
+
+// The tab's code loads when first shown: load it before the first test's waits start.
+await preloadTab(mineTab);
 
 const STUDENT_PATH = HttpAPI.getStudentById;
 const ACCOUNT_PATH = HttpAPI.getPersonnelAccountByObjectId;

@@ -3,9 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { UserUtil } from '../extensions/user_util';
 import { mineTab } from '../index/tabs';
+import { preloadTab } from '../index/lazy_tab';
 import { STUDENT_LOAD_FAILED } from '../model/student_info_model';
 import { HttpAPI } from '../network/http_api';
 import { ACCOUNT, ok, pullDown, reply, shellWith, signIn, startApp, STUDENT, USER, useScreens, type Reply } from '../test/screen_kit';
+
+// The tab's code loads when first shown: load it before the first test's waits start.
+await preloadTab(mineTab);
 
 const STUDENT_PATH = HttpAPI.getStudentById;
 const ACCOUNT_PATH = HttpAPI.getPersonnelAccountByObjectId;
