@@ -34,6 +34,7 @@ export const routeTable = [
   { name: 'videoDetail', load: (): Promise<Page> => import('./teaching/video_detail/page').then((m) => m.VideoDetailPage) },
   { name: 'classRoot', load: (): Promise<Page> => import('./home/class/page').then((m) => m.ClassRootPage) },
   { name: 'agreement', load: (): Promise<Page> => import('./my/agreement/page').then((m) => m.AgreementPage) },
+  { name: 'classLogPage', load: (): Promise<Page> => import('./home/class/class_log/page').then((m) => m.ClassLogPage) },
   { name: 'SelectClassPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_class/page').then((m) => m.SelectClassPage) },
   { name: 'SelectStudentPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_student/page').then((m) => m.SelectStudentPage) },
   { name: 'CoursePage', load: (): Promise<Page> => import('./home/course/page').then((m) => m.CoursePage) },
@@ -76,7 +77,7 @@ export const comingRouteNames = [
   'consumStatistical',
   'ListenClassDetailPage',
   'ListenClassScorePage',
-  'classLogPage',
+  // classLogPage
   'AddClassLogPage',
   // SelectClassPage, SelectStudentPage
   'StudentDormitoryPage',
