@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { action, buildReducer, createStore, type Action, type EffectContext } from '../framework';
-import type { ResultData } from '../network/result_data';
+import { ResultData } from '../network/result_data';
 import {
   applyPage,
   definePagedList,
@@ -54,7 +54,7 @@ function harness<S extends PagedListState<Row> | PageNumberListState<Row>>(initi
       asked.push({
         page,
         async answer(rows) {
-          settle(rows === 'fail' ? { code: 500, data: undefined } : { code: 200, data: rows });
+          settle(rows === 'fail' ? new ResultData(undefined, 500) : new ResultData(rows, 200));
           await new Promise((r) => setTimeout(r, 0));
         },
       });

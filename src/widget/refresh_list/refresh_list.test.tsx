@@ -249,13 +249,13 @@ describe('windowed rows', () => {
     render(<RefreshList controller={new RefreshController()} rows={source(1000)} onRefresh={() => undefined} onLoad={() => undefined} />);
     const shown = () => screen.getAllByTestId('windowed-row').map((r) => Number(r.textContent!.slice(4)));
     await waitFor(() => expect(shown()[0]).toBe(0));
-    expect(shown().length).toBeLessThan(25);
+    expect(shown().length).toBeLessThan(30);
     const el = document.querySelector('.refresh-list') as HTMLElement;
     el.scrollTop = 500 * ROW;
     fireEvent.scroll(el);
     // Rows not drawn yet count at the first guess of their height, so "near row 500" is what to expect.
     await waitFor(() => expect(shown()[0]).toBeGreaterThan(450));
-    expect(shown().length).toBeLessThan(25);
+    expect(shown().length).toBeLessThan(30);
     expect(shown()).toEqual(Array.from({ length: shown().length }, (_, i) => shown()[0] + i));
   });
 

@@ -55,10 +55,12 @@ export function WindowedRows({ source, scroller, rowHeight }: WindowedRowsProps)
   const [margin, setMargin] = useState(0);
   const count = source.rowCount();
   const hasRows = count > 0;
+  // Read once: the window's width is a layout read, and the guess is asked for every row.
+  const [estimate] = useState(() => Math.round(rowHeight * pointPx()));
   const rows: Scroller = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => Math.round(rowHeight * pointPx()),
+    estimateSize: () => estimate,
     getItemKey: (index) => source.rowKey(index),
     overscan: OVERSCAN,
     scrollMargin: margin,
@@ -88,16 +90,20 @@ export function WindowedRows({ source, scroller, rowHeight }: WindowedRowsProps)
       </div>
     );
   }
-  const items = rows.getVirtualItems();
+  // Each row sits at its own place: rows that stay in view never move, so only new rows paint.
   return (
     <div ref={boxRef} className="refresh-list-window" style={{ height: rows.getTotalSize() }}>
-      <div className="refresh-list-window-rows" style={{ transform: `translateY(${(items[0]?.start ?? margin) - margin}px)` }}>
-        {items.map((item) => (
-          <div key={item.key} data-index={item.index} ref={rows.measureElement} className="refresh-list-row">
-            {source.row(item.index)}
-          </div>
-        ))}
-      </div>
+      {rows.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={rows.measureElement}
+          className="refresh-list-row refresh-list-row--placed"
+          style={{ transform: `translateY(${item.start - margin}px)` }}
+        >
+          {source.row(item.index)}
+        </div>
+      ))}
     </div>
   );
 }
