@@ -28,6 +28,7 @@ export const routeTable = [
   { name: 'indexPage', load: (): Promise<Page> => import('./index/page').then((m) => m.IndexPage) },
   { name: 'myPage', load: (): Promise<Page> => import('./my/page').then((m) => m.MyPage) },
   { name: 'information', load: (): Promise<Page> => import('./my/information/page').then((m) => m.InformationPage) },
+  { name: 'chargeList', load: (): Promise<Page> => import('./my/charge/page').then((m) => m.ChargeListPage) },
   { name: 'setting', load: (): Promise<Page> => import('./my/setting/page').then((m) => m.SettingPage) },
   { name: 'settingPassword', load: (): Promise<Page> => import('./my/setting_password/page').then((m) => m.SettingPasswordPage) },
   { name: 'about', load: (): Promise<Page> => import('./my/about/page').then((m) => m.AboutPage) },
@@ -35,6 +36,7 @@ export const routeTable = [
   { name: 'classRoot', load: (): Promise<Page> => import('./home/class/page').then((m) => m.ClassRootPage) },
   { name: 'agreement', load: (): Promise<Page> => import('./my/agreement/page').then((m) => m.AgreementPage) },
   { name: 'classLogPage', load: (): Promise<Page> => import('./home/class/class_log/page').then((m) => m.ClassLogPage) },
+  { name: 'AddClassLogPage', load: (): Promise<Page> => import('./home/class/class_log/Add/page').then((m) => m.AddClassLogPage) },
   { name: 'SelectClassPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_class/page').then((m) => m.SelectClassPage) },
   { name: 'SelectStudentPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_student/page').then((m) => m.SelectStudentPage) },
   { name: 'CoursePage', load: (): Promise<Page> => import('./home/course/page').then((m) => m.CoursePage) },
@@ -52,7 +54,6 @@ export const routeTable = [
  * ones sit between them). Pushing one builds nothing until its entry arrives above.
  */
 export const comingRouteNames = [
-  'chargeList',
   'chargeListTab',
   'ConsumDetails',
   'ConsumFeedback',
@@ -77,9 +78,7 @@ export const comingRouteNames = [
   'consumStatistical',
   'ListenClassDetailPage',
   'ListenClassScorePage',
-  // classLogPage
-  'AddClassLogPage',
-  // SelectClassPage, SelectStudentPage
+  // classLogPage, AddClassLogPage, SelectClassPage, SelectStudentPage
   'StudentDormitoryPage',
   'SettingStudentDormitoryPage',
   // CoursePage
