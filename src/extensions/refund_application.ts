@@ -1,0 +1,102 @@
+import { canApplyForRefund, type ChargeModel } from '../model/charge_model';
+import { cardMessage, cardOk } from '../network/envelope';
+import { HttpAPI } from '../network/http_api';
+import { loadingOverlay } from '../platform/loading_overlay';
+import { showInputDialog } from '../widget/dialogs';
+import { oneCallAtATime } from './one_at_a_time';
+import { twoDecimals } from './format';
+import { UserUtil } from './user_util';
+
+/**
+ * The refund application of a card bill, the same wherever a bill offers it (bill list, recharge
+ * records, refund records): a dialog for amount and reason, then "in/Internal/InitiateRefundApply".
+ *
+ *   const answers = await askRefund(bill);          // in the row: the dialog
+ *   dispatch(FooActionCreator.onApplyRefund(answers));
+ *   // in the effect, guarded by oneAtATime:
+ *   if (await applyRefund(answers)) { await loadingOverlay.textsGone(); reload(); }
+ */
+export interface RefundAnswers {
+  model: ChargeModel;
+  /** The reason, as typed. */
+  remark: string;
+  /** The amount, as typed: it is sent as this text. */
+  amount: string;
+}
+
+/** The success text stays longer than the usual 2 s: the list reloads under it. */
+export const REFUND_SUCCESS_MS = 3000;
+
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/**
+ * A positive amount of at most two decimals and, when the bill names its amount, no more than it.
+ * Blanks are typed text and are refused like any other non-number.
+ */
+export function refundAmountCheck(billAmount: number | undefined): (text: string) => string | undefined {
+  return (text) => {
+    if (text === '') return '退款金额不能为空';
+    if (!AMOUNT.test(text) || Number(text) <= 0) return '请输入正确的退款金额';
+    if (typeof billAmount === 'number' && billAmount > 0 && Number(text) > billAmount) {
+      return `退款金额不能超过${twoDecimals(billAmount)}`;
+    }
+    return undefined;
+  };
+}
+
+const reasonCheck = (text: string) => (text === '' ? '退款原因不能为空' : undefined);
+
+/**
+ * Asks for the amount and the reason; nothing when the bill can no longer be refunded, when the
+ * dialog is dismissed, or while another refund dialog is open (a double tap opens one).
+ */
+export const askRefund: (bill: ChargeModel) => Promise<RefundAnswers | undefined> = oneCallAtATime(async (bill: ChargeModel) => {
+  if (!canApplyForRefund(bill.refundStatus)) return undefined;
+  const texts = await showInputDialog({
+    title: '退款信息',
+    message: '一笔订单只能退款一次',
+    fields: [
+      { placeholder: '请输入退款金额', type: 'text', check: refundAmountCheck(bill.amount) },
+      { placeholder: '请输入退款原因', check: reasonCheck },
+    ],
+  });
+  if (!texts) return undefined;
+  return { model: bill, amount: texts[0], remark: texts[1] };
+});
+
+/**
+ * Sends the application for the selected student. True when the card system accepted it: its
+ * "msg" is then showing for 3 s. Any other outcome shows why and gives false; the spinner the
+ * application raises is down in every outcome.
+ */
+export async function applyRefund({ model, remark, amount }: RefundAnswers): Promise<boolean> {
+  const student = UserUtil.getSelectedStudentModel();
+  if (!student) {
+    loadingOverlay.showError('请先选择学生');
+    return false;
+  }
+  const body = {
+    personnelAccountId: student.userId ?? null,
+    outTradeNo: model.outTradeNo ?? null,
+    amount,
+    remark,
+    Applicant: student.name ?? null,
+    ApplicantType: 0,
+  };
+  const release = loadingOverlay.show();
+  let result;
+  try {
+    // Without the network layer's spinner: it would show its failure as a toast under ours.
+    result = await HttpAPI.postBaseUrl(HttpAPI.initiateRefundApply, body, { withLoading: false });
+  } finally {
+    release();
+  }
+  // A failed request has shown its own text through the overlay.
+  if (result.code !== 200) return false;
+  if (cardOk(result)) {
+    loadingOverlay.showSuccess(cardMessage(result) || '申请成功', REFUND_SUCCESS_MS);
+    return true;
+  }
+  loadingOverlay.showError(cardMessage(result) || '申请失败');
+  return false;
+}
