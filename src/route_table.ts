@@ -29,6 +29,7 @@ export const routeTable = [
   { name: 'myPage', load: (): Promise<Page> => import('./my/page').then((m) => m.MyPage) },
   { name: 'information', load: (): Promise<Page> => import('./my/information/page').then((m) => m.InformationPage) },
   { name: 'chargeList', load: (): Promise<Page> => import('./my/charge/page').then((m) => m.ChargeListPage) },
+  { name: 'chargeListTab', load: (): Promise<Page> => import('./my/charge/chargelist_tab/page').then((m) => m.ChargeListTabPage) },
   { name: 'setting', load: (): Promise<Page> => import('./my/setting/page').then((m) => m.SettingPage) },
   { name: 'settingPassword', load: (): Promise<Page> => import('./my/setting_password/page').then((m) => m.SettingPasswordPage) },
   { name: 'about', load: (): Promise<Page> => import('./my/about/page').then((m) => m.AboutPage) },
@@ -54,7 +55,6 @@ export const routeTable = [
  * ones sit between them). Pushing one builds nothing until its entry arrives above.
  */
 export const comingRouteNames = [
-  'chargeListTab',
   'ConsumDetails',
   'ConsumFeedback',
   'baocaninfo',

@@ -1,0 +1,55 @@
+import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
+import { oneAtATime } from '../../../extensions/one_at_a_time';
+import { definePagedList } from '../../../extensions/paged_list';
+import { applyRefund, type RefundAnswers } from '../../../extensions/refund_application';
+import { UserUtil } from '../../../extensions/user_util';
+import { HttpAPI } from '../../../network/http_api';
+import { loadingOverlay } from '../../../platform/loading_overlay';
+import type { BaseModel } from '../../../widget/zq_tabbar2';
+import { BillRowAction, type ItemState } from '../item/component';
+import { readChargeList } from '../model/charge_model';
+import { ChargeListTabAction, ChargeListTabActionCreator } from './action';
+import { billTypeOf, RechargeTab, type ChargeListTabState } from './state';
+
+type Ctx = EffectContext<ChargeListTabState>;
+
+const recharges = definePagedList<ChargeListTabState, ItemState>({
+  fetch(page) {
+    const id = UserUtil.getSelectedStudentModel()?.id;
+    if (!id) return undefined;
+    return HttpAPI.getBaseUrl(HttpAPI.getBillDetailList, {
+      ObjctId: id,
+      BillType: billTypeOf(page.tab),
+      SkipCount: page.first ? 0 : String(page.skipCount),
+      MaxResultCount: String(page.pageSize),
+    });
+  },
+  // A tab switch drops the answers of the other tab, so the selected tab is the one asked for.
+  read: (result, ctx) => {
+    const kind = ctx.state.tab === RechargeTab.mealPackage ? 'mealPackageRecharge' : 'recharge';
+    return readChargeList(result.data)?.map((model) => ({ model, kind }));
+  },
+  actions: ChargeListTabActionCreator,
+});
+
+/** Every change of tab reloads the chosen tab; the bar's second report of the same tap changes nothing. */
+async function changeTab(tab: BaseModel, ctx: Ctx): Promise<void> {
+  const key = Number(tab.value);
+  if (!Number.isInteger(key) || key === ctx.state.tab) return;
+  ctx.dispatch(ChargeListTabActionCreator.selectTab(key));
+  await recharges.showTab(ctx, 'always');
+}
+
+async function applyAndReload(answers: RefundAnswers, ctx: Ctx): Promise<void> {
+  if (!(await applyRefund(answers)) || ctx.disposed) return;
+  await loadingOverlay.textsGone();
+  if (!ctx.disposed) await recharges.loadFirstPage(ctx);
+}
+
+export const effect = buildEffect<ChargeListTabState>({
+  [Lifecycle.initState]: (_, ctx) => recharges.loadFirstPage(ctx),
+  [ChargeListTabAction.onRefresh]: (_, ctx) => recharges.loadFirstPage(ctx),
+  [ChargeListTabAction.onLoadMore]: (_, ctx) => recharges.loadNextPage(ctx),
+  [ChargeListTabAction.onTabChanged]: (a, ctx) => changeTab(a.payload as BaseModel, ctx),
+  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyAndReload(a.payload as RefundAnswers, ctx)),
+});
