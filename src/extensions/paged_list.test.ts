@@ -20,12 +20,13 @@ const actions = {
   loadMore: (page: PageLoaded<Row>) => action('T.loadMore', page),
   changeTab: (tab: string) => action('T.changeTab', tab),
 };
-const reducers = buildReducer<any>({
+type Paged = PagedListState<Row> | PageNumberListState<Row>;
+const reducers = buildReducer<Paged>({
   'T.refresh': applyPage,
   'T.loadMore': applyPage,
   'T.changeTab': (s, a) => switchTab(s, a.payload),
 });
-const reduce = <S>(state: S, a: Action): S => reducers[a.type]?.(state, a) ?? state;
+const reduce = <S extends Paged>(state: S, a: Action): S => (reducers[a.type]?.(state, a) as S | undefined) ?? state;
 
 /** A request the test answers by hand, in any order. */
 interface Pending {
@@ -33,7 +34,7 @@ interface Pending {
   answer(rows: Row[] | 'fail'): Promise<void>;
 }
 
-function harness<S extends PagedListState<Row> | PageNumberListState<Row>>(initial: S, paging?: 'offset' | 'pageNumber') {
+function harness<S extends Paged>(initial: S, paging?: 'offset' | 'pageNumber') {
   const store = createStore<S>(initial, reduce);
   const asked: Pending[] = [];
   const ctx = {
@@ -43,7 +44,7 @@ function harness<S extends PagedListState<Row> | PageNumberListState<Row>>(initi
     args: {},
     navigator: undefined as never,
     disposed: false,
-    dispatch: (a: any) => store.dispatch(a),
+    dispatch: (a: Action) => store.dispatch(a),
     onDispose: () => undefined,
   } as EffectContext<S>;
   const list = definePagedList<S, Row>({

@@ -132,7 +132,7 @@ export function firstNumberedPage<R>(pageSize: number): Pick<PageNumberListState
 }
 
 /** The reducer of `refresh` and `loadMore`: the rows and the next position, in one copy. */
-export function applyPage<S extends AnyPaged<any>>(state: S, action: Action<PageLoaded<unknown> | undefined>): S {
+export function applyPage<S extends AnyPaged<unknown>>(state: S, action: Action<PageLoaded<unknown> | undefined>): S {
   const page = action.payload;
   const patch: Partial<TabPage<unknown>> = { list: page?.list ?? [] };
   if (page?.skipCount !== undefined) patch.skipCount = page.skipCount;
@@ -144,7 +144,7 @@ export function applyPage<S extends AnyPaged<any>>(state: S, action: Action<Page
  * The reducer side of a tab switch: the shown tab's rows and position are put away and the chosen
  * tab's come back (none yet: an empty list at the first page).
  */
-export function switchTab<S extends AnyPaged<any>>(state: S, tab: TabKey): S {
+export function switchTab<S extends AnyPaged<unknown>>(state: S, tab: TabKey): S {
   if (state.tab === tab) return state;
   const numbered = 'pageIndex' in state;
   const saved: TabPage<unknown> = numbered

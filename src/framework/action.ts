@@ -1,5 +1,16 @@
+/**
+ * The state of some node of a page's tree. Components of every state type hang in one tree and
+ * meet only through connectors, so the framework cannot name their types; each screen names its own.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above: the tree is heterogeneous
+export type AnyState = any;
+
+/** A payload or route argument as it travels: its handler, or the screen it opens, reads it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers read payloads with their own type
+export type AnyPayload = any;
+
 /** An action: a type text ("FooAction.name") and an optional payload. */
-export interface Action<P = any> {
+export interface Action<P = AnyPayload> {
   readonly type: string;
   readonly payload?: P;
 }
@@ -24,4 +35,4 @@ export enum Lifecycle {
 export const isLifecycle = (type: string): boolean => type.startsWith('Lifecycle.');
 
 /** Arguments a route is pushed with; they reach the page's `initState` unchanged. */
-export type RouteArgs = Record<string, any>;
+export type RouteArgs = Record<string, AnyPayload>;

@@ -9,14 +9,14 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { isLifecycle, Lifecycle, type Action, type Dispatch, type RouteArgs } from './action';
+import { isLifecycle, Lifecycle, type Action, type AnyPayload, type AnyState, type Dispatch, type RouteArgs } from './action';
 import { shallowEqual, type Store, type Unsubscribe } from './store';
 import { RouteScope, type RouteNavigator } from './navigator';
 
 // ---------------------------------------------------------------------------
 // Definitions: what a screen directory assembles in its page.ts
 
-export type ReducerHandler<S> = (state: S, action: Action<any>) => S;
+export type ReducerHandler<S> = (state: S, action: Action<AnyPayload>) => S;
 export type ReducerMap<S> = Readonly<Record<string, ReducerHandler<S>>>;
 
 export interface EffectContext<S> {
@@ -31,7 +31,7 @@ export interface EffectContext<S> {
   /** Runs when the page is disposed: stop timers and subscriptions here. */
   onDispose(cleanup: () => void): void;
 }
-export type Effect<S> = (action: Action<any>, ctx: EffectContext<S>) => void | Promise<unknown>;
+export type Effect<S> = (action: Action<AnyPayload>, ctx: EffectContext<S>) => void | Promise<unknown>;
 export type EffectMap<S> = Readonly<Record<string, Effect<S>>>;
 
 export interface ViewContext {
@@ -72,12 +72,12 @@ export interface Component<S> extends ComponentDef<S> {
 }
 
 export interface Dependent<P> {
-  readonly component: Component<any>;
-  readonly connector: Connector<P, any>;
+  readonly component: Component<AnyState>;
+  readonly connector: Connector<P, AnyState>;
 }
 
 /** A row of a list adapter: the row component's key in the pool and the row's state. */
-export interface AdapterItem<T = any> {
+export interface AdapterItem<T = AnyState> {
   readonly type: string;
   readonly data: T;
   readonly key?: string | number;
@@ -85,7 +85,7 @@ export interface AdapterItem<T = any> {
 
 export interface Adapter<P> {
   readonly kind: 'adapter';
-  readonly pool: Readonly<Record<string, Component<any>>>;
+  readonly pool: Readonly<Record<string, Component<AnyState>>>;
   readonly connector: Connector<P, readonly AdapterItem[]>;
 }
 
@@ -96,11 +96,11 @@ export interface PageDef<S> extends ComponentDef<S> {
 }
 
 export interface ExtraStoreConnection<S> {
-  store: Store<any>;
-  update(pageState: S, extraState: any): S;
+  store: Store<AnyState>;
+  update(pageState: S, extraState: AnyState): S;
 }
 
-export interface Page<S = any> extends Component<S> {
+export interface Page<S = AnyState> extends Component<S> {
   readonly initState: (args: RouteArgs) => S;
   readonly sharesGlobalColour: boolean;
   readonly extraStores: readonly ExtraStoreConnection<S>[];
@@ -118,7 +118,7 @@ export function buildEffect<S>(handlers: Record<string, Effect<S>>): EffectMap<S
   return handlers;
 }
 
-function collectReducerTypes(def: ComponentDef<any>): Set<string> {
+function collectReducerTypes(def: ComponentDef<AnyState>): Set<string> {
   const types = new Set(Object.keys(def.reducer ?? {}));
   for (const dep of Object.values(def.slots ?? {})) for (const t of dep.component.reducerTypes) types.add(t);
   return types;
@@ -138,14 +138,14 @@ export function passThrough<S>(): Connector<S, S> {
 }
 
 export function defineAdapter<P>(def: {
-  pool: Record<string, Component<any>>;
+  pool: Record<string, Component<AnyState>>;
   connector: Connector<P, readonly AdapterItem[]>;
 }): Adapter<P> {
   return { kind: 'adapter', pool: def.pool, connector: def.connector };
 }
 
 export interface ListAdapterDef<P, R> {
-  pool: Record<string, Component<any>>;
+  pool: Record<string, Component<AnyState>>;
   /** The pool key of a row's component: one for every row, or chosen per row. */
   type: string | ((row: R) => string);
   /** The rows in the owner's state (absent reads as none). */
@@ -227,16 +227,16 @@ export function clone<S extends object>(state: S, patch?: Partial<S>): S {
 // Runtime: one PageStore per pushed page
 
 type Step =
-  | { kind: 'slot'; key: string; connector: Connector<any, any> }
-  | { kind: 'items'; key: string; adapter: Adapter<any> }
-  | { kind: 'row'; key: string; adapter: Adapter<any>; index: number };
+  | { kind: 'slot'; key: string; connector: Connector<AnyState, AnyState> }
+  | { kind: 'items'; key: string; adapter: Adapter<AnyState> }
+  | { kind: 'row'; key: string; adapter: Adapter<AnyState>; index: number };
 
 /** Where a node sits below the page state; cached so that identical paths are identical arrays. */
 type Path = readonly Step[];
 const ROOT: Path = [];
 
 interface Origin {
-  adapter: Adapter<any>;
+  adapter: Adapter<AnyState>;
   index: number;
   /** The row's key when it was drawn: a late action finds its row even after rows moved. */
   key?: string | number;
@@ -327,7 +327,7 @@ export class PageStore<S> {
   }
 
   /** Delivers a lifecycle action to one node only. */
-  deliver(def: ComponentDef<any>, path: Path, type: Lifecycle): void {
+  deliver(def: ComponentDef<AnyState>, path: Path, type: Lifecycle): void {
     if (this.isDisposed) return;
     this.runEffect(def, path, { type });
   }
@@ -335,7 +335,7 @@ export class PageStore<S> {
   /** The state of the node at `path`, identical between calls while nothing it shows changed. */
   select(path: Path): unknown {
     if (path.length === 0) return this.state;
-    const source = this.select(path.slice(0, -1) as Path) as any;
+    const source = this.select(path.slice(0, -1) as Path) as AnyState;
     const key = pathKey(path);
     const cached = this.selectCache.get(key);
     if (cached && cached.source === source) return cached.value;
@@ -365,14 +365,14 @@ export class PageStore<S> {
   }
 
   /** A row's initState, once per row key however often the windowed list mounts it. */
-  startRow(def: ComponentDef<any>, path: Path, rowKey: string | number): void {
+  startRow(def: ComponentDef<AnyState>, path: Path, rowKey: string | number): void {
     const id = pathKey(path.slice(0, -1) as Path) + '|' + rowKey;
     if (this.startedRows.has(id)) return;
     this.startedRows.add(id);
     this.deliver(def, path, Lifecycle.initState);
   }
 
-  rowComponent(rowPath: Path): Component<any> | undefined {
+  rowComponent(rowPath: Path): Component<AnyState> | undefined {
     const step = rowPath[rowPath.length - 1];
     if (step?.kind !== 'row') return undefined;
     const items = this.select(rowPath.slice(0, -1) as Path) as readonly AdapterItem[];
@@ -386,7 +386,7 @@ export class PageStore<S> {
     for (const l of [...this.listeners]) l();
   }
 
-  private reduce(def: ComponentDef<any>, state: any, action: Action, origin?: Origin): any {
+  private reduce(def: ComponentDef<AnyState>, state: AnyState, action: Action, origin?: Origin): AnyState {
     let next = state;
     const handler = def.reducer?.[action.type];
     if (handler) next = handler(next, action);
@@ -414,7 +414,7 @@ export class PageStore<S> {
     return next;
   }
 
-  private visit(def: ComponentDef<any>, path: Path, fn: (def: ComponentDef<any>, path: Path) => void) {
+  private visit(def: ComponentDef<AnyState>, path: Path, fn: (def: ComponentDef<AnyState>, path: Path) => void) {
     fn(def, path);
     for (const [name, dep] of Object.entries(def.slots ?? {})) {
       this.visit(dep.component, this.childPath(path, { kind: 'slot', key: name, connector: dep.connector }), fn);
@@ -433,27 +433,28 @@ export class PageStore<S> {
     return found;
   }
 
-  rowPath(itemsPath: Path, adapter: Adapter<any>, index: number): Path {
+  rowPath(itemsPath: Path, adapter: Adapter<AnyState>, index: number): Path {
     return this.childPath(itemsPath, { kind: 'row', key: String(index), adapter, index });
   }
 
-  private runEffect(def: ComponentDef<any>, path: Path, action: Action, rowKey?: string | number): void {
+  private runEffect(def: ComponentDef<AnyState>, path: Path, action: Action, rowKey?: string | number): void {
     const handler = def.effect?.[action.type];
     if (!handler) return;
-    const store = this;
-    const ctx: EffectContext<any> = {
+    const stateNow = () => this.select(path);
+    const isDisposed = () => this.isDisposed;
+    const ctx: EffectContext<AnyState> = {
       get state() {
-        return store.select(path);
+        return stateNow();
       },
       args: this.args,
       navigator: this.navigator,
       get disposed() {
-        return store.isDisposed;
+        return isDisposed();
       },
       dispatch: this.dispatcherFor(path, rowKey),
       onDispose: (cleanup) => {
-        if (store.isDisposed) cleanup();
-        else store.cleanups.push(cleanup);
+        if (this.isDisposed) cleanup();
+        else this.cleanups.push(cleanup);
       },
     };
     try {
@@ -470,10 +471,10 @@ export class PageStore<S> {
 // ---------------------------------------------------------------------------
 // React hosts
 
-const StoreContext = createContext<PageStore<any> | null>(null);
+const StoreContext = createContext<PageStore<AnyState> | null>(null);
 
 /** The store of the page this element sits in (for elements that need the page's dispatch). */
-export function usePageStore(): PageStore<any> {
+export function usePageStore(): PageStore<AnyState> {
   const store = useContext(StoreContext);
   if (!store) throw new Error('usePageStore outside a page');
   return store;
@@ -494,7 +495,7 @@ function PageHost<S>({ page, args }: { page: Page<S>; args: RouteArgs }) {
 }
 
 /** A page or a dependent: it follows the page store and redraws when its own state changed. */
-const NodeHost = memo(function NodeHost({ def, path }: { def: ComponentDef<any>; path: Path }) {
+const NodeHost = memo(function NodeHost({ def, path }: { def: ComponentDef<AnyState>; path: Path }) {
   const store = useContext(StoreContext)!;
   const state = useSyncExternalStore(store.subscribe, () => store.select(path));
   const dispatch = useMemo(() => store.dispatcherFor(path), [store, path]);
@@ -510,7 +511,7 @@ const NodeHost = memo(function NodeHost({ def, path }: { def: ComponentDef<any>;
  * A list row: its state comes from the owner's render instead of a subscription of its own, so a
  * dispatch costs the rows nothing, and memo redraws only a row whose state object changed.
  */
-const RowHost = memo(function RowHost({ def, path, data, rowKey }: { def: ComponentDef<any>; path: Path; data: unknown; rowKey: string | number }) {
+const RowHost = memo(function RowHost({ def, path, data, rowKey }: { def: ComponentDef<AnyState>; path: Path; data: unknown; rowKey: string | number }) {
   const store = useContext(StoreContext)!;
   const dispatch = useMemo(() => store.dispatcherFor(path, rowKey), [store, path, rowKey]);
   const ctx = useViewContext(store, def, path);
@@ -518,7 +519,7 @@ const RowHost = memo(function RowHost({ def, path, data, rowKey }: { def: Compon
   return <Fragment>{def.view(data, dispatch, ctx)}</Fragment>;
 });
 
-function useViewContext(store: PageStore<any>, def: ComponentDef<any>, path: Path): ViewContext {
+function useViewContext(store: PageStore<AnyState>, def: ComponentDef<AnyState>, path: Path): ViewContext {
   return useMemo<ViewContext>(() => {
     const adapter = def.adapter;
     const itemsPath = adapter ? store.childPath(path, { kind: 'items', key: '#items', adapter }) : undefined;

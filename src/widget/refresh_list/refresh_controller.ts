@@ -16,6 +16,7 @@ export class RefreshController {
   private load: LoadStatus = 'idle';
   private readonly listeners = new Set<() => void>();
   private running: LoadTicket | undefined;
+  private loadsEnded = 0;
 
   get refreshStatus(): RefreshStatus {
     return this.refresh;
@@ -23,6 +24,11 @@ export class RefreshController {
 
   get loadStatus(): LoadStatus {
     return this.load;
+  }
+
+  /** How many loads have ended as done: the footer shows "加载完成" a while after each. */
+  get loadsDone(): number {
+    return this.loadsEnded;
   }
 
   /** Bound, so that it can be handed to useSyncExternalStore as it is. */
@@ -96,6 +102,7 @@ export class RefreshController {
 
   private set(refresh: RefreshStatus, load: LoadStatus): void {
     if (refresh === this.refresh && load === this.load) return;
+    if (load === 'done' && this.load !== 'done') this.loadsEnded++;
     this.refresh = refresh;
     this.load = load;
     for (const l of [...this.listeners]) l();

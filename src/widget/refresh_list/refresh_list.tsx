@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -65,18 +66,26 @@ export interface RefreshListProps {
 
 type Gesture = 'none' | 'pull' | 'release';
 
+// Inline as well as in the class: screens and their tests find the scroller by its overflow.
+const SCROLLER_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  WebkitOverflowScrolling: 'touch',
+};
+
 function LoadFooter({ controller, gesture }: { controller: RefreshController; gesture: Gesture }) {
   const status = useSyncExternalStore(controller.subscribe, () => controller.loadStatus);
-  const [recentlyDone, setRecentlyDone] = useState(false);
+  // Which load ended last; "加载完成" shows for a while after each.
+  const round = useSyncExternalStore(controller.subscribe, () => controller.loadsDone);
+  const [faded, setFaded] = useState(round);
   useEffect(() => {
-    if (status !== 'done') return undefined;
-    setRecentlyDone(true);
-    const timer = setTimeout(() => setRecentlyDone(false), DONE_MS);
-    return () => {
-      clearTimeout(timer);
-      setRecentlyDone(false);
-    };
-  }, [status]);
+    const timer = setTimeout(() => setFaded(round), DONE_MS);
+    return () => clearTimeout(timer);
+  }, [round]);
+  const recentlyDone = faded !== round;
   let text: string;
   if (status === 'loading') text = LOAD_TEXTS.loading;
   else if (status === 'noMore') text = LOAD_TEXTS.noMore;
@@ -126,8 +135,11 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, rowHeight 
   const isEmpty = !!rows && rows.rowCount() === 0 && empty !== undefined;
   // An empty view that can be pulled down has nothing to load more of.
   const onLoad = isEmpty ? undefined : load;
+  // The gesture handlers read the newest props when they run.
   const latest = useRef({ controller, onRefresh, onLoad });
-  latest.current = { controller, onRefresh, onLoad };
+  useLayoutEffect(() => {
+    latest.current = { controller, onRefresh, onLoad };
+  });
   const setGesture = useRef<(g: Gesture) => void>(() => undefined);
   const touch = useRef<{ startY: number; gesture: Gesture } | undefined>(undefined);
   const lastTop = useRef(0);
@@ -225,7 +237,7 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, rowHeight 
       onTouchMove={onLoad ? onTouchMove : undefined}
       onTouchEnd={onLoad ? onTouchEnd : undefined}
       onTouchCancel={onLoad ? onTouchEnd : undefined}
-      style={style}
+      style={style ? { ...SCROLLER_STYLE, ...style } : SCROLLER_STYLE}
     >
       <PullToRefresh
         onRefresh={refresh}
