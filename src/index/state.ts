@@ -8,7 +8,7 @@ import type { NoticeModel } from '../model/school_notice_model';
 import type { NewsItemState } from '../home/news_item/state';
 import type { MessageModel } from '../model/message_model';
 import type { ValueBaseModel } from '../model/value_base_model';
-import type { VideoItemModel } from '../teaching/model/video_item';
+import type { VideoItemModel } from '../model/video_item';
 import { RefreshController } from '../widget/refresh_list/refresh_controller';
 
 /** What the four tabs share; each tab reads and writes its part through its connector. */

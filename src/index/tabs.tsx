@@ -12,6 +12,6 @@ import { lazyTab } from './lazy_tab';
  * tab is the one shown at start; the others load their code when first chosen.
  */
 export const homeTab: Dependent<IndexState> = connect(HomePage, HomeConnector);
-export const teachingTab: Dependent<IndexState> = lazyTab(() => import('../teaching/page').then((m) => m.TeachingPage), ClassConnector);
+export const teachingTab: Dependent<IndexState> = lazyTab(() => import('../teaching/component').then((m) => m.TeachingPage), ClassConnector);
 export const messageTab: Dependent<IndexState> = lazyTab(() => import('../message/component').then((m) => m.MessagePage), PrefectureConnector);
 export const mineTab: Dependent<IndexState> = lazyTab(() => import('../my/component').then((m) => m.MyComponent), MineConnector);

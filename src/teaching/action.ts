@@ -1,7 +1,7 @@
 import { action } from '../framework';
 import type { PageLoaded } from '../extensions/paged_list';
 import type { ValueBaseModel } from '../model/value_base_model';
-import type { VideoItemModel } from './model/video_item';
+import type { VideoItemModel } from '../model/video_item';
 
 export enum TeachingAction {
   onRefresh = 'TeachingAction.onRefresh',

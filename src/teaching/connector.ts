@@ -1,6 +1,6 @@
 import type { Connector } from '../framework';
 import type { IndexState } from '../index/state';
-import type { VideoItemModel } from './model/video_item';
+import type { VideoItemModel } from '../model/video_item';
 import type { TeachingState } from './state';
 
 /** Before the first page the shell holds no list; the tab reads it as this one, so it stays equal. */

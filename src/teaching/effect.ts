@@ -5,7 +5,7 @@ import { mainPage, mainRecords } from '../network/envelope';
 import { HttpAPI } from '../network/http_api';
 import type { ResultData } from '../network/result_data';
 import { TeachingAction, TeachingActionCreator } from './action';
-import { VideoItemModel } from './model/video_item';
+import { VideoItemModel } from '../model/video_item';
 import type { TeachingState } from './state';
 
 type Ctx = EffectContext<TeachingState>;

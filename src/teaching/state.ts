@@ -1,7 +1,7 @@
 import type { PagedListState } from '../extensions/paged_list';
 import type { ValueBaseModel } from '../model/value_base_model';
 import type { GlobalBaseState } from '../store/global_state';
-import type { VideoItemModel } from './model/video_item';
+import type { VideoItemModel } from '../model/video_item';
 
 /**
  * The teaching tab's state, always made from the shell's by `ClassConnector`: the loaded videos

@@ -3,7 +3,7 @@ import { definePagedList } from '../../extensions/paged_list';
 import { UserUtil } from '../../extensions/user_util';
 import { mainPage } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
-import { VideoItemModel } from '../../teaching/model/video_item';
+import { VideoItemModel } from '../../model/video_item';
 import { MyCollectionAction, MyCollectionActionCreator } from './action';
 import type { ItemState } from './item/state';
 import type { MyCollectionState } from './state';

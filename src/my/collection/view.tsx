@@ -1,7 +1,7 @@
 import type { Dispatch, ViewContext } from '../../framework';
 import { AppBar } from '../../widget/material_app_bar';
 import { RefreshList } from '../../widget/refresh_list/refresh_list';
-import { VideoGridEmpty } from '../../teaching/widget/video_item';
+import { VideoGridEmpty } from '../../teaching/widget/video_item/component';
 import { MyCollectionActionCreator } from './action';
 import type { MyCollectionState } from './state';
 import './my_collection.css';

@@ -1,6 +1,6 @@
 import type { Color } from '../../../res/colors';
 import type { GlobalBaseState } from '../../../store/global_state';
-import type { VideoItemModel } from '../../../teaching/model/video_item';
+import type { VideoItemModel } from '../../../model/video_item';
 
 /** One favourite video of the grid. */
 export interface ItemState extends GlobalBaseState {

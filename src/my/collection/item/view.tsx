@@ -1,4 +1,4 @@
-import { VideoItem } from '../../../teaching/widget/video_item';
+import { VideoItem } from '../../../teaching/widget/video_item/component';
 import type { ItemState } from './state';
 
 export function buildView(state: ItemState) {

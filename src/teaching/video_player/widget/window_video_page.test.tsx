@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
 import { failWith, ok, pullUp, signIn, startApp, STUDENT_ID, top, useScreens, waitForScreen, type Answer } from '../../../test/screen_kit';
-import { VideoItemModel } from '../../model/video_item';
+import { VideoItemModel } from '../../../model/video_item';
 import { fakeVideoPlatform, videoJson } from '../../test_fixtures';
 import { PlayType } from '../play_type';
 import { WindowVideoPage } from './window_video_page';

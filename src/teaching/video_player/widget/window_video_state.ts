@@ -10,8 +10,8 @@ import { loadingOverlay } from '../../../platform/loading_overlay';
 import { holdBrightness } from '../../../platform/screen_brightness';
 import type { PlayerController } from '../../../platform/video_player';
 import { RefreshController } from '../../../widget/refresh_list/refresh_controller';
-import { VideoItemModel } from '../../model/video_item';
-import type { Covering } from '../../widget/video_item';
+import { VideoItemModel } from '../../../model/video_item';
+import type { Covering } from '../../widget/video_item/component';
 import { initController, type PlayType } from '../play_type';
 
 /** What the video page draws. */

@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
-import { useNavigator } from '../../framework';
-import { LoadImage } from '../../extensions/load_image';
-import { isWebAddress } from '../../platform/web_view';
-import type { VideoItemModel } from '../model/video_item';
-import { PlayType } from '../video_player/play_type';
+import { useNavigator } from '../../../framework';
+import { LoadImage } from '../../../extensions/load_image';
+import { isWebAddress } from '../../../platform/web_view';
+import type { VideoItemModel } from '../../../model/video_item';
+import { PlayType } from '../../video_player/play_type';
 import './video_item.css';
 
 /** What a player screen under a cell does while a video page opened from the cell covers it. */
@@ -19,7 +19,7 @@ export function VideoItem({ model }: { model: VideoItemModel }) {
   const covering = useContext(CoveringContext);
   const open = async () => {
     // The player loads with the first video opened, not with the list.
-    const { WindowVideoPage } = await import('../video_player/widget/window_video_page');
+    const { WindowVideoPage } = await import('../../video_player/widget/window_video_page');
     const uncover = covering?.cover();
     await navigator.push(<WindowVideoPage videoModel={model} playType={PlayType.network} url={model.url} />);
     uncover?.();
