@@ -1,0 +1,24 @@
+import { config } from '../../../config';
+import { buildEffect } from '../../../framework';
+import { oneAtATime } from '../../../extensions/one_at_a_time';
+import { UserUtil } from '../../../extensions/user_util';
+import { clipboard } from '../../../platform/clipboard';
+import { nativeToast } from '../../../platform/native_toast';
+import { weChat } from '../../../platform/wechat';
+import { ConsumDetailsAction } from './action';
+import { particularsText } from './particulars';
+import type { ConsumDetailsState } from './state';
+
+async function askAboutOrder(state: ConsumDetailsState): Promise<void> {
+  const text = particularsText(state.itemDetail, UserUtil.getSelectedStudentModel()?.name);
+  const copied = await clipboard.writeText(text);
+  nativeToast.show(copied ? '订单信息已经复制到粘贴板' : '订单信息复制失败');
+  // Nothing waits for the chat: the student comes back to this screen on their own.
+  weChat
+    .openCustomerServiceChat({ corpId: config.weChatCorpId, url: config.customerServiceUrl })
+    .catch((e) => console.warn('customer-service chat', e));
+}
+
+export const effect = buildEffect<ConsumDetailsState>({
+  [ConsumDetailsAction.onAskAboutOrder]: oneAtATime((_, ctx) => askAboutOrder(ctx.state)),
+});
