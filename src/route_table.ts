@@ -30,11 +30,14 @@ export const routeTable = [
   { name: 'information', load: (): Promise<Page> => import('./my/information/page').then((m) => m.InformationPage) },
   { name: 'chargeList', load: (): Promise<Page> => import('./my/charge/page').then((m) => m.ChargeListPage) },
   { name: 'chargeListTab', load: (): Promise<Page> => import('./my/charge/chargelist_tab/page').then((m) => m.ChargeListTabPage) },
+  { name: 'ConsumDetails', load: (): Promise<Page> => import('./my/charge/consum_details/page').then((m) => m.ConsumDetailsPage) },
   { name: 'setting', load: (): Promise<Page> => import('./my/setting/page').then((m) => m.SettingPage) },
   { name: 'settingPassword', load: (): Promise<Page> => import('./my/setting_password/page').then((m) => m.SettingPasswordPage) },
   { name: 'about', load: (): Promise<Page> => import('./my/about/page').then((m) => m.AboutPage) },
   { name: 'videoDetail', load: (): Promise<Page> => import('./teaching/video_detail/page').then((m) => m.VideoDetailPage) },
   { name: 'classRoot', load: (): Promise<Page> => import('./home/class/page').then((m) => m.ClassRootPage) },
+  { name: 'LeavePage', load: (): Promise<Page> => import('./home/class/leave/page').then((m) => m.LeavePage) },
+  { name: 'LeaveDetailPage', load: (): Promise<Page> => import('./home/class/leave/detail/page').then((m) => m.LeaveDetailPage) },
   { name: 'agreement', load: (): Promise<Page> => import('./my/agreement/page').then((m) => m.AgreementPage) },
   { name: 'classLogPage', load: (): Promise<Page> => import('./home/class/class_log/page').then((m) => m.ClassLogPage) },
   { name: 'AddClassLogPage', load: (): Promise<Page> => import('./home/class/class_log/Add/page').then((m) => m.AddClassLogPage) },
@@ -55,7 +58,6 @@ export const routeTable = [
  * ones sit between them). Pushing one builds nothing until its entry arrives above.
  */
 export const comingRouteNames = [
-  'ConsumDetails',
   'ConsumFeedback',
   'baocaninfo',
   // setting, settingPassword
@@ -64,9 +66,7 @@ export const comingRouteNames = [
   // about
   'limit',
   // videoDetail
-  // classRoot
-  'LeavePage',
-  'LeaveDetailPage',
+  // classRoot, LeavePage, LeaveDetailPage
   'socialPracticePage',
   'addSocialPage',
   'smallPayPage',
