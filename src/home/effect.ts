@@ -26,7 +26,6 @@ import { NoticeModel } from '../model/school_notice_model';
 import { UpdateAppModel } from './model/update_app_model';
 import { newsItemState } from './news_item/state';
 import type { HomeState } from './state';
-import { showUpdateDialog } from './update_dialog';
 
 type Ctx = EffectContext<HomeState>;
 
@@ -276,7 +275,8 @@ export async function _getAppUpdateInfo(ctx: Ctx): Promise<void> {
   const result = await HttpAPI.get(HttpAPI.istoUpdateApp, { 'app-type': 'student' }, { withLoading: false });
   if (ctx.disposed || result.code !== 200) return;
   const model = UpdateAppModel.fromJson(mainResult(result));
-  if (model.needUpdate === true) showUpdateDialog(model, () => void openStore());
+  // The dialog's code loads only when there is an update to offer.
+  if (model.needUpdate === true) void import('./update_dialog').then((m) => !ctx.disposed && m.showUpdateDialog(model, () => void openStore()));
 }
 
 // ---------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type UIEvent } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import type { Dispatch, RouteNavigator, ViewContext } from '../framework';
 import { LoadAssetImage } from '../extensions/load_image';
 import { UserUtil } from '../extensions/user_util';
@@ -6,7 +6,7 @@ import { loadingOverlay } from '../platform/loading_overlay';
 import { weChat } from '../platform/wechat';
 import { dp } from '../res/size';
 import { RefreshList } from '../widget/refresh_list/refresh_list';
-import { ShareSheet, type ShareInfo } from '../widget/share_widget';
+import type { ShareInfo } from '../widget/share_widget';
 import { HomeActionCreator } from './action';
 import type { NewsModel } from '../model/news_model';
 import { shareUrl } from './news_item/links';
@@ -84,6 +84,9 @@ export function shareInfo(model: NewsModel): ShareInfo {
   return { title: model.title ?? '', url: shareUrl(model), thumbnail: model.thumbnailURLs[0], description: model.introduced };
 }
 
+// The share sheet loads with its first opening, not with the home tab.
+const ShareSheet = lazy(() => import('../widget/share_widget').then((m) => ({ default: m.ShareSheet })));
+
 export function buildView(state: HomeState, dispatch: Dispatch, ctx: ViewContext) {
   // The item whose share sheet is open, kept until WeChat answers; a confirmed share counts for it alone.
   const sharing = useRef<string | undefined>(undefined);
@@ -145,7 +148,11 @@ export function buildView(state: HomeState, dispatch: Dispatch, ctx: ViewContext
           </NewsShareContext.Provider>
         </RefreshList>
       </div>
-      {sheet ? <ShareSheet visible={sheet.visible} info={shareInfo(sheet.model)} onClose={closeSheet} /> : null}
+      {sheet ? (
+        <Suspense fallback={null}>
+          <ShareSheet visible={sheet.visible} info={shareInfo(sheet.model)} onClose={closeSheet} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -6,9 +6,6 @@ import { devLog } from '../platform/dev_log';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { packageInfo } from '../platform/package_info';
 import { weChat } from '../platform/wechat';
-import { showConfirmDialog } from '../widget/dialogs';
-import { WebViewPage } from '../widget/web_view_page';
-import { DialogUtil } from '../extensions/dialog_util';
 import { HttpUtil } from '../extensions/http_util';
 import type { StudentInfoModel } from '../model/student_info_model';
 import { MyActionCreator } from './action';
@@ -16,7 +13,7 @@ import { MyActionCreator } from './action';
 /** The reload's spinner would cover the text a closing screen just showed ("认证成功", "开通成功!"). */
 const afterItsText = () => loadingOverlay.textsGone();
 
-/** What the rows and buttons of the personal centre do. */
+/** What the rows and buttons of the personal centre do; dialogs and the web page load when first used. */
 export const MyMenu = {
   information(navigator: RouteNavigator, student: StudentInfoModel | undefined) {
     void navigator.pushNamed('information', { model: student });
@@ -38,6 +35,7 @@ export const MyMenu = {
    */
   async vipPackages(navigator: RouteNavigator, dispatch: Dispatch) {
     if (HttpUtil.agreementText === '') await HttpUtil.getAgreementAction();
+    const { DialogUtil } = await import('../extensions/dialog_util');
     DialogUtil.showAgreementDialog(HttpUtil.agreementText, () => {
       void navigator
         .pushNamed('VipPackagePage')
@@ -55,6 +53,7 @@ export const MyMenu = {
   },
 
   async logout() {
+    const { showConfirmDialog } = await import('../widget/dialogs');
     if (await showConfirmDialog('确定退出登录吗?')) endSession();
   },
 
@@ -64,7 +63,8 @@ export const MyMenu = {
       .catch((e) => console.warn('customer-service chat', e));
   },
 
-  privacyPolicy(navigator: RouteNavigator) {
+  async privacyPolicy(navigator: RouteNavigator) {
+    const { WebViewPage } = await import('../widget/web_view_page');
     void WebViewPage.open(navigator, { url: config.privacyPolicyUrl, title: '隐私政策' });
   },
 

@@ -1,4 +1,3 @@
-import { SecureStorage as NativeSecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './native';
 import { defineSeam } from './seam';
 
@@ -30,15 +29,17 @@ export const webProtectedStorage: ProtectedStorage = {
   },
 };
 
+// The keychain plugin is loaded on devices only: the web start does not fetch it.
+const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 const nativeProtectedStorage: ProtectedStorage = {
   async get(key) {
-    return (await NativeSecureStorage.getItem(key)) ?? undefined;
+    return (await (await plugin()).getItem(key)) ?? undefined;
   },
   async set(key, value) {
-    await NativeSecureStorage.setItem(key, value);
+    await (await plugin()).setItem(key, value);
   },
   async remove(key) {
-    await NativeSecureStorage.removeItem(key);
+    await (await plugin()).removeItem(key);
   },
 };
 
