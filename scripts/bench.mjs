@@ -1,6 +1,12 @@
-// `npm run bench`: start-up weight and first paint of the production build, against a blank page
-// built and served the same way. Prints figures; gates nothing.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// `npm run bench`: what a user waits for, measured on the production build in Chromium at 4x CPU
+// slowdown, each figure beside a reference built and measured in the same run. Prints; gates nothing.
+//
+// 1. Start-up JavaScript: every script the signed-in start requests until the first news card shows
+//    (not only what index.html names), gzip.
+// 2. Time to the first news card of the signed-in start, and a blank page's first paint.
+// 3. The school-notice list with 1,000 rows: longest task and long-task total while the rows load
+//    and the list scrolls to its end, against a minimal React + antd-mobile page with the same rows.
+import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -11,90 +17,238 @@ import { viteBuild } from './vite_build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = join(root, 'dist-bench');
-const blankRoot = join(root, '.cache', 'bench-blank');
-const blankDir = join(blankRoot, 'dist');
+const cache = join(root, '.cache');
+const blankRoot = join(cache, 'bench-blank');
+const referenceRoot = join(cache, 'bench-reference');
 const RUNS = 5;
+const LIST_RUNS = 3;
+const LIST_ROWS = 1000;
 const CPU_SLOWDOWN = 4;
-const PAINT_TIMEOUT_MS = 10_000;
+const WAIT_MS = 20_000;
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => (n === undefined ? 'n/a' : `${n.toFixed(0)} ms`);
+const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`);
+const median = (xs) => {
+  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
+  if (s.length === 0) return undefined;
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
 
-/** The files index.html makes the browser load at start: module script, preloads, stylesheets. */
-function startupFiles(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const attr = (tag, name) => new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1];
-  const js = [];
-  const css = [];
-  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    if (tag.startsWith('<script') && /type="module"/.test(tag) && attr(tag, 'src')) js.push(attr(tag, 'src'));
-    if (tag.startsWith('<link') && /rel="modulepreload"/.test(tag) && attr(tag, 'href')) js.push(attr(tag, 'href'));
-    if (tag.startsWith('<link') && /rel="stylesheet"/.test(tag) && attr(tag, 'href')) css.push(attr(tag, 'href'));
-  }
-  const size = (list) =>
-    list.map((p) => {
-      const bytes = readFileSync(join(dir, p.replace(/^\//, '')));
-      return { path: p, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-    });
-  return { js: size(js), css: size(css) };
-}
+// ---------------------------------------------------------------------------
+// The two reference pages
 
-function printSizes(title, files) {
-  const total = files.reduce((s, f) => s + f.gzip, 0);
-  console.log(`${title}: ${kib(total)} gzip (${files.length} file${files.length === 1 ? '' : 's'})`);
-  for (const f of files) console.log(`    ${f.path}  ${kib(f.raw)} raw, ${kib(f.gzip)} gzip`);
-  return total;
-}
+const PAGE_HEAD =
+  '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>reference</title></head>';
 
 function writeBlankPage() {
   rmSync(blankRoot, { recursive: true, force: true });
   mkdirSync(blankRoot, { recursive: true });
-  writeFileSync(
-    join(blankRoot, 'index.html'),
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>blank</title></head>' +
-      '<body><div id="root"></div><script type="module" src="/main.js"></script></body></html>',
-  );
+  writeFileSync(join(blankRoot, 'index.html'), PAGE_HEAD + '<body><div id="root"></div><script type="module" src="/main.js"></script></body></html>');
   writeFileSync(join(blankRoot, 'main.js'), "document.getElementById('root').textContent = 'Pellora';\n");
 }
 
-/** Milliseconds from navigation start to first-contentful-paint, or undefined when nothing painted. */
-async function firstPaint(browser, url, seed) {
+/** A minimal React 19 + antd-mobile page: a button that fills a List with the notice rows. */
+function writeReferencePage() {
+  rmSync(referenceRoot, { recursive: true, force: true });
+  mkdirSync(referenceRoot, { recursive: true });
+  writeFileSync(
+    join(referenceRoot, 'index.html'),
+    PAGE_HEAD + '<body style="margin:0"><div id="root"></div><script type="module" src="/main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(referenceRoot, 'main.js'),
+    `import { createElement as h, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { List } from 'antd-mobile';
+
+function Page() {
+  const [rows, setRows] = useState([]);
+  const load = async () => setRows(await (await fetch('/rows.json')).json());
+  return h('div', { style: { height: '100vh', display: 'flex', flexDirection: 'column' } },
+    h('button', { id: 'load', onClick: load }, '加载'),
+    h('div', { id: 'scroller', style: { flex: 1, overflow: 'auto' } },
+      h(List, null, rows.map((r) => h(List.Item, { key: r.id, description: r.content, extra: r.creationTime }, r.typeName)))));
+}
+createRoot(document.getElementById('root')).render(h(Page));
+`,
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Sizes of what the browser fetched
+
+/** gzip size of a built file, by the path the browser asked for. */
+function gzipOf(dir, urlPath) {
+  const file = join(dir, decodeURIComponent(urlPath).replace(/^\//, ''));
+  if (!existsSync(file)) return undefined;
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+function printScripts(title, dir, paths) {
+  const files = [...new Set(paths)].map((p) => ({ path: p, gzip: gzipOf(dir, p) ?? 0 }));
+  const total = files.reduce((s, f) => s + f.gzip, 0);
+  console.log(`${title}: ${kib(total)} gzip in ${files.length} script${files.length === 1 ? '' : 's'}`);
+  for (const f of files.sort((a, b) => b.gzip - a.gzip)) console.log(`    ${f.path}  ${kib(f.gzip)}`);
+  return total;
+}
+
+// ---------------------------------------------------------------------------
+// Browser runs
+
+async function newPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    serviceWorkers: 'block',
   });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Long tasks from now on, into window.__longTasks. */
+const LONG_TASKS = () => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+};
+
+/** First contentful paint of a page that shows something at once. */
+async function blankPaint(browser, url) {
+  const { context, page } = await newPage(browser);
   try {
-    const page = await context.newPage();
-    if (seed) {
-      await page.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, seed);
-    }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(
       (timeout) =>
-        new Promise((resolvePaint) => {
-          const done = (v) => resolvePaint(v);
+        new Promise((resolve) => {
           new PerformanceObserver((list) => {
             const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-            if (fcp) done(fcp.startTime);
+            if (fcp) resolve(fcp.startTime);
           }).observe({ type: 'paint', buffered: true });
-          setTimeout(() => done(undefined), timeout);
+          setTimeout(() => resolve(undefined), timeout);
         }),
-      PAINT_TIMEOUT_MS,
+      WAIT_MS,
     );
   } finally {
     await context.close();
   }
 }
 
-/** localStorage of a signed-in demo student, as the app leaves it after a login. */
-async function signedInSeed(serverUrl) {
+/** The signed-in start: scripts requested until the first news card shows, and when it showed. */
+async function signedInStart(browser, baseUrl, seed) {
+  const { context, page } = await newPage(browser);
+  const scripts = [];
+  let cardShown = false;
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (!cardShown && url.origin === baseUrl && url.pathname.endsWith('.js')) scripts.push(url.pathname);
+  });
+  try {
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="news-card"]')) {
+          window.__firstCard = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, seed);
+    await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: WAIT_MS });
+    cardShown = true;
+    return { scripts, firstCard: await page.evaluate(() => window.__firstCard) };
+  } catch {
+    return { scripts, firstCard: undefined };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls `selector` to its end in steps of a screen, a frame apart, as a finger would. */
+const SCROLL_TO_END = async (selector) => {
+  const el = document.querySelector(selector);
+  if (!el) return;
+  for (let i = 0; i < 400 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+    el.scrollTop += el.clientHeight * 0.8;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  }
+};
+
+function longTaskFigures(tasks) {
+  return { longest: tasks.length ? Math.max(...tasks) : 0, total: tasks.reduce((s, t) => s + Math.max(0, t - 50), 0) };
+}
+
+/** The app's school-notice list answered with 1,000 rows at once; long tasks while they load and scroll. */
+async function appList(browser, baseUrl, seed, rows) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.route('**/api/services/client/Notice/GetAllNoticeList?*', async (route) => {
+      const q = new URL(route.request().url()).searchParams;
+      // The list's own first page ("type"); the home tab asks with "Type".
+      if (!q.has('type') || q.get('SkipCount') !== '0') return route.continue();
+      await route.fulfill({ json: { result: { items: rows, totalCount: rows.length }, success: true, error: null } });
+    });
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, seed);
+    await page.goto(baseUrl + '/');
+    await page.getByRole('tab', { name: /消息/ }).tap({ timeout: WAIT_MS });
+    const row = page.getByText('学校通知', { exact: true });
+    await row.waitFor({ timeout: WAIT_MS });
+    await page.locator('.adm-toast-mask').waitFor({ state: 'detached', timeout: WAIT_MS }).catch(() => undefined);
+    await page.evaluate(LONG_TASKS);
+    await row.tap();
+    await page.locator('[data-testid="message-list-row"]').first().waitFor({ timeout: WAIT_MS });
+    const scroller = await page.evaluate(() => {
+      // The list's scroll box: the nearest scrolling ancestor of its first row.
+      let el = document.querySelector('[data-testid="message-list-row"]');
+      while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+      if (!el) return undefined;
+      el.setAttribute('data-bench-scroller', '');
+      return '[data-bench-scroller]';
+    });
+    if (scroller) await page.evaluate(SCROLL_TO_END, scroller);
+    await page.waitForTimeout(500);
+    return longTaskFigures(await page.evaluate(() => window.__longTasks));
+  } catch (e) {
+    console.warn('  app list run failed:', e.message.split('\n')[0]);
+    return undefined;
+  } finally {
+    await context.close();
+  }
+}
+
+async function referenceList(browser, baseUrl, rows) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.route('**/rows.json', (route) => route.fulfill({ json: rows }));
+    await page.goto(baseUrl + '/');
+    await page.locator('#load').waitFor({ timeout: WAIT_MS });
+    await page.evaluate(LONG_TASKS);
+    await page.locator('#load').tap();
+    await page.locator('.adm-list-item').first().waitFor({ timeout: WAIT_MS });
+    await page.evaluate(SCROLL_TO_END, '#scroller');
+    await page.waitForTimeout(500);
+    return longTaskFigures(await page.evaluate(() => window.__longTasks));
+  } catch (e) {
+    console.warn('  reference list run failed:', e.message.split('\n')[0]);
+    return undefined;
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Demo data
+
+async function signIn(serverUrl) {
   const res = await fetch(serverUrl + '/api/services/client/Student/LoginByAccount', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -116,70 +270,85 @@ async function signedInSeed(serverUrl) {
     role: r.role,
     isFaceAuth: r.isFaceAuth,
   };
-  return {
+  const seed = {
     'CapacitorStorage.first_time': 'false',
     'CapacitorStorage.userModel': JSON.stringify(user),
     'pellora.protected.token': r.accessToken,
   };
+  return { seed, token: r.accessToken, user };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+/** 1,000 school notices shaped as the demo service sends them. */
+async function noticeRows(serverUrl, { token, user }) {
+  const q = new URLSearchParams({ TargetId: user.id, Group: user.group, type: '0', SkipCount: '0', MaxResultCount: '10' });
+  const res = await fetch(`${serverUrl}/api/services/client/Notice/GetAllNoticeList?${q}`, { headers: { Authorization: `Bearer ${token}` } });
+  const items = (await res.json())?.result?.items ?? [];
+  const base = items[0] ?? { typeName: '学校通知', content: '通知正文', creationTime: '2026-09-01T08:00:00', userIsRead: false };
+  return Array.from({ length: LIST_ROWS }, (_, i) => {
+    const template = items.length ? items[i % items.length] : base;
+    return { ...template, id: `bench-${i}`, typeName: `${template.typeName ?? '通知'} ${i + 1}`, content: `${template.content ?? ''}`.repeat(1 + (i % 3)) };
+  });
+}
 
-console.log('Building the production app (dist-bench/) and a blank page ...');
+// ---------------------------------------------------------------------------
+
+console.log('Building the production app (dist-bench/), a blank page and a React + antd-mobile reference ...');
 async function build(args, cwd) {
   const code = await viteBuild([...args, '--emptyOutDir', '--logLevel', 'warn'], { cwd, quiet: true });
   if (code !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 await build(['--outDir', appDir]);
 writeBlankPage();
-// The blank page has no config of its own: plain Vite defaults, the same bundler and output.
-await build(['--outDir', blankDir], blankRoot);
+writeReferencePage();
+// The two references have no config of their own: plain Vite defaults, the same bundler and output.
+await build(['--outDir', join(blankRoot, 'dist')], blankRoot);
+await build(['--outDir', join(referenceRoot, 'dist')], referenceRoot);
 
-console.log('');
-const app = startupFiles(appDir);
-printSizes('Start-up JavaScript', app.js);
-printSizes('Start-up CSS', app.css);
-const blank = startupFiles(blankDir);
-printSizes('Blank page JavaScript', blank.js);
-
-process.env.XDG_CONFIG_HOME ??= join(root, '.cache', 'xdg');
+process.env.XDG_CONFIG_HOME ??= join(cache, 'xdg');
 mkdirSync(process.env.XDG_CONFIG_HOME, { recursive: true });
 const appServer = await startDemoServer({ port: 0, staticDir: appDir });
-const blankServer = await startDemoServer({ port: 0, staticDir: blankDir });
+const blankServer = await startDemoServer({ port: 0, staticDir: join(blankRoot, 'dist') });
+const referenceServer = await startDemoServer({ port: 0, staticDir: join(referenceRoot, 'dist') });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 try {
-  const seed = await signedInSeed(appServer.url);
-  const times = { first: [], signedIn: [], blank: [] };
-  // Interleaved, so that all three see the same machine load.
+  const session = await signIn(appServer.url);
+  const starts = [];
+  const blanks = [];
+  // Interleaved, so that both see the same machine load.
   for (let i = 0; i < RUNS; i++) {
-    times.blank.push(await firstPaint(browser, blankServer.url + '/'));
-    times.first.push(await firstPaint(browser, appServer.url + '/'));
-    times.signedIn.push(await firstPaint(browser, appServer.url + '/', seed));
+    blanks.push(await blankPaint(browser, blankServer.url + '/'));
+    starts.push(await signedInStart(browser, appServer.url, session.seed));
   }
+
   console.log('');
-  console.log(`First contentful paint at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} (fresh profile each run):`);
-  const show = (label, xs) => {
-    const painted = xs.filter((x) => x !== undefined);
-    if (painted.length < xs.length) {
-      console.log(`  ${label}: nothing contentful painted within ${PAINT_TIMEOUT_MS / 1000} s in ${xs.length - painted.length} of ${xs.length} runs`);
-    }
-    if (painted.length === 0) return undefined;
-    const m = median(painted);
-    console.log(`  ${label}: ${m.toFixed(0)} ms  (runs: ${painted.map((x) => x.toFixed(0)).join(', ')})`);
-    return m;
-  };
-  const b = show('blank page            ', times.blank);
-  const first = show('app, first start      ', times.first);
-  const signed = show('app, student signed in', times.signedIn);
-  if (b !== undefined) {
-    if (first !== undefined) console.log(`  ratio first start / blank: ${(first / b).toFixed(2)}`);
-    if (signed !== undefined) console.log(`  ratio signed in / blank:   ${(signed / b).toFixed(2)}`);
+  const scripts = starts.find((s) => s.firstCard !== undefined)?.scripts ?? starts[0].scripts;
+  printScripts('JavaScript before the first news card (signed-in start)', appDir, scripts);
+
+  console.log('');
+  console.log(`Signed-in start at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} (fresh profile each run):`);
+  const card = median(starts.map((s) => s.firstCard));
+  const blank = median(blanks);
+  const missed = starts.filter((s) => s.firstCard === undefined).length;
+  if (missed) console.log(`  no news card within ${WAIT_MS / 1000} s in ${missed} of ${RUNS} runs`);
+  console.log(`  first news card:        ${ms(card)}  (runs: ${starts.map((s) => ms(s.firstCard)).join(', ')})`);
+  console.log(`  blank page first paint: ${ms(blank)}`);
+  console.log(`  ratio: ${ratio(card, blank)}`);
+
+  const rows = await noticeRows(appServer.url, session);
+  const app = [];
+  const reference = [];
+  for (let i = 0; i < LIST_RUNS; i++) {
+    reference.push(await referenceList(browser, referenceServer.url, rows));
+    app.push(await appList(browser, appServer.url, session.seed, rows));
   }
+  const fig = (runs, key) => median(runs.filter(Boolean).map((r) => r[key]));
+  console.log('');
+  console.log(`${LIST_ROWS}-row notice list, load and scroll to the end, median of ${LIST_RUNS} (long-task total counts the part of each task over 50 ms):`);
+  console.log(`  longest task:    app ${ms(fig(app, 'longest'))}, reference ${ms(fig(reference, 'longest'))}, ratio ${ratio(fig(app, 'longest'), fig(reference, 'longest'))}`);
+  console.log(`  long-task total: app ${ms(fig(app, 'total'))}, reference ${ms(fig(reference, 'total'))}, ratio ${ratio(fig(app, 'total'), fig(reference, 'total'))}`);
 } finally {
   await browser.close();
   await appServer.close();
   await blankServer.close();
+  await referenceServer.close();
 }
