@@ -294,8 +294,11 @@ export class WebPlayerController implements PlayerController {
     return ms(end);
   }
 
+  /** The same object while the size stays, so an unchanged size is no change. */
   private sizeOf(): VideoSize | undefined {
     const { videoWidth: width, videoHeight: height } = this.video;
+    const known = this.current.size;
+    if (known && known.width === width && known.height === height) return known;
     return width > 0 ? { width, height } : undefined;
   }
 
