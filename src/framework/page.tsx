@@ -45,10 +45,12 @@ export interface ViewContext {
   row(index: number): ReactNode;
   /** The row's React key: its record's id where the adapter knows one, else its position. */
   rowKey(index: number): string | number;
+  /** `rowKey` as a function that stays the same while the rows do (a new one once they change). */
+  rowKeys(): (index: number) => string | number;
 }
 
 /** What a windowed list needs of the page's rows; a view's `ctx` is one. */
-export type RowSource = Pick<ViewContext, 'rowCount' | 'row' | 'rowKey'>;
+export type RowSource = Pick<ViewContext, 'rowCount' | 'row' | 'rowKey'> & Partial<Pick<ViewContext, 'rowKeys'>>;
 export type View<S> = (state: S, dispatch: Dispatch, ctx: ViewContext) => ReactNode;
 
 /** Reads a dependent's state from its owner's state and writes it back. */
@@ -519,6 +521,17 @@ const RowHost = memo(function RowHost({ def, path, data, rowKey }: { def: Compon
   return <Fragment>{def.view(data, dispatch, ctx)}</Fragment>;
 });
 
+/** One key reader per item array: the same rows give the same function. */
+const keyReaders = new WeakMap<readonly AdapterItem[], (index: number) => string | number>();
+function keyReaderOf(items: readonly AdapterItem[]): (index: number) => string | number {
+  let read = keyReaders.get(items);
+  if (!read) {
+    read = (index) => items[index]?.key ?? index;
+    keyReaders.set(items, read);
+  }
+  return read;
+}
+
 function useViewContext(store: PageStore<AnyState>, def: ComponentDef<AnyState>, path: Path): ViewContext {
   return useMemo<ViewContext>(() => {
     const adapter = def.adapter;
@@ -544,6 +557,7 @@ function useViewContext(store: PageStore<AnyState>, def: ComponentDef<AnyState>,
       rowCount: () => items().length,
       row,
       rowKey: (index) => items()[index]?.key ?? index,
+      rowKeys: () => keyReaderOf(items()),
       rows: () => items().map((_, i) => row(i)),
     };
   }, [store, def, path]);

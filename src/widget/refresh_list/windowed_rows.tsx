@@ -1,5 +1,5 @@
 import { observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { RowSource } from '../../framework';
 
 /** Rows drawn beyond the visible ones at each end (about a screenful), so a quick flick shows no blank. */
@@ -57,11 +57,13 @@ export function WindowedRows({ source, scroller, rowHeight }: WindowedRowsProps)
   const hasRows = count > 0;
   // Read once: the window's width is a layout read, and the guess is asked for every row.
   const [estimate] = useState(() => Math.round(rowHeight * pointPx()));
+  const keyOfSource = useCallback((index: number) => source.rowKey(index), [source]);
   const rows: Scroller = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
-    getItemKey: (index) => source.rowKey(index),
+    // The same function while the rows are the same: a new one makes the list remeasure every row.
+    getItemKey: source.rowKeys?.() ?? keyOfSource,
     overscan: OVERSCAN,
     scrollMargin: margin,
     observeElementOffset: offsetPerFrame,
