@@ -31,6 +31,7 @@ export const routeTable = [
   { name: 'chargeList', load: (): Promise<Page> => import('./my/charge/page').then((m) => m.ChargeListPage) },
   { name: 'chargeListTab', load: (): Promise<Page> => import('./my/charge/chargelist_tab/page').then((m) => m.ChargeListTabPage) },
   { name: 'ConsumDetails', load: (): Promise<Page> => import('./my/charge/consum_details/page').then((m) => m.ConsumDetailsPage) },
+  { name: 'ConsumFeedback', load: (): Promise<Page> => import('./my/charge/consum_feedback/page').then((m) => m.ConsumFeedbackPage) },
   { name: 'setting', load: (): Promise<Page> => import('./my/setting/page').then((m) => m.SettingPage) },
   { name: 'settingPassword', load: (): Promise<Page> => import('./my/setting_password/page').then((m) => m.SettingPasswordPage) },
   { name: 'about', load: (): Promise<Page> => import('./my/about/page').then((m) => m.AboutPage) },
@@ -58,7 +59,6 @@ export const routeTable = [
  * ones sit between them). Pushing one builds nothing until its entry arrives above.
  */
 export const comingRouteNames = [
-  'ConsumFeedback',
   'baocaninfo',
   // setting, settingPassword
   'paycenter',
