@@ -94,6 +94,8 @@ describe('ZqEditeCell', () => {
     expect(screen.queryByText('请输入备注')).toBeNull();
     await userEvent.type(field, '晚归');
     expect(screen.getByRole('status')).toHaveTextContent('晚归');
+    // No disabled button around the field.
+    expect(field.closest('[aria-disabled]')).toBeNull();
   });
 });
 

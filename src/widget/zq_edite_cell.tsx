@@ -29,11 +29,13 @@ export function ZqEditeCell({ title, value, valueColor = GREY, onTap, editable =
     if (controller !== undefined) setText(controller);
   }
   const enabled = onTap !== undefined;
+  // A field row without a tap is no disabled button: that would disable its field for assistive tools.
+  const plainField = editable && !enabled;
   return (
     <div
-      role="button"
-      tabIndex={enabled ? 0 : -1}
-      aria-disabled={enabled ? undefined : true}
+      role={plainField ? undefined : 'button'}
+      tabIndex={enabled ? 0 : plainField ? undefined : -1}
+      aria-disabled={enabled || plainField ? undefined : true}
       onClick={onTap}
       onKeyDown={(e) => {
         if (enabled && e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
