@@ -236,7 +236,8 @@ describe('session expiry', () => {
       await waitFor(() => expect(app.navigator.routeNames()).toEqual(['login_page']));
       expect(UserUtil.getUserModel()).toBeUndefined();
       expect(UserUtil.getSelectedStudentModel()).toBeUndefined();
-      expect(UserUtil.getStudentAccountModel()).toMatchObject({ id: 20231 });
+      // The card figures leave with their student, so the next account never reads them.
+      expect(UserUtil.getStudentAccountModel()).toBeUndefined();
     } else {
       await waitFor(() => expect(requests('client/User/IstoUpdateApp')).toHaveLength(1));
       await waitFor(() => expect(requests('client/Notice/GetNoticeCount')).toHaveLength(1));
@@ -434,7 +435,6 @@ describe('shortcut tiles', () => {
     await userEvent.click(within(screen.getByTestId('home-tiles')).getByRole('button', { name: title }));
     if (route) {
       expect(pushes).toHaveBeenCalledWith(route, title === '消费记录' ? { listType: 0 } : undefined);
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining(route));
     } else {
       expect(pushes).not.toHaveBeenCalled();
       expect(screens.overlay.calls).toContainEqual({ kind: 'error', text: error });

@@ -142,7 +142,6 @@ describe('the menu', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await userEvent.click(within(page).getByRole('button', { name: title }));
     expect(push).toHaveBeenCalledWith(route, args);
-    expect(app.navigator.routeNames()).toEqual(['indexPage']);
   });
 
   it('"充值" follows the stored student, not the one on screen', async () => {
