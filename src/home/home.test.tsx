@@ -89,7 +89,6 @@ const screens = useScreens();
 let pushFake: ReturnType<typeof createFakePushService>;
 
 let wechatFake: ReturnType<typeof createScriptedWeChat>;
-let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   replies = defaultReplies();
@@ -101,7 +100,8 @@ beforeEach(() => {
   replaceSeam(urlLauncher, createFakeUrlLauncher());
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Screens not built yet warn when pushed; keep the output quiet.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   signIn({ id: USER_ID, phoneNumber: '13812345678', group: 'Student', userId: '10086', token: 'tok', isFaceAuth: false }, null);
 });
 
