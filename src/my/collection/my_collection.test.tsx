@@ -75,13 +75,16 @@ describe('favourite videos', () => {
     expect(cells()).toHaveLength(2);
   });
 
-  it('opens the video page for a cell, playing the record\'s own address', async () => {
+  it('opens one video page for a cell, playing the record\'s own address', async () => {
     await openList(page(['v1', 'v2']));
     screens.main.answer(HttpAPI.getVideo, ok(videoJson('v2')));
     screens.main.answer(HttpAPI.getVideos, ok({ items: [] }));
     await waitFor(() => expect(cells()).toHaveLength(2));
+    // A double tap opens one page.
+    fireEvent.click(top().getByRole('button', { name: '视频v2' }));
     fireEvent.click(top().getByRole('button', { name: '视频v2' }));
     await waitFor(() => expect(top().getByTestId('inline-player')).toBeInTheDocument());
+    expect(screens.main.requests(HttpAPI.getVideo)).toHaveLength(1);
     expect(platform.player.created[0].source).toEqual({ kind: 'network', url: 'http://127.0.0.1/videos/v2.mp4' });
     await waitFor(() => expect(screens.main.requests(HttpAPI.getVideos)).toHaveLength(1));
   });

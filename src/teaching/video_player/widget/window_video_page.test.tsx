@@ -217,8 +217,11 @@ describe('full screen', () => {
   it('lends the player and keeps using it after the system back; the screen stays on under it', async () => {
     const { app } = await openVideo();
     await waitFor(() => expect(top().getByRole('button', { name: '全屏' })).toBeInTheDocument());
-    fireEvent.click(top().getByRole('button', { name: '全屏' }));
+    const full = top().getByRole('button', { name: '全屏' });
+    fireEvent.click(full);
+    fireEvent.click(full);
     await waitFor(() => expect(top().getByTestId('full-video-page')).toBeInTheDocument());
+    expect(app.navigator.routeNames()).toHaveLength(3);
     expect(platform.fullScreen.barsHidden).toBe(true);
     expect(platform.fullScreen.allowed.at(-1)).toEqual(['landscape-left', 'landscape-right']);
     act(() => app.navigator.handleBack());

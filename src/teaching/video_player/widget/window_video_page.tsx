@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../../../framework';
 import { LoadAssetImage } from '../../../extensions/load_image';
 import type { PlayerController } from '../../../platform/video_player';
@@ -39,9 +39,15 @@ export function WindowVideoPage({ videoModel: opened, playType, url }: WindowVid
     return () => page.dispose();
   }, [page]);
 
+  const fullOpen = useRef(false);
   const openFullScreen = async () => {
-    if (!controller) return;
-    page.takeBack(await navigator.push<PlayerController>(<FullVideoPage controller={controller} playType={PlayType.network} />, { fullscreenDialog: true }));
+    if (!controller || fullOpen.current) return;
+    fullOpen.current = true;
+    try {
+      page.takeBack(await navigator.push<PlayerController>(<FullVideoPage controller={controller} playType={PlayType.network} />, { fullscreenDialog: true }));
+    } finally {
+      fullOpen.current = false;
+    }
   };
 
   const onTap = useTaps(hideCover, () => {

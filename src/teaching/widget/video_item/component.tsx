@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useRef } from 'react';
 import { useNavigator } from '../../../framework';
 import { LoadImage } from '../../../extensions/load_image';
 import { isWebAddress } from '../../../platform/web_view';
@@ -17,12 +17,20 @@ export const CoveringContext = createContext<Covering | undefined>(undefined);
 export function VideoItem({ model }: { model: VideoItemModel }) {
   const navigator = useNavigator();
   const covering = useContext(CoveringContext);
+  // A second tap while the page opens (or is open) opens no second page.
+  const opening = useRef(false);
   const open = async () => {
-    // The player loads with the first video opened, not with the list.
-    const { WindowVideoPage } = await import('../../video_player/widget/window_video_page');
-    const uncover = covering?.cover();
-    await navigator.push(<WindowVideoPage videoModel={model} playType={PlayType.network} url={model.url} />);
-    uncover?.();
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      // The player loads with the first video opened, not with the list.
+      const { WindowVideoPage } = await import('../../video_player/widget/window_video_page');
+      const uncover = covering?.cover();
+      await navigator.push(<WindowVideoPage videoModel={model} playType={PlayType.network} url={model.url} />);
+      uncover?.();
+    } finally {
+      opening.current = false;
+    }
   };
   const cover = isWebAddress(model.coverUrl) ? model.coverUrl : undefined;
   return (
