@@ -49,6 +49,7 @@ export const routeTable = [
   { name: 'NoticeListPage', load: (): Promise<Page> => import('./home/notice/page').then((m) => m.NoticeListPage) },
   { name: 'NoticeDetailPage', load: (): Promise<Page> => import('./home/notice_detail/page').then((m) => m.NoticeDetailPage) },
   { name: 'MyCollectionListPage', load: (): Promise<Page> => import('./my/collection/page').then((m) => m.MyCollectionListPage) },
+  { name: 'RefundListPage', load: (): Promise<Page> => import('./my/refound/page').then((m) => m.RefundListPage) },
   { name: 'NewsDetailPage', load: (): Promise<Page> => import('./home/news_detail/page').then((m) => m.NewsDetailPage) },
   { name: 'VipPackagePage', load: (): Promise<Page> => import('./my/vip_package/page').then((m) => m.VipPackagePage) },
   { name: 'PrivacyPage', load: (): Promise<Page> => import('./splash/privacy/page').then((m) => m.PrivacyPage) },
@@ -93,8 +94,7 @@ export const comingRouteNames = [
   'InspectRecordPage',
   'DormitoryReturnSignPage',
   'StudentDormitoryRecordPage',
-  'RefundListPage',
-  // NewsDetailPage, VipPackagePage, PrivacyPage
+  // RefundListPage, NewsDetailPage, VipPackagePage, PrivacyPage
 ] as const;
 
 /** Names the app pushes that no screen is registered for: the push builds nothing and logs a warning. */

@@ -1,0 +1,52 @@
+import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
+import { oneAtATime } from '../../extensions/one_at_a_time';
+import { definePagedList } from '../../extensions/paged_list';
+import { applyRefund, type RefundAnswers } from '../../extensions/refund_application';
+import { UserUtil } from '../../extensions/user_util';
+import { HttpAPI } from '../../network/http_api';
+import { loadingOverlay } from '../../platform/loading_overlay';
+import type { BaseModel } from '../../widget/zq_tabbar';
+import { readChargeList } from '../charge/model/charge_model';
+import { RefundListAction, RefundListActionCreator } from './action';
+import type { RefundItemState } from './item/state';
+import { RefundTab, type RefundListState } from './state';
+
+type Ctx = EffectContext<RefundListState>;
+
+const refunds = definePagedList<RefundListState, RefundItemState>({
+  fetch(page) {
+    const id = UserUtil.getSelectedStudentModel()?.id;
+    if (!id) return undefined;
+    const skip = page.first ? 0 : String(page.skipCount);
+    const size = String(page.pageSize);
+    // Recharge refunds are asked for by POST, consumption refunds by GET.
+    if (page.tab === RefundTab.recharge) {
+      return HttpAPI.postBaseUrl(HttpAPI.getRechargeRefundApplicationlList, { ObjctId: id, SkipCount: skip, MaxResultCount: size, status: 10 });
+    }
+    return HttpAPI.getBaseUrl(HttpAPI.getRefundApplicationlList, { ObjctId: id, SkipCount: skip, MaxResultCount: size, status: 1 });
+  },
+  read: (result) => readChargeList(result.data)?.map((model) => ({ model })),
+  actions: RefundListActionCreator,
+});
+
+/** Every change of tab reloads the chosen one; the bar's second report of the same tap changes nothing. */
+async function changeTab(tab: BaseModel, ctx: Ctx): Promise<void> {
+  const key = Number(tab.value);
+  if (!Number.isInteger(key) || key === ctx.state.tab) return;
+  ctx.dispatch(RefundListActionCreator.selectTab(key));
+  await refunds.showTab(ctx, 'always');
+}
+
+async function applyAndReload(answers: RefundAnswers, ctx: Ctx): Promise<void> {
+  if (!(await applyRefund(answers)) || ctx.disposed) return;
+  await loadingOverlay.textsGone();
+  if (!ctx.disposed) await refunds.loadFirstPage(ctx);
+}
+
+export const effect = buildEffect<RefundListState>({
+  [Lifecycle.initState]: (_, ctx) => refunds.loadFirstPage(ctx),
+  [RefundListAction.onRefresh]: (_, ctx) => refunds.loadFirstPage(ctx),
+  [RefundListAction.onLoadMore]: (_, ctx) => refunds.loadNextPage(ctx),
+  [RefundListAction.onTabChanged]: (a, ctx) => changeTab(a.payload as BaseModel, ctx),
+  [RefundListAction.onApplyRefund]: oneAtATime((a, ctx) => applyAndReload(a.payload as RefundAnswers, ctx)),
+});
