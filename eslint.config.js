@@ -84,7 +84,7 @@ const layers = {
 };
 
 export default defineConfig(
-  { ignores: ['dist*/**', 'node_modules/**', 'test-results*/**', 'playwright-report/**', 'coverage/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist*/**', 'node_modules/**', 'test-results*/**', 'playwright-report/**', 'coverage/**', '.cache/**', '.config/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {
@@ -120,5 +120,10 @@ export default defineConfig(
   {
     files: ['demo-server/**', 'scripts/**', 'e2e/**', '*.config.{js,ts,mjs}', 'capacitor.config.ts'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Browser tests and the benchmark also run functions inside the page.
+    files: ['scripts/**', 'e2e/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );
