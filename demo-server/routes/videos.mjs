@@ -38,7 +38,7 @@ const escapeXml = (s) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 function coverSvg(video, index) {
   const colour = COVER_COLOURS[index % COVER_COLOURS.length];
   const lesson = escapeXml(video.name.split(' ')[0] ?? '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180" preserveAspectRatio="none">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1b2a41"/></linearGradient></defs>
 <rect width="320" height="180" fill="url(#g)"/><circle cx="160" cy="84" r="34" fill="#fff" fill-opacity=".85"/>
 <path d="M150 66 L178 84 L150 102 Z" fill="${colour}"/>

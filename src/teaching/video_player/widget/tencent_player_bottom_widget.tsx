@@ -120,7 +120,7 @@ export function BottomScrubber({ controller, onActivity }: { controller: PlayerC
       >
         <div className="player-scrubber-bars">
           <div className="player-scrubber-buffered">
-            <TencentLinearProgressIndicator value={fraction(value.playableDuration)} backgroundColor="rgba(255,255,255,0.2)" valueColor="rgba(255,255,255,0.8)" />
+            <div className="player-scrubber-buffered-value" style={{ width: `${Math.min(1, Math.max(0, fraction(value.playableDuration))) * 100}%` }} />
           </div>
           <div className="player-scrubber-played">
             <TencentLinearProgressIndicator value={fraction(shown)} backgroundColor="transparent" valueColor="#fe373c" />
