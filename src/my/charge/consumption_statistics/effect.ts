@@ -1,0 +1,48 @@
+import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
+import { asList } from '../../../extensions/json';
+import { UserUtil } from '../../../extensions/user_util';
+import { cardData, cardOk } from '../../../network/envelope';
+import { HttpAPI } from '../../../network/http_api';
+import { loadingOverlay } from '../../../platform/loading_overlay';
+import { ConsumStatisticalAction, ConsumStatisticalActionCreator } from './action';
+import { ConsumStatisticsModel } from './model/consum_statistics_model';
+import { pieSalesOf } from './model/pie_sales';
+import type { ConsumStatisticalState } from './state';
+
+type Ctx = EffectContext<ConsumStatisticalState>;
+
+/** The first statistics object of an accepted answer; none for any other answer. */
+function readStatistics(result: Awaited<ReturnType<typeof HttpAPI.postBaseUrl>>): ConsumStatisticsModel | undefined {
+  if (result.code !== 200 || !cardOk(result)) return undefined;
+  const first = asList(cardData(result))?.[0];
+  return first !== null && typeof first === 'object' && !Array.isArray(first) ? ConsumStatisticsModel.fromJson(first) : undefined;
+}
+
+/**
+ * Loads the period's spending. A newer load (a pull, a picked date) makes this one's answer
+ * stale: it is dropped. "当前无数据" shows once per load that found nothing spent.
+ */
+async function load(ctx: Ctx): Promise<void> {
+  const controller = ctx.state.refreshController;
+  const ticket = controller.startFirstPage();
+  const { startTime, endTime } = ctx.state;
+  const result = await HttpAPI.postBaseUrl(HttpAPI.getStudentConsumeStatistics, {
+    personnelAccountId: UserUtil.getSelectedStudentModel()?.userId ?? null,
+    beginTime: startTime ?? '',
+    endTiem: endTime ?? '',
+  });
+  if (!controller.isCurrent(ticket)) return;
+  controller.release(ticket);
+  if (ctx.disposed) return;
+  const model = readStatistics(result);
+  controller.resetNoData();
+  controller.finishRefresh(model !== undefined);
+  if (!model) return;
+  ctx.dispatch(ConsumStatisticalActionCreator.onInitStatisticsModel(model));
+  if (pieSalesOf(model).length === 0) loadingOverlay.showError('当前无数据');
+}
+
+export const effect = buildEffect<ConsumStatisticalState>({
+  [Lifecycle.initState]: (_, ctx) => load(ctx),
+  [ConsumStatisticalAction.onRefresh]: (_, ctx) => load(ctx),
+});
