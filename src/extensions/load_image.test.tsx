@@ -1,7 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeImageLoader, imageLoader } from '../platform/image_loader';
-import { replaceSeam } from '../platform/seam';
 import { ImageUtils } from './image_utils';
 import { LoadAssetImage, LoadImage } from './load_image';
 
@@ -44,34 +42,39 @@ describe('LoadImage', () => {
     expect(img).toHaveStyle({ objectFit: 'cover', width: 'calc(20 * var(--dp))', height: 'calc(10 * var(--dp))' });
   });
 
-  it('draws nothing while a network picture loads, then the picture', async () => {
-    const loader = replaceSeam(imageLoader, createFakeImageLoader({ manual: true }));
+  it('leaves a network picture to the browser, fetched when it comes near the screen', () => {
     const url = 'https://img.example.com/a.jpg';
-    const { container } = render(<LoadImage src={url} width={25} height={25} />);
-    expect(container.querySelector('img')).toBeNull();
-    expect(loader.requested).toEqual([url]);
-    await act(async () => loader.release());
-    expect(container.querySelector('img')).toHaveAttribute('src', url);
-  });
-
-  it('draws the "none" asset at the same size when the network picture fails', async () => {
-    const url = 'http://img.example.com/broken.png';
-    replaceSeam(imageLoader, createFakeImageLoader({ failing: [url] }));
     const { container } = render(<LoadImage src={url} width={25} height={25} fit="cover" />);
-    await screen.findByRole('presentation');
-    expect(drawnAsset(container)).toBe('none');
-    expect(container.querySelector('img')).toHaveStyle({ width: 'calc(25 * var(--dp))', objectFit: 'cover' });
+    const img = container.querySelector('img')!;
+    expect(img).toHaveAttribute('src', url);
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(img).not.toHaveAttribute('data-asset');
+    expect(img).toHaveStyle({ width: 'calc(25 * var(--dp))', objectFit: 'cover' });
   });
 
-  it('a late answer for an address it no longer shows changes nothing', async () => {
-    const first = 'https://img.example.com/old.png';
-    const second = 'https://img.example.com/new.png';
-    const loader = replaceSeam(imageLoader, createFakeImageLoader({ manual: true, failing: [first] }));
-    const { container, rerender } = render(<LoadImage src={first} />);
-    rerender(<LoadImage src={second} />);
-    await act(async () => loader.release());
-    expect(container.querySelector('img')).toHaveAttribute('src', second);
+  it('draws the placeholder at the same size when the network picture fails, and tries a new address again', () => {
+    const broken = 'http://img.example.com/broken.png';
+    const next = 'http://img.example.com/next.png';
+    const { container, rerender } = render(<LoadImage src={broken} width={25} height={25} fit="cover" placeholder="userinfo" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(drawnAsset(container)).toBe('userinfo');
+    expect(container.querySelector('img')).toHaveStyle({ width: 'calc(25 * var(--dp))', objectFit: 'cover' });
+    rerender(<LoadImage src={next} width={25} height={25} fit="cover" placeholder="userinfo" />);
+    expect(container.querySelector('img')).toHaveAttribute('src', next);
     expect(drawnAsset(container)).toBeUndefined();
+  });
+
+  it('a list of network pictures draws without a render of its own per picture', () => {
+    const renders = vi.fn();
+    function Row({ urls }: { urls: string[] }) {
+      renders();
+      return <>{urls.map((u) => <LoadImage key={u} src={u} width={10} height={10} />)}</>;
+    }
+    const urls = ['https://img.example.com/1.jpg', 'https://img.example.com/2.jpg', 'https://img.example.com/3.jpg'];
+    const { container } = render(<Row urls={urls} />);
+    for (const img of container.querySelectorAll('img')) fireEvent.load(img);
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(urls);
   });
 });
 

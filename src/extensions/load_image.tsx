@@ -1,5 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { imageLoader } from '../platform/image_loader';
+import { useState, type CSSProperties } from 'react';
 import { cssColor, type Color } from '../res/colors';
 import { dp } from '../res/size';
 import { ImageUtils } from './image_utils';
@@ -86,33 +85,23 @@ export interface LoadImageProps extends BoxProps {
   placeholder?: string;
 }
 
-type NetState = { src: string; status: 'loading' | 'loaded' | 'failed' };
-
+/**
+ * A network picture, fetched by the browser only when it comes near the screen (native lazy
+ * loading) and drawn by it when it is there: a list of pictures re-renders for none of them.
+ * Only a failure is React's business: the placeholder takes the picture's place.
+ */
 function NetworkImage({ src, placeholder, format, ...box }: { src: string; placeholder: string; format: string } & BoxProps) {
-  const [state, setState] = useState<NetState>({ src, status: 'loading' });
-  useEffect(() => {
-    let live = true;
-    setState((s) => (s.src === src && s.status === 'loading' ? s : { src, status: 'loading' }));
-    imageLoader.load(src).then(
-      () => live && setState({ src, status: 'loaded' }),
-      () => live && setState({ src, status: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [src]);
-  const status = state.src === src ? state.status : 'loading';
-  if (status === 'failed') return <LoadAssetImage name={placeholder} format={format} {...box} />;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (failed === src) return <LoadAssetImage name={placeholder} format={format} {...box} />;
   const { width, height, fit, className, style, alt = '' } = box;
-  if (status === 'loading') {
-    // Nothing is drawn while the picture loads; the box keeps its place.
-    return <span aria-busy="true" data-loading={src} className={className} style={{ display: 'block', flex: 'none', width: toCss(width), height: toCss(height), ...style }} />;
-  }
   return (
     <img
       src={src}
       alt={alt}
+      loading="lazy"
+      decoding="async"
       draggable={false}
+      onError={() => setFailed(src)}
       className={className}
       style={{ display: 'block', flex: 'none', width: toCss(width), height: toCss(height), objectFit: fit, ...style }}
     />
@@ -120,8 +109,8 @@ function NetworkImage({ src, placeholder, format, ...box }: { src: string; place
 }
 
 /**
- * A network picture (kept in the picture cache), an asset picture by name, or the placeholder
- * when there is none or the network picture cannot be loaded.
+ * A network picture (kept in the picture cache, loaded when near the screen), an asset picture by
+ * name, or the placeholder when there is none or the network picture cannot be loaded.
  */
 export function LoadImage({ src, format = 'png', placeholder = 'none', ...box }: LoadImageProps) {
   if (src == null || src === '' || src === 'null') return <LoadAssetImage name={placeholder} format={format} {...box} />;

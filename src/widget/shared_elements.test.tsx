@@ -2,8 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeImageLoader, imageLoader } from '../platform/image_loader';
-import { replaceSeam } from '../platform/seam';
 import { ZqEditeCell } from './zq_edite_cell';
 import { ZqGradientButton } from './zq_gradient_button';
 import { ZqIconTitleItem } from './zq_icon_title_item';
@@ -21,9 +19,7 @@ describe('ZqIconTitleItem', () => {
 
   it('with a network address as icon loads it at 25 × 25', async () => {
     const url = 'https://img.example.com/icon.png';
-    const loader = replaceSeam(imageLoader, createFakeImageLoader());
     const { container } = render(<ZqIconTitleItem title="我的收藏" iconName={url} onTap={() => undefined} />);
-    expect(loader.requested).toEqual([url]);
     await waitFor(() => expect(container.querySelector(`img[src="${url}"]`)).toHaveStyle({ width: 'calc(25 * var(--dp))', height: 'calc(25 * var(--dp))' }));
   });
 
