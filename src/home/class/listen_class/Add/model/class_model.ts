@@ -1,2 +1,2 @@
 // The class tree node is read by several areas, so it lives with the shared records.
-export { ClassModel } from '../../../../../model/class_model';
+export { Children, ChildrenChildren, ClassModel } from '../../../../../model/class_model';
