@@ -5,7 +5,7 @@ const NONE: ReadonlySet<string> = new Set();
 const preloads = new WeakMap<object, () => Promise<unknown>>();
 
 /** Loads a lazy tab's code now (a test that opens the tab at once; warming up); other tabs resolve at once. */
-export function preloadTab(tab: Dependent<any>): Promise<unknown> {
+export function preloadTab(tab: { readonly component: object }): Promise<unknown> {
   return preloads.get(tab.component)?.() ?? Promise.resolve();
 }
 
@@ -58,6 +58,7 @@ export function lazyTab<P, C>(load: () => Promise<Component<C>>, connector: Conn
     view: (state: C, dispatch, ctx) => {
       // Called on every draw (React wants the same calls each time); drawn through a component of
       // its own, since the real view may use hooks.
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- a view is drawn inside its node's own component
       use(start());
       return <Loaded state={state} dispatch={dispatch} ctx={ctx} />;
     },

@@ -41,7 +41,7 @@ function poll(student: StudentInfoModel, ctx: EffectContext<SettingState>, relea
   let stopped = false;
   let sessionEnded = false;
   let updating = false;
-  let timer: ReturnType<typeof setInterval> | undefined;
+  let timer: ReturnType<typeof setInterval> | undefined = undefined;
   const stop = () => {
     if (stopped) return;
     stopped = true;
