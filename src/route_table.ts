@@ -49,6 +49,7 @@ export const routeTable = [
   { name: 'NoticeListPage', load: (): Promise<Page> => import('./home/notice/page').then((m) => m.NoticeListPage) },
   { name: 'NoticeDetailPage', load: (): Promise<Page> => import('./home/notice_detail/page').then((m) => m.NoticeDetailPage) },
   { name: 'MyCollectionListPage', load: (): Promise<Page> => import('./my/collection/page').then((m) => m.MyCollectionListPage) },
+  { name: 'LeaveApplyPage', load: (): Promise<Page> => import('./home/class/leave/add/page').then((m) => m.LeaveApplyPage) },
   { name: 'RefundListPage', load: (): Promise<Page> => import('./my/refound/page').then((m) => m.RefundListPage) },
   { name: 'NewsDetailPage', load: (): Promise<Page> => import('./home/news_detail/page').then((m) => m.NewsDetailPage) },
   { name: 'VipPackagePage', load: (): Promise<Page> => import('./my/vip_package/page').then((m) => m.VipPackagePage) },
@@ -85,8 +86,7 @@ export const comingRouteNames = [
   // CoursePage
   'BaoCanPage',
   'BaoCanRecordListPage',
-  // MessageListPage, NoticeListPage, NoticeDetailPage, MyCollectionListPage
-  'LeaveApplyPage',
+  // MessageListPage, NoticeListPage, NoticeDetailPage, MyCollectionListPage, LeaveApplyPage
   'StudentUnionPage',
   'StudentInspectPage',
   'WaterElectricityPage',
