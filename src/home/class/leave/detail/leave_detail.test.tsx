@@ -106,9 +106,9 @@ describe('an approval decision', () => {
     initState,
     effect,
     reducer,
-    view: (state, d, ctx) => {
+    view: (state, d) => {
       dispatch = d;
-      return buildView(state, d, ctx);
+      return buildView(state, d);
     },
   });
 
