@@ -42,8 +42,8 @@ test.describe('entry', () => {
     await signIn(page, 'teacher', '123456');
     await expect(page.getByText('当前只能登陆学生账号')).toBeVisible();
     expect((await storage(page))[STORAGE_KEYS.user]).toBeUndefined();
-    // The refused password is gone; the account stays.
-    await expect(login.getByPlaceholder('请输入密码')).toHaveValue('');
+    // What was typed stays to be corrected; nothing of it is stored.
+    await expect(login.getByPlaceholder('请输入密码')).toHaveValue('123456');
     await expect(login.getByPlaceholder('请输入账号')).toHaveValue('teacher');
 
     await signIn(page, DEMO_STUDENT.account, DEMO_STUDENT.password);
