@@ -40,6 +40,7 @@ export const routeTable = [
   { name: 'LeavePage', load: (): Promise<Page> => import('./home/class/leave/page').then((m) => m.LeavePage) },
   { name: 'LeaveDetailPage', load: (): Promise<Page> => import('./home/class/leave/detail/page').then((m) => m.LeaveDetailPage) },
   { name: 'agreement', load: (): Promise<Page> => import('./my/agreement/page').then((m) => m.AgreementPage) },
+  { name: 'consumStatistical', load: (): Promise<Page> => import('./my/charge/consumption_statistics/page').then((m) => m.ConsumStatisticalPage) },
   { name: 'classLogPage', load: (): Promise<Page> => import('./home/class/class_log/page').then((m) => m.ClassLogPage) },
   { name: 'AddClassLogPage', load: (): Promise<Page> => import('./home/class/class_log/Add/page').then((m) => m.AddClassLogPage) },
   { name: 'SelectClassPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_class/page').then((m) => m.SelectClassPage) },
@@ -76,8 +77,7 @@ export const comingRouteNames = [
   'listenClassPage',
   'addListenClass',
   'selectTeacher',
-  // agreement
-  'consumStatistical',
+  // agreement, consumStatistical
   'ListenClassDetailPage',
   'ListenClassScorePage',
   // classLogPage, AddClassLogPage, SelectClassPage, SelectStudentPage
