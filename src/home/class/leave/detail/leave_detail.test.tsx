@@ -89,13 +89,13 @@ describe('the leave detail', () => {
     screens.main.answer(DETAIL, () => (++calls === 1 ? first : ok(RECORD)));
     signIn();
     await openScreen('LeaveDetailPage', FROM_PUSH);
-    const alert = await top().findByRole('alert');
-    expect(alert).toHaveTextContent('请假详情加载失败，下拉重试');
+    const failure = await top().findByTestId('leave-detail-failed');
+    expect(failure).toHaveTextContent('请假详情加载失败，下拉重试');
     expect(rows().every(([, v]) => v === '')).toBe(true);
     expect(screens.overlay.visible).toBe(false);
-    pullDown(alert);
+    pullDown(failure);
     await waitFor(() => expect(value('请假人')).toBe('李明'));
-    expect(top().queryByRole('alert')).toBeNull();
+    expect(top().queryByTestId('leave-detail-failed')).toBeNull();
   });
 });
 
@@ -152,7 +152,7 @@ describe('an approval decision', () => {
   it('sends nothing before the record has come', async () => {
     screens.main.answer(APPROVE, ok(null));
     await opened(null);
-    await top().findByRole('alert');
+    await top().findByTestId('leave-detail-failed');
     await decide({ isAgree: true });
     expect(approvals()).toEqual([]);
   });

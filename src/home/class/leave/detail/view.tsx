@@ -38,7 +38,7 @@ export function buildView(state: LeaveDetailState, dispatch: Dispatch) {
       <MyAppBar titleText="请假详情" backgroundColor={state.themeColor} />
       <RefreshList controller={state.refreshController} onRefresh={() => dispatch(LeaveDetailActionCreator.onRefresh())} className="leave-detail">
         {state.loadFailed && !item && (
-          <div role="alert" className="leave-detail-failed">
+          <div className="leave-detail-failed" data-testid="leave-detail-failed">
             请假详情加载失败，下拉重试
           </div>
         )}
