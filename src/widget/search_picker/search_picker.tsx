@@ -36,12 +36,15 @@ export interface SearchPickerProps<T> {
   onText: (text: string) => void;
   onPick: (record: T) => void;
   navigator: RouteNavigator;
+  /** Several choices: each row shows its check mark, and "确定" under the rows hands them over. */
+  checked?: (record: T) => boolean;
+  onConfirm?: () => void;
 }
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The pickers' screen: a search row with "取消" over the matching names, or the empty picture. */
-export function SearchPicker<T>({ themeColor, hint, emptyText, text, items, name, onText, onPick, navigator }: SearchPickerProps<T>) {
+export function SearchPicker<T>({ themeColor, hint, emptyText, text, items, name, onText, onPick, navigator, checked, onConfirm }: SearchPickerProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = useMemo(() => items ?? [], [items]);
   const source = useMemo<RowSource>(
@@ -49,12 +52,18 @@ export function SearchPicker<T>({ themeColor, hint, emptyText, text, items, name
       rowCount: () => list.length,
       rowKey: (i) => i,
       row: (i) => (
-        <button type="button" className="search-picker-row" onClick={() => onPick(list[i])}>
-          {name(list[i]) ?? ''}
+        <button
+          type="button"
+          className={checked ? 'search-picker-row search-picker-row-checkable' : 'search-picker-row'}
+          aria-pressed={checked ? checked(list[i]) : undefined}
+          onClick={() => onPick(list[i])}
+        >
+          <span className="search-picker-name">{name(list[i]) ?? ''}</span>
+          {checked && <LoadImage src={checked(list[i]) ? 'icon_selected' : 'icon_noselected'} width={30} height={30} />}
         </button>
       ),
     }),
-    [list, name, onPick],
+    [list, name, onPick, checked],
   );
   return (
     <div className="page search-picker" data-status-bar-style="dark">
@@ -89,9 +98,18 @@ export function SearchPicker<T>({ themeColor, hint, emptyText, text, items, name
         </button>
       </div>
       {list.length > 0 ? (
-        <div ref={setScroller} className="page-body search-picker-list">
-          <WindowedRows source={source} scroller={scroller} rowHeight={50} />
-        </div>
+        <>
+          <div ref={setScroller} className="page-body search-picker-list">
+            <WindowedRows source={source} scroller={scroller} rowHeight={50} />
+          </div>
+          {onConfirm && (
+            <div className="search-picker-confirm-bar">
+              <button type="button" className="search-picker-confirm" style={{ background: cssColor(themeColor) }} onClick={onConfirm}>
+                确定
+              </button>
+            </div>
+          )}
+        </>
       ) : (
         <div className="search-picker-empty">
           <LoadImage src="no-leave" fit="cover" />

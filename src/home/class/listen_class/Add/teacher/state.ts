@@ -1,0 +1,39 @@
+import type { RouteArgs, RouteNavigator } from '../../../../../framework';
+import { defaultThemeColor } from '../../../../../res/colors';
+import type { GlobalBaseState } from '../../../../../store/global_state';
+import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
+import type { ExcludedTeacher, TeacherModel } from './model/teacher_model';
+
+/** Several choices: the checked teachers, every teacher the picker holds (to reopen it with), and the picker to close. */
+export type TeacherArrayAction = (checked: TeacherModel[], allList: TeacherModel[], picker: RouteNavigator) => void;
+
+/** Route arguments of "selectTeacher": "action" or "arrayAction"; the others are optional. */
+export interface SelectTeacherArgs {
+  action?: PickerAction<TeacherModel>;
+  arrayAction?: TeacherArrayAction;
+  /** Left out of the list, by user number. */
+  selectedTeacher?: ExcludedTeacher;
+  /** Shown instead of a list loaded anew, check marks included. */
+  allList?: TeacherModel[];
+}
+
+export interface SelectTeacherState extends GlobalBaseState {
+  /** Every teacher held, the left-out one included; none until the list is there. */
+  teacherModelList?: TeacherModel[];
+  /** The rows shown: the held teachers but the left-out one, narrowed by the name filter. */
+  showList?: TeacherModel[];
+  searchController: string;
+  action?: PickerAction<TeacherModel>;
+  arrayAction?: TeacherArrayAction;
+  allList?: TeacherModel[];
+  selectedTeacher?: ExcludedTeacher;
+}
+
+export const initState = (args: RouteArgs): SelectTeacherState => ({
+  searchController: '',
+  action: pickerActionOf<TeacherModel>(args.action),
+  arrayAction: typeof args.arrayAction === 'function' ? (args.arrayAction as TeacherArrayAction) : undefined,
+  allList: Array.isArray(args.allList) ? (args.allList as TeacherModel[]) : undefined,
+  selectedTeacher: args.selectedTeacher && typeof args.selectedTeacher === 'object' ? (args.selectedTeacher as ExcludedTeacher) : undefined,
+  themeColor: defaultThemeColor,
+});
