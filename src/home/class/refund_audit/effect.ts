@@ -1,0 +1,175 @@
+import { buildEffect, Lifecycle, type Action, type EffectContext } from '../../../framework';
+import { asList } from '../../../extensions/json';
+import { oneAtATime } from '../../../extensions/one_at_a_time';
+import { definePagedList } from '../../../extensions/paged_list';
+import { UserUtil } from '../../../extensions/user_util';
+import { config } from '../../../config';
+import { RefundStatus } from '../../../model/charge_model';
+import { bodyMap, cardData, cardMessage, cardOk, mainErrorText } from '../../../network/envelope';
+import { HttpAPI } from '../../../network/http_api';
+import type { ResultData } from '../../../network/result_data';
+import { loadingOverlay } from '../../../platform/loading_overlay';
+import { showConfirmDialog, showInputDialog, notEmpty } from '../../../widget/dialogs';
+import type { BaseModel } from '../../../widget/zq_tabbar';
+import { classStudentsPath, readClassStudents } from '../small_pay/model/class_students';
+import { RefundAuditAction, RefundAuditActionCreator } from './action';
+import { RefundItemModel } from './model/refund_item_model';
+import { canAudit, type RefundAuditState } from './state';
+
+type Ctx = EffectContext<RefundAuditState>;
+
+const audits = definePagedList<RefundAuditState, RefundItemModel>({
+  paging: 'pageNumber',
+  fetch(page, ctx) {
+    const objectIds = ctx.state.objectIds;
+    // Never a list without students to ask for.
+    if (!objectIds || objectIds.length === 0) return undefined;
+    return HttpAPI.postBaseUrl(HttpAPI.teacherRefundAuditList, { objectIds, pageSize: String(page.pageSize), status: page.tab, pageIndex: page.pageIndex });
+  },
+  read(result) {
+    const rows = asList(cardData(result));
+    return rows?.filter((x) => x !== null && typeof x === 'object' && !Array.isArray(x)).map((x) => RefundItemModel.fromJson(x));
+  },
+  actions: RefundAuditActionCreator,
+});
+
+// One students request at a time per page, however many loads wait for it.
+const studentsLoading = new WeakMap<object, Promise<void>>();
+
+/** The ids of the students of the user's classes; without class ids nobody is asked. */
+function loadStudents(ctx: Ctx): Promise<void> {
+  const key = ctx.state.refreshController;
+  let pending = studentsLoading.get(key);
+  if (!pending) {
+    pending = (async () => {
+      const path = classStudentsPath(UserUtil.getUserModel());
+      if (!path) return;
+      const result = await HttpAPI.get(path, { SkipCount: 0, MaxResultCount: 999 });
+      if (ctx.disposed || result.code !== 200) return;
+      const students = readClassStudents(result);
+      if (students) ctx.dispatch(RefundAuditActionCreator.initObjectIds(students.map((s) => s.id ?? '').filter((id) => id !== '')));
+    })().finally(() => studentsLoading.delete(key));
+    studentsLoading.set(key, pending);
+  }
+  return pending;
+}
+
+/** The selected tab from page 1; until students are known, they are asked for first. */
+async function reload(ctx: Ctx): Promise<void> {
+  if (!ctx.state.objectIds?.length) {
+    await loadStudents(ctx);
+    if (ctx.disposed) return;
+  }
+  await audits.loadFirstPage(ctx);
+}
+
+/** Every change of tab reloads the chosen one from page 1; the bar's second report of one tap changes nothing. */
+async function changeTab(tab: BaseModel, ctx: Ctx): Promise<void> {
+  const status = Number(tab.value);
+  if (!Number.isInteger(status) || status === ctx.state.tab) return;
+  ctx.dispatch(RefundAuditActionCreator.selectTab(status));
+  if (!ctx.state.objectIds?.length) await reload(ctx);
+  else await audits.showTab(ctx, 'always');
+}
+
+/** The card system's verdict on an audit: "code" 0, else its "msg". */
+function auditFailure(result: ResultData): string | undefined {
+  if (result.code !== 200) return undefined; // the network layer has shown its text
+  if (cardOk(result)) return undefined;
+  return cardMessage(result) || '操作失败';
+}
+
+/** Agrees (status 9), then asks the main service to pay the refund back. */
+async function agree(item: RefundItemModel): Promise<'done' | 'failed' | 'unpaid'> {
+  const release = loadingOverlay.show();
+  try {
+    const audit = await HttpAPI.postBaseUrl(
+      HttpAPI.updateRefundStatus,
+      { outTradeNo: item.outTradeNo, status: RefundStatus.awaitingRefund, AuditorId: UserUtil.getUserModel()?.id ?? '', RejectReason: '' },
+      { withLoading: false },
+    );
+    if (audit.code !== 200) return 'failed';
+    if (!cardOk(audit)) {
+      loadingOverlay.showError(auditFailure(audit)!);
+      return 'failed';
+    }
+    // Agreed is agreed: the payment goes out even if the page was closed meanwhile.
+    const payment = await HttpAPI.post(
+      HttpAPI.refundWithAllinPay,
+      { oldOutTradeNo: item.outTradeNo, amount: item.amount, studentId: item.objectId, studentName: item.name, projectName: config.projectName },
+      { withLoading: false },
+    );
+    if (payment.code !== 200) return 'unpaid';
+    // A 2xx that says it did not pay is no success either.
+    if (bodyMap(payment)?.success === false) {
+      loadingOverlay.showError(mainErrorText(payment.data) ?? '退款失败');
+      return 'unpaid';
+    }
+    loadingOverlay.showSuccess('操作成功');
+    return 'done';
+  } finally {
+    release();
+  }
+}
+
+async function reject(item: RefundItemModel, reason: string): Promise<void> {
+  const release = loadingOverlay.show();
+  try {
+    const audit = await HttpAPI.postBaseUrl(
+      HttpAPI.updateRefundStatus,
+      { outTradeNo: item.outTradeNo, status: RefundStatus.rejected, AuditorId: UserUtil.getUserModel()?.id ?? '', RejectReason: reason },
+      { withLoading: false },
+    );
+    const failure = auditFailure(audit);
+    if (failure !== undefined) loadingOverlay.showError(failure);
+    else if (audit.code === 200) loadingOverlay.showSuccess('操作成功', 2000);
+  } finally {
+    release();
+  }
+}
+
+/**
+ * "同意" or "驳回" on one application: ask, send, then reload whatever came of it. The row's
+ * buttons stay inactive while this runs, and after a payment that did not go through until a
+ * reload shows the application again, so a slow answer never leads to paying twice.
+ */
+async function audit(action: Action, ctx: Ctx): Promise<void> {
+  const item = action.payload as RefundItemModel;
+  const order = item.outTradeNo;
+  if (!order || !canAudit(ctx.state, order)) return;
+  const agreeing = action.type === RefundAuditAction.agreeHandleAction;
+  let reason: string | undefined;
+  if (agreeing) {
+    if (!(await showConfirmDialog('确定同意该笔订单退款吗?'))) return;
+  } else {
+    reason = await showInputDialog({ title: '驳回原因', placeholder: '请输入驳回原因', check: notEmpty('原因不能为空') });
+    if (reason === undefined) return;
+  }
+  if (ctx.disposed || !canAudit(ctx.state, order)) return;
+  ctx.dispatch(RefundAuditActionCreator.setRunning(order, true));
+  try {
+    if (agreeing) {
+      const outcome = await agree(item);
+      if (outcome === 'unpaid' && !ctx.disposed) ctx.dispatch(RefundAuditActionCreator.hold(order));
+    } else {
+      await reject(item, reason!);
+    }
+    if (ctx.disposed) return;
+    // The reload's spinner would cover the text.
+    await loadingOverlay.textsGone();
+    if (!ctx.disposed) await reload(ctx);
+  } finally {
+    if (!ctx.disposed) ctx.dispatch(RefundAuditActionCreator.setRunning(order, false));
+  }
+}
+
+const auditOnce = oneAtATime<RefundAuditState>(audit, (a) => (a.payload as RefundItemModel | undefined)?.outTradeNo);
+
+export const effect = buildEffect<RefundAuditState>({
+  [Lifecycle.initState]: (_, ctx) => reload(ctx),
+  [RefundAuditAction.onRefresh]: (_, ctx) => reload(ctx),
+  [RefundAuditAction.onLoadMore]: (_, ctx) => audits.loadNextPage(ctx),
+  [RefundAuditAction.onTabChanged]: (a, ctx) => changeTab(a.payload as BaseModel, ctx),
+  [RefundAuditAction.agreeHandleAction]: auditOnce,
+  [RefundAuditAction.rejectHandleAction]: auditOnce,
+});
