@@ -1,39 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { STUDENT_ID } from '../data/_ids.mjs';
-import { startDemoServer } from '../server.mjs';
+import { useDemoServer } from '../lib/test_session.mjs';
 
-let server;
-let sessions = 0;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(async () => {
-  await server?.close();
-});
-
-/** A signed-in demo student in a session of its own, calling the card system. */
-async function student() {
-  const id = `card-records-${++sessions}`;
-  let token;
-  const request = async (url, body) => {
-    const res = await fetch(url, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'X-Demo-Session': id, 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, json: await res.json() };
-  };
-  const login = await request(`${server.url}/api/services/client/Student/LoginByAccount`, { account: 'student', password: '123456', app: '3' });
-  token = login.json.result.accessToken;
-  return (name, body) => request(`${server.url}/card/api/services/in/Internal/${name}`, body);
-}
+const demo = useDemoServer('card-records');
 
 const bills = (card, type, skip) => card(`GetBillDetailList?ObjctId=${STUDENT_ID}&BillType=${type}&SkipCount=${skip}&MaxResultCount=20`);
 
 describe('demo card records', () => {
   it('pages the bills of each kind, more than one page of each, as the card system writes them', async () => {
-    const card = await student();
+    const { card } = await demo.student();
     for (const type of [0, 1, 8, 9]) {
       const first = await bills(card, type, 0);
       const second = await bills(card, type, '20');
@@ -45,22 +20,22 @@ describe('demo card records', () => {
   });
 
   it('takes a refund of a recharge once, within its amount', async () => {
-    const card = await student();
+    const { card } = await demo.student();
     const recharge = (await bills(card, 1, 0)).json.find((b) => b.refundStatus === null);
     const apply = (amount) =>
-      card('InitiateRefundApply', { personnelAccountId: 20231, outTradeNo: recharge.outTradeNo, amount, remark: '多充了', Applicant: '李明', ApplicantType: 0 });
+      card('InitiateRefundApply', { body: { personnelAccountId: 20231, outTradeNo: recharge.outTradeNo, amount, remark: '多充了', Applicant: '李明', ApplicantType: 0 } });
     expect((await apply(String(recharge.amount + 1))).json).toMatchObject({ code: 1, msg: '退款金额有误' });
     expect((await apply('20')).json.code).toBe(0);
     expect((await apply('20')).json).toMatchObject({ code: 1, msg: '一笔订单只能退款一次' });
-    const refunds = await card('GetRechargeRefundApplicationlList', { ObjctId: STUDENT_ID, SkipCount: 0, MaxResultCount: '20', status: 10 });
+    const refunds = await card('GetRechargeRefundApplicationlList', { body: { ObjctId: STUDENT_ID, SkipCount: 0, MaxResultCount: '20', status: 10 } });
     expect(refunds.json[0]).toMatchObject({ outTradeNo: recharge.outTradeNo, amount: 20, refundStatus: 1 });
   });
 
   it('sums this month\'s spending by shop kind, and a period before the bills spends nothing', async () => {
-    const card = await student();
+    const { card } = await demo.student();
     const now = new Date();
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-    const spent = (beginTime, endTiem) => card('GetStudentConsumeStatistics', { personnelAccountId: 20231, beginTime, endTiem });
+    const spent = (beginTime, endTiem) => card('GetStudentConsumeStatistics', { body: { personnelAccountId: 20231, beginTime, endTiem } });
     const thisMonth = (await spent(`${month}-01`, '2999-01-01 00:00:00.000')).json;
     expect(thisMonth.code).toBe(0);
     expect(Object.values(thisMonth.data[0]).some((v) => v > 0)).toBe(true);
@@ -69,11 +44,11 @@ describe('demo card records', () => {
   });
 
   it('diagnoses a canteen payment as passed and others as failed, with pictures it serves', async () => {
-    const card = await student();
+    const { card } = await demo.student();
     const consumptions = (await bills(card, 0, 0)).json;
     const verdicts = new Set();
     for (const b of consumptions.slice(0, 6)) {
-      const { json } = await card('MistakeConsumeDiagnosis', { personnelAccountId: b.personnelAccountId, outTradeNo: b.outTradeNo });
+      const { json } = await card('MistakeConsumeDiagnosis', { body: { personnelAccountId: b.personnelAccountId, outTradeNo: b.outTradeNo } });
       verdicts.add(json.data.isAllowFeedback);
       const picture = await fetch(json.data.consumeFaceUrl);
       expect(picture.headers.get('content-type')).toBe('image/svg+xml');

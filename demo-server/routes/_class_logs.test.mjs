@@ -1,39 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../lib/test_session.mjs';
 
-let server;
-let sessions = 0;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(async () => {
-  await server?.close();
-});
-
-/** A signed-in demo student in a session of its own. */
-async function student() {
-  const id = `class-logs-${++sessions}`;
-  const call = async (path, body) => {
-    const res = await fetch(`${server.url}/api/services/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'X-Demo-Session': id, 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const json = await res.json();
-    return { status: res.status, result: json.result, details: json.error?.details ?? json.error?.message };
-  };
-  let token;
-  const login = await call('client/Student/LoginByAccount', { account: 'student', password: '123456', app: '3' });
-  token = login.result.accessToken;
-  return { call, userId: String(login.result.userId) };
-}
+const demo = useDemoServer('class-logs');
 
 const logsQuery = (userId, owned, extra = '') => `client/Log/GetLogs?StudentUserId=${userId}&MaxResultCount=10&OwnedObject=${owned}&SkipCount=0${extra}`;
 
 describe('demo class logs', () => {
   it('lists both kinds within the range, newest first, and only for the user asking', async () => {
-    const { call, userId } = await student();
+    const { call, userId } = await demo.student();
     const classLogs = await call(logsQuery(userId, 1));
     expect(classLogs.result.items.length).toBe(10);
     expect(classLogs.result.totalCount).toBeGreaterThan(10);
@@ -47,7 +21,7 @@ describe('demo class logs', () => {
   });
 
   it('writes a student log that the list then shows, after checking it names a student of the class', async () => {
-    const { call, userId } = await student();
+    const { call, userId } = await demo.student();
     const classes = (await call('client/StudentUnion/GetClassItem')).result;
     const types = (await call('client/Log/GetLogTypes?OwnedObject=0')).result;
     const projects = (await call(`client/Log/GetLogProjects?LogTypeId=${types[0].id}&OwnedObject=0`)).result;
@@ -55,9 +29,9 @@ describe('demo class logs', () => {
     const students = (await call(`client/Log/GetStudentListByClass?ClassId=${classes[1].value}`)).result;
     const log = { classedId: classes[1].value, recordDate: '2999-01-02 08:30', logProjectId: projects[0].id, content: '表现很好', recorder: '', studentId: students[0].id };
 
-    expect((await call('client/Log/Create', { ...log, studentId: 'nobody' })).status).toBe(400);
-    expect((await call('client/Log/CreateClassLog', log)).status).toBe(400);
-    expect((await call('client/Log/Create', log)).status).toBe(200);
+    expect((await call('client/Log/Create', { body: { ...log, studentId: 'nobody' } })).status).toBe(400);
+    expect((await call('client/Log/CreateClassLog', { body: log })).status).toBe(400);
+    expect((await call('client/Log/Create', { body: log })).status).toBe(200);
     const listed = await call(logsQuery(userId, 0, '&StartTime=2999-01-01&EndTime=2999-01-02'));
     expect(listed.result.items).toEqual([{ time: '2999-01-02T08:30:00', logName: `${students[0].name} · ${projects[0].name}`, content: '表现很好' }]);
   });

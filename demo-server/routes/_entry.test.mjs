@@ -1,39 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../lib/test_session.mjs';
 import { DEMO_REGISTER_CODES, DEMO_SMS_CODE } from './entry.mjs';
 
-let server;
-let sessionCount = 0;
+const demo = useDemoServer('entry');
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-/** A fresh demo session; `post` sends a JSON POST to the main service inside it. */
+/** A fresh demo session; called, it sends a JSON POST to the main service and gives its status and details. */
 function session() {
-  const id = `entry-${++sessionCount}`;
-  const call = async (path, { body, token } = {}) => {
-    const res = await fetch(`${server.url}/api/services/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: {
-        'X-Demo-Session': id,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const json = await res.json();
-    return { status: res.status, details: json.error?.details ?? null, result: json.result };
-  };
+  const s = demo.session();
   const post = async (path, body) => {
-    const { status, details } = await call(path, { body });
+    const { status, details } = await s.call(path, { body });
     return { status, details };
   };
-  return Object.assign(post, { call });
+  return Object.assign(post, s);
 }
 
 const SEND = 'client/Student/SendPhoneConfirmationCode';
@@ -89,9 +67,9 @@ describe('registration', () => {
   it('a registered student signs in with the phone number and has a student record', async () => {
     const post = session();
     expect((await post(REGISTER, form)).status).toBe(200);
-    const { result } = await post.call(LOGIN, { body: { account: form.telPhone, password: form.password, app: '3' } });
+    const result = await post.signIn(form.telPhone, form.password);
     expect(result).toMatchObject({ group: 'Student', nickName: '张小雨', phoneNumber: form.telPhone });
-    const student = await post.call(`client/Student/GetStudentById?id=${result.id}`, { token: result.accessToken });
+    const student = await post.call(`client/Student/GetStudentById?id=${result.id}`);
     expect(student.status).toBe(200);
     expect(student.result).toMatchObject({ id: result.id, name: '张小雨', gender: '女' });
   });
