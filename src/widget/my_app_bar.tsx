@@ -13,6 +13,8 @@ export interface MyAppBarProps {
   backIcon?: string;
   /** Shown at the right end. */
   action?: ReactNode;
+  /** Instead of popping the route without a result (a screen that hands one back). */
+  onBack?: () => void;
 }
 
 export type Brightness = 'dark' | 'light';
@@ -36,7 +38,7 @@ const DARK_TEXT = 0xff333333;
  * An app bar 56 high with a back button, a centred title and an optional element at the right.
  * Light text and status-bar icons on a dark colour, dark ones on a light colour.
  */
-export function MyAppBar({ backgroundColor, titleText, backIcon = 'ic_back_black', action }: MyAppBarProps) {
+export function MyAppBar({ backgroundColor, titleText, backIcon = 'ic_back_black', action, onBack }: MyAppBarProps) {
   const navigator = useNavigator();
   const background = backgroundColor ?? ThemeUtils.getBackgroundColor();
   const dark = estimateBrightness(background) === 'dark';
@@ -44,7 +46,8 @@ export function MyAppBar({ backgroundColor, titleText, backIcon = 'ic_back_black
   const back = () => {
     // Closes the keyboard first.
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (navigator.canPop()) navigator.pop();
+    if (onBack) onBack();
+    else if (navigator.canPop()) navigator.pop();
   };
   return (
     <header

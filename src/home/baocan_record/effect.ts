@@ -1,0 +1,76 @@
+import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
+import { oneAtATime } from '../../extensions/one_at_a_time';
+import { definePagedList } from '../../extensions/paged_list';
+import { applyRefund, type RefundAnswers } from '../../extensions/refund_application';
+import { UserUtil } from '../../extensions/user_util';
+import { readChargeList } from '../../model/charge_model';
+import { HttpAPI } from '../../network/http_api';
+import { devLog } from '../../platform/dev_log';
+import { loadingOverlay } from '../../platform/loading_overlay';
+import { BillRowAction, type ItemState } from '../../my/charge/item/component';
+import { BaoCanRecordListAction, BaoCanRecordListActionCreator } from './action';
+import { otherType, PAGE_SIZE, type BaoCanRecordListState } from './state';
+
+type Ctx = EffectContext<BaoCanRecordListState>;
+
+function fetchBills(listType: number, skipCount: number | string) {
+  const id = UserUtil.getSelectedStudentModel()?.id;
+  if (!id) return undefined;
+  return HttpAPI.getBaseUrl(HttpAPI.getBillDetailList, {
+    ObjctId: id,
+    BillType: listType,
+    SkipCount: skipCount,
+    MaxResultCount: String(PAGE_SIZE),
+  });
+}
+
+const rowsOf = (data: unknown): ItemState[] | undefined =>
+  readChargeList(data)?.map((model) => ({ model, kind: 'mealPackageBill' as const }));
+
+const bills = definePagedList<BaoCanRecordListState, ItemState>({
+  fetch: (page, ctx) => fetchBills(ctx.state.listType, page.first ? 0 : String(page.skipCount)),
+  read: (result) => rowsOf(result.data),
+  actions: BaoCanRecordListActionCreator,
+});
+
+/** The other type's first page; the title, the rows and the type change only once it came. */
+async function switchType(ctx: Ctx): Promise<void> {
+  const next = otherType(ctx.state.listType);
+  const controller = ctx.state.refreshController;
+  // Whatever the shown type had running is stale from here on.
+  const ticket = controller.startFirstPage();
+  const pending = fetchBills(next, 0);
+  const result = pending ? await pending : undefined;
+  if (!controller.isCurrent(ticket)) return;
+  controller.release(ticket);
+  if (ctx.disposed) return;
+  const rows = result ? (result.code === 200 ? rowsOf(result.data) : undefined) : [];
+  if (!rows) {
+    controller.finishRefresh(false);
+    return;
+  }
+  controller.resetNoData();
+  controller.finishRefresh(true);
+  ctx.dispatch(BaoCanRecordListActionCreator.switched(next, { list: rows, skipCount: PAGE_SIZE }));
+}
+
+async function refresh(ctx: Ctx): Promise<void> {
+  if (await bills.loadFirstPage(ctx)) devLog('meal-package bills: ' + ctx.state.list.length);
+}
+
+async function applyAndReload(answers: RefundAnswers, ctx: Ctx): Promise<void> {
+  if (!(await applyRefund(answers)) || ctx.disposed) return;
+  await loadingOverlay.textsGone();
+  if (!ctx.disposed) await bills.loadFirstPage(ctx);
+}
+
+export const effect = buildEffect<BaoCanRecordListState>({
+  [Lifecycle.initState]: (_, ctx) => bills.loadFirstPage(ctx),
+  [BaoCanRecordListAction.action]: (_, ctx) => bills.loadFirstPage(ctx),
+  [BaoCanRecordListAction.getBuildDetail]: (_, ctx) => bills.loadFirstPage(ctx),
+  [BaoCanRecordListAction.onRefresh]: (_, ctx) => refresh(ctx),
+  [BaoCanRecordListAction.onLoadMore]: (_, ctx) => bills.loadNextPage(ctx),
+  [BaoCanRecordListAction.onSwitchType]: oneAtATime((_, ctx) => switchType(ctx)),
+  // Meal-package rows offer no refund; the application is answered all the same.
+  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyAndReload(a.payload as RefundAnswers, ctx)),
+});
