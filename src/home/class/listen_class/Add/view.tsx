@@ -9,8 +9,7 @@ import { AddListenClassActionCreator } from './action';
 import { ClassModel } from './model/class_model';
 import type { CourseModel } from './model/course_model';
 import type { AddListenClassState, NameToId } from './state';
-import type { TeacherArrayAction } from './teacher/state';
-import type { TeacherModel } from './teacher/model/teacher_model';
+import type { TeacherArrayAction, TeacherModel } from './teacher/model/teacher_model';
 import { classChoice, entryOf } from './tree';
 import './add_listen_class.css';
 

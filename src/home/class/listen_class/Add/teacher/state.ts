@@ -1,11 +1,8 @@
-import type { RouteArgs, RouteNavigator } from '../../../../../framework';
+import type { RouteArgs } from '../../../../../framework';
 import { defaultThemeColor } from '../../../../../res/colors';
 import type { GlobalBaseState } from '../../../../../store/global_state';
 import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
-import type { ExcludedTeacher, TeacherModel } from './model/teacher_model';
-
-/** Several choices: the checked teachers, every teacher the picker holds (to reopen it with), and the picker to close. */
-export type TeacherArrayAction = (checked: TeacherModel[], allList: TeacherModel[], picker: RouteNavigator) => void;
+import type { ExcludedTeacher, TeacherArrayAction, TeacherModel } from './model/teacher_model';
 
 /** Route arguments of "selectTeacher": "action" or "arrayAction"; the others are optional. */
 export interface SelectTeacherArgs {

@@ -1,3 +1,4 @@
+import type { RouteNavigator } from '../../../../../../framework';
 import { declareRecord, field, type RecordOf } from '../../../../../../extensions/record';
 
 const TeacherRecord = declareRecord({
@@ -38,3 +39,6 @@ export function isSameTeacher(teacher: { userId?: unknown }, excluded: ExcludedT
   if (a === undefined || a === null || teacher.userId === undefined || teacher.userId === null) return false;
   return String(teacher.userId) === String(a);
 }
+
+/** The picker's several-choice callback: the checked teachers, every teacher it holds (to reopen it with), and the picker to close. */
+export type TeacherArrayAction = (checked: TeacherModel[], allList: TeacherModel[], picker: RouteNavigator) => void;
