@@ -14,13 +14,15 @@ export interface DateRangeBarProps {
   /** A confirmed start or end, as "yyyy-MM-dd" (the same date again is reported too). */
   onStart(date: string): void;
   onEnd(date: string): void;
+  /** The screen's own look of the bar (its background, border). */
+  className?: string;
 }
 
 /**
  * "开始时间" and "结束时间", each opening a date picker: the start no later than the end, the end
  * between the start and today.
  */
-export function DateRangeBar({ startTime, endTime, onStart, onEnd }: DateRangeBarProps) {
+export function DateRangeBar({ startTime, endTime, onStart, onEnd, className }: DateRangeBarProps) {
   const pickStart = () =>
     PickerUtil.showPickerDateTime(DATE_TYPE.date, (picked) => onStart(picked.text.slice(0, 10)), {
       chooseDateTime: dateOf(startTime),
@@ -33,7 +35,7 @@ export function DateRangeBar({ startTime, endTime, onStart, onEnd }: DateRangeBa
       maxDateTime: new Date(),
     });
   return (
-    <div className="date-range-bar">
+    <div className={className ? `date-range-bar ${className}` : 'date-range-bar'}>
       <DateButton label="开始时间:  " date={startTime} onTap={pickStart} />
       <DateButton label="结束时间:  " date={endTime} onTap={pickEnd} />
     </div>
