@@ -1,9 +1,11 @@
+import type { EffectContext } from '../framework';
 import { canApplyForRefund, type ChargeModel } from '../model/charge_model';
 import { cardMessage, cardOk } from '../network/envelope';
 import { HttpAPI } from '../network/http_api';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { showInputDialog } from '../widget/dialogs';
 import { oneCallAtATime } from './one_at_a_time';
+import type { PagedList } from './paged_list';
 import { twoDecimals } from './format';
 import { UserUtil } from './user_util';
 
@@ -14,7 +16,7 @@ import { UserUtil } from './user_util';
  *   const answers = await askRefund(bill);          // in the row: the dialog
  *   dispatch(FooActionCreator.onApplyRefund(answers));
  *   // in the effect, guarded by oneAtATime:
- *   if (await applyRefund(answers)) { await loadingOverlay.textsGone(); reload(); }
+ *   [FooAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, bills)),
  */
 export interface RefundAnswers {
   model: ChargeModel;
@@ -99,4 +101,12 @@ export async function applyRefund({ model, remark, amount }: RefundAnswers): Pro
   }
   loadingOverlay.showError(cardMessage(result) || '申请失败');
   return false;
+}
+
+/** Sends the application; once it is taken and its text has gone, the list reloads from its first page. */
+export async function applyRefundAndReload<S>(answers: RefundAnswers, ctx: EffectContext<S>, list: Pick<PagedList<S>, 'loadFirstPage'>): Promise<void> {
+  if (!(await applyRefund(answers)) || ctx.disposed) return;
+  // The reload's spinner would cover the success text.
+  await loadingOverlay.textsGone();
+  if (!ctx.disposed) await list.loadFirstPage(ctx);
 }

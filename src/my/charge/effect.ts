@@ -1,17 +1,14 @@
-import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
+import { buildEffect, Lifecycle } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { definePagedList } from '../../extensions/paged_list';
-import { applyRefund, type RefundAnswers } from '../../extensions/refund_application';
+import { applyRefundAndReload, type RefundAnswers } from '../../extensions/refund_application';
 import { UserUtil } from '../../extensions/user_util';
 import { HttpAPI } from '../../network/http_api';
-import { loadingOverlay } from '../../platform/loading_overlay';
 import { ChargeListAction, ChargeListActionCreator } from './action';
 import { BillRowAction } from './item/action';
 import type { BillRowKind, ItemState } from './item/state';
 import { readChargeList } from './model/charge_model';
 import { ChargeListType, type ChargeListState } from './state';
-
-type Ctx = EffectContext<ChargeListState>;
 
 function rowKind(listType: number): BillRowKind {
   if (listType === ChargeListType.recharge) return 'recharge';
@@ -40,16 +37,9 @@ const bills = definePagedList<ChargeListState, ItemState>({
   actions: ChargeListActionCreator,
 });
 
-async function applyAndReload(answers: RefundAnswers, ctx: Ctx): Promise<void> {
-  if (!(await applyRefund(answers)) || ctx.disposed) return;
-  // The reload's spinner would cover the success text.
-  await loadingOverlay.textsGone();
-  if (!ctx.disposed) await bills.loadFirstPage(ctx);
-}
-
 export const effect = buildEffect<ChargeListState>({
   [Lifecycle.initState]: (_, ctx) => bills.loadFirstPage(ctx),
   [ChargeListAction.onRefresh]: (_, ctx) => bills.loadFirstPage(ctx),
   [ChargeListAction.onLoadMore]: (_, ctx) => bills.loadNextPage(ctx),
-  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyAndReload(a.payload as RefundAnswers, ctx)),
+  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, bills)),
 });

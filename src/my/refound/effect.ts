@@ -1,10 +1,9 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { definePagedList } from '../../extensions/paged_list';
-import { applyRefund, type RefundAnswers } from '../../extensions/refund_application';
+import { applyRefundAndReload, type RefundAnswers } from '../../extensions/refund_application';
 import { UserUtil } from '../../extensions/user_util';
 import { HttpAPI } from '../../network/http_api';
-import { loadingOverlay } from '../../platform/loading_overlay';
 import type { BaseModel } from '../../widget/zq_tabbar';
 import { readChargeList } from '../charge/model/charge_model';
 import { RefundListAction, RefundListActionCreator } from './action';
@@ -37,16 +36,10 @@ async function changeTab(tab: BaseModel, ctx: Ctx): Promise<void> {
   await refunds.showTab(ctx, 'always');
 }
 
-async function applyAndReload(answers: RefundAnswers, ctx: Ctx): Promise<void> {
-  if (!(await applyRefund(answers)) || ctx.disposed) return;
-  await loadingOverlay.textsGone();
-  if (!ctx.disposed) await refunds.loadFirstPage(ctx);
-}
-
 export const effect = buildEffect<RefundListState>({
   [Lifecycle.initState]: (_, ctx) => refunds.loadFirstPage(ctx),
   [RefundListAction.onRefresh]: (_, ctx) => refunds.loadFirstPage(ctx),
   [RefundListAction.onLoadMore]: (_, ctx) => refunds.loadNextPage(ctx),
   [RefundListAction.onTabChanged]: (a, ctx) => changeTab(a.payload as BaseModel, ctx),
-  [RefundListAction.onApplyRefund]: oneAtATime((a, ctx) => applyAndReload(a.payload as RefundAnswers, ctx)),
+  [RefundListAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, refunds)),
 });

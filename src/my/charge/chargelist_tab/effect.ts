@@ -1,10 +1,9 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { definePagedList } from '../../../extensions/paged_list';
-import { applyRefund, type RefundAnswers } from '../../../extensions/refund_application';
+import { applyRefundAndReload, type RefundAnswers } from '../../../extensions/refund_application';
 import { UserUtil } from '../../../extensions/user_util';
 import { HttpAPI } from '../../../network/http_api';
-import { loadingOverlay } from '../../../platform/loading_overlay';
 import type { BaseModel } from '../../../widget/zq_tabbar2';
 import { BillRowAction, type ItemState } from '../item/component';
 import { readChargeList } from '../model/charge_model';
@@ -40,16 +39,10 @@ async function changeTab(tab: BaseModel, ctx: Ctx): Promise<void> {
   await recharges.showTab(ctx, 'always');
 }
 
-async function applyAndReload(answers: RefundAnswers, ctx: Ctx): Promise<void> {
-  if (!(await applyRefund(answers)) || ctx.disposed) return;
-  await loadingOverlay.textsGone();
-  if (!ctx.disposed) await recharges.loadFirstPage(ctx);
-}
-
 export const effect = buildEffect<ChargeListTabState>({
   [Lifecycle.initState]: (_, ctx) => recharges.loadFirstPage(ctx),
   [ChargeListTabAction.onRefresh]: (_, ctx) => recharges.loadFirstPage(ctx),
   [ChargeListTabAction.onLoadMore]: (_, ctx) => recharges.loadNextPage(ctx),
   [ChargeListTabAction.onTabChanged]: (a, ctx) => changeTab(a.payload as BaseModel, ctx),
-  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyAndReload(a.payload as RefundAnswers, ctx)),
+  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, recharges)),
 });
