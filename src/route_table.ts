@@ -32,9 +32,13 @@ export const routeTable = [
   { name: 'chargeListTab', load: (): Promise<Page> => import('./my/charge/chargelist_tab/page').then((m) => m.ChargeListTabPage) },
   { name: 'ConsumDetails', load: (): Promise<Page> => import('./my/charge/consum_details/page').then((m) => m.ConsumDetailsPage) },
   { name: 'ConsumFeedback', load: (): Promise<Page> => import('./my/charge/consum_feedback/page').then((m) => m.ConsumFeedbackPage) },
+  { name: 'baocaninfo', load: (): Promise<Page> => import('./my/charge/chargelist_tab/baocan_info/page').then((m) => m.BaoCanInfoPage) },
   { name: 'setting', load: (): Promise<Page> => import('./my/setting/page').then((m) => m.SettingPage) },
   { name: 'settingPassword', load: (): Promise<Page> => import('./my/setting_password/page').then((m) => m.SettingPasswordPage) },
+  { name: 'paycenter', load: (): Promise<Page> => import('./my/charge/paycenter/page').then((m) => m.PayCenterPage) },
+  { name: 'payment', load: (): Promise<Page> => import('./my/charge/pay/page').then((m) => m.PaymentPage) },
   { name: 'about', load: (): Promise<Page> => import('./my/about/page').then((m) => m.AboutPage) },
+  { name: 'limit', load: (): Promise<Page> => import('./my/setting/limit/page').then((m) => m.LimitPage) },
   { name: 'videoDetail', load: (): Promise<Page> => import('./teaching/video_detail/page').then((m) => m.VideoDetailPage) },
   { name: 'classRoot', load: (): Promise<Page> => import('./home/class/page').then((m) => m.ClassRootPage) },
   { name: 'LeavePage', load: (): Promise<Page> => import('./home/class/leave/page').then((m) => m.LeavePage) },
@@ -46,6 +50,8 @@ export const routeTable = [
   { name: 'SelectClassPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_class/page').then((m) => m.SelectClassPage) },
   { name: 'SelectStudentPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_student/page').then((m) => m.SelectStudentPage) },
   { name: 'CoursePage', load: (): Promise<Page> => import('./home/course/page').then((m) => m.CoursePage) },
+  { name: 'BaoCanPage', load: (): Promise<Page> => import('./home/baocan/page').then((m) => m.BaoCanPage) },
+  { name: 'BaoCanRecordListPage', load: (): Promise<Page> => import('./home/baocan_record/page').then((m) => m.BaoCanRecordListPage) },
   { name: 'MessageListPage', load: (): Promise<Page> => import('./message/message_list/page').then((m) => m.MessageListPage) },
   { name: 'NoticeListPage', load: (): Promise<Page> => import('./home/notice/page').then((m) => m.NoticeListPage) },
   { name: 'NoticeDetailPage', load: (): Promise<Page> => import('./home/notice_detail/page').then((m) => m.NoticeDetailPage) },
@@ -62,12 +68,8 @@ export const routeTable = [
  * ones sit between them). Pushing one builds nothing until its entry arrives above.
  */
 export const comingRouteNames = [
-  'baocaninfo',
   // setting, settingPassword
-  'paycenter',
-  'payment',
   // about
-  'limit',
   // videoDetail
   // classRoot, LeavePage, LeaveDetailPage
   'socialPracticePage',
@@ -84,8 +86,6 @@ export const comingRouteNames = [
   'StudentDormitoryPage',
   'SettingStudentDormitoryPage',
   // CoursePage
-  'BaoCanPage',
-  'BaoCanRecordListPage',
   // MessageListPage, NoticeListPage, NoticeDetailPage, MyCollectionListPage, LeaveApplyPage
   'StudentUnionPage',
   'StudentInspectPage',
