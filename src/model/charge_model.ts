@@ -1,4 +1,5 @@
 import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { cardLimitFields } from './card_account_fields';
 
 /** The card account a bill belongs to, as the card system nests it in every bill. */
 export const PersonnelAccountFk = declareRecord({
@@ -17,12 +18,7 @@ export const PersonnelAccountFk = declareRecord({
   gender: field.int,
   staffCost: field.int,
   isDeleted: field.bool,
-  isLocked: field.bool,
-  dailyConsumeLimit: field.real,
-  weeklyConsumeLimit: field.real,
-  currentDailyConsume: field.real,
-  currentWeeklyConsume: field.real,
-  lastConsumeTime: field.text,
+  ...cardLimitFields,
 });
 export type PersonnelAccountFk = RecordOf<typeof PersonnelAccountFk>;
 

@@ -1,4 +1,5 @@
 import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { cardLimitFields } from './card_account_fields';
 
 /** The student's campus-card account as the card system keeps it. */
 export const StudentAccountModel = declareRecord({
@@ -9,12 +10,7 @@ export const StudentAccountModel = declareRecord({
   accountType: field.int,
   staffCost: field.int,
   status: field.int,
-  isLocked: field.bool,
-  dailyConsumeLimit: field.real,
-  weeklyConsumeLimit: field.real,
-  currentDailyConsume: field.real,
-  currentWeeklyConsume: field.real,
-  lastConsumeTime: field.text,
+  ...cardLimitFields,
   refundStatus: field.int,
   refundAmount: field.real,
 });
