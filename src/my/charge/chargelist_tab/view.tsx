@@ -2,6 +2,7 @@ import type { Dispatch, ViewContext } from '../../../framework';
 import { cssColor } from '../../../res/colors';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import { RefreshList } from '../../../widget/refresh_list/refresh_list';
+import { selectedTabPages } from '../../../widget/selected_tab_pages';
 import { ZqNodataView } from '../../../widget/zq_nodata_view';
 import { ZqTabbar } from '../../../widget/zq_tabbar2';
 import { ChargeListTabActionCreator } from './action';
@@ -10,23 +11,19 @@ import './charge_list_tab.css';
 
 export function buildView(state: ChargeListTabState, dispatch: Dispatch, ctx: ViewContext) {
   const emptyText = `没有${state.tab === RechargeTab.mealPackage ? '包餐充值' : '普通充值'}记录`;
-  // Only the selected tab's page holds the list; the other tab's rows come back when it is chosen.
-  const pages = RECHARGE_TABS.map((tab) =>
-    Number(tab.value) === state.tab ? (
-      <div key={tab.value} className="charge-tab-page">
-        <RefreshList
-          controller={state.refreshController}
-          rows={ctx}
-          rowHeight={65}
-          pullEmpty
-          empty={<ZqNodataView imageName="noConsume" text={emptyText} />}
-          onRefresh={() => dispatch(ChargeListTabActionCreator.onRefresh())}
-          onLoad={() => dispatch(ChargeListTabActionCreator.onLoadMore())}
-        />
-      </div>
-    ) : (
-      <div key={tab.value} className="charge-tab-page" />
-    ),
+  const pages = selectedTabPages(
+    RECHARGE_TABS,
+    state.tab,
+    'charge-tab-page',
+    <RefreshList
+      controller={state.refreshController}
+      rows={ctx}
+      rowHeight={65}
+      pullEmpty
+      empty={<ZqNodataView imageName="noConsume" text={emptyText} />}
+      onRefresh={() => dispatch(ChargeListTabActionCreator.onRefresh())}
+      onLoad={() => dispatch(ChargeListTabActionCreator.onLoadMore())}
+    />,
   );
   return (
     <div className="page" style={{ background: cssColor(state.themeColor) }}>
