@@ -1,4 +1,4 @@
-import { defineAdapter } from '../framework';
+import { defineListAdapter } from '../framework';
 import { NewsItemComponent } from './news_item/component';
 import type { NewsItemState } from './news_item/state';
 import type { HomeState } from './state';
@@ -6,10 +6,10 @@ import type { HomeState } from './state';
 export const NEWS_LIST_ITEM = 'news_list_item';
 
 /** One news card per row of `newsList`, in server order. */
-export const NewsListAdapter = defineAdapter<HomeState>({
+export const NewsListAdapter = defineListAdapter<HomeState, NewsItemState>({
   pool: { [NEWS_LIST_ITEM]: NewsItemComponent },
-  connector: {
-    get: (state) => state.newsList.map((row) => ({ type: NEWS_LIST_ITEM, data: row, key: row.id })),
-    set: (state, items) => ({ ...state, newsList: items.map((item) => item.data as NewsItemState) }),
-  },
+  type: NEWS_LIST_ITEM,
+  rows: (state) => state.newsList,
+  setRows: (state, newsList) => ({ ...state, newsList }),
+  key: (row) => row.id,
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type CSSProperties, type UIEvent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import type { Dispatch, RouteNavigator, ViewContext } from '../framework';
 import { LoadAssetImage } from '../extensions/load_image';
 import { UserUtil } from '../extensions/user_util';
@@ -13,6 +13,7 @@ import { shareUrl } from './news_item/links';
 import { NewsShareContext, type NewsShareTracker } from './news_item/share_context';
 import type { HomeState } from './state';
 import { ZqSwiper } from './widget/zq_swiper';
+import './home.css';
 
 const BANNER = ['index-banner1'];
 
@@ -87,7 +88,7 @@ export function shareInfo(model: NewsModel): ShareInfo {
 // The share sheet loads with its first opening, not with the home tab.
 const ShareSheet = lazy(() => import('../widget/share_widget').then((m) => ({ default: m.ShareSheet })));
 
-export function buildView(state: HomeState, dispatch: Dispatch, ctx: ViewContext) {
+function HomeView({ state, dispatch, ctx }: { state: HomeState; dispatch: Dispatch; ctx: ViewContext }) {
   // The item whose share sheet is open, kept until WeChat answers; a confirmed share counts for it alone.
   const sharing = useRef<string | undefined>(undefined);
   const [sheet, setSheet] = useState<{ model: NewsModel; visible: boolean } | undefined>(undefined);
@@ -117,8 +118,11 @@ export function buildView(state: HomeState, dispatch: Dispatch, ctx: ViewContext
 
   const listHost = useRef<HTMLDivElement>(null);
   const barHost = useRef<HTMLDivElement>(null);
+  // Several scroll events may come before the next render: each alpha is sent once.
   const alpha = useRef(state.alpha);
-  alpha.current = state.alpha;
+  useLayoutEffect(() => {
+    alpha.current = state.alpha;
+  }, [state.alpha]);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     // Only the outer list moves the bar; scrolling inside a card or the banner does not.
     if (e.target !== listHost.current?.firstElementChild) return;
@@ -133,20 +137,23 @@ export function buildView(state: HomeState, dispatch: Dispatch, ctx: ViewContext
     <div className="page" data-testid="home-page" style={{ position: 'relative', background: '#f5f5f5' }}>
       <div ref={barHost}>{ctx.slot('home_appbar')}</div>
       <div ref={listHost} onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <RefreshList controller={state.refreshController} onRefresh={() => dispatch(HomeActionCreator.onRefresh())}>
-          <div data-testid="home-banner">
-            <ZqSwiper images={BANNER} />
-          </div>
-          <div data-testid="home-tiles" style={tilesBox}>
-            {TILES.map((tile) => _getNaviWidget(tile, ctx.navigator))}
-          </div>
-          <h2 style={{ margin: 0, padding: `0 0 0 ${dp(15)}`, fontSize: dp(17), fontWeight: 600, color: '#222222' }}>新闻资讯</h2>
-          <NewsShareContext.Provider value={tracker}>
-            <div data-testid="news-list" style={{ margin: `${dp(10)} ${dp(15)} 0`, paddingBottom: dp(10) }}>
-              {ctx.rows()}
+        <NewsShareContext.Provider value={tracker}>
+          <RefreshList
+            controller={state.refreshController}
+            rows={ctx}
+            rowsClassName="home-news-rows"
+            rowHeight={145}
+            onRefresh={() => dispatch(HomeActionCreator.onRefresh())}
+          >
+            <div data-testid="home-banner">
+              <ZqSwiper images={BANNER} />
             </div>
-          </NewsShareContext.Provider>
-        </RefreshList>
+            <div data-testid="home-tiles" style={tilesBox}>
+              {TILES.map((tile) => _getNaviWidget(tile, ctx.navigator))}
+            </div>
+            <h2 style={{ margin: 0, padding: `0 0 0 ${dp(15)}`, fontSize: dp(17), fontWeight: 600, color: '#222222' }}>新闻资讯</h2>
+          </RefreshList>
+        </NewsShareContext.Provider>
       </div>
       {sheet ? (
         <Suspense fallback={null}>
@@ -155,4 +162,8 @@ export function buildView(state: HomeState, dispatch: Dispatch, ctx: ViewContext
       ) : null}
     </div>
   );
+}
+
+export function buildView(state: HomeState, dispatch: Dispatch, ctx: ViewContext) {
+  return <HomeView state={state} dispatch={dispatch} ctx={ctx} />;
 }

@@ -5,7 +5,7 @@ import type { StudentInfoModel } from '../model/student_info_model';
 import type { StudentAccountModel } from '../model/student_account_model';
 import type { NewsModel } from '../model/news_model';
 import type { NoticeModel } from '../model/school_notice_model';
-import type { NewsItemState } from '../home/news_item/state';
+import type { NewsItemState } from '../model/news_row';
 import type { MessageModel } from '../model/message_model';
 import type { ValueBaseModel } from '../model/value_base_model';
 import type { VideoItemModel } from '../model/video_item';

@@ -1,15 +1,2 @@
-import type { Color } from '../../res/colors';
-import type { GlobalBaseState } from '../../store/global_state';
-import type { NewsModel } from '../../model/news_model';
-
-/** One row of the home news list. */
-export interface NewsItemState extends GlobalBaseState {
-  /** A random version-4 UUID given when the row is built. */
-  id: string;
-  model: NewsModel;
-  themeColor: Color;
-}
-
-export function newsItemState(model: NewsModel, themeColor: Color): NewsItemState {
-  return { id: crypto.randomUUID(), model, themeColor };
-}
+// The shell keeps the rows too, so their state is a shared record.
+export { newsItemState, type NewsItemState } from '../../model/news_row';

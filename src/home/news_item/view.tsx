@@ -50,7 +50,7 @@ const iconButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-export function buildView(state: NewsItemState, dispatch: Dispatch, ctx: ViewContext) {
+function NewsItem({ state, dispatch, ctx }: { state: NewsItemState; dispatch: Dispatch; ctx: ViewContext }) {
   const tracker = useContext(NewsShareContext);
   const model = state.model;
   const pictures = model.thumbnailURLs;
@@ -114,4 +114,8 @@ export function buildView(state: NewsItemState, dispatch: Dispatch, ctx: ViewCon
       </div>
     </div>
   );
+}
+
+export function buildView(state: NewsItemState, dispatch: Dispatch, ctx: ViewContext) {
+  return <NewsItem state={state} dispatch={dispatch} ctx={ctx} />;
 }
