@@ -229,3 +229,20 @@ export function definePagedList<S extends AnyPaged<R>, R>(def: PagedListDef<S, R
 
   return { loadFirstPage, loadNextPage, showTab };
 }
+
+/**
+ * The effect side of a tab bar's report: a tab other than the shown one is selected (`select`, an
+ * action the reducer gives to `switchTab`) and loaded from its first page. Bars report a tap twice;
+ * the second report, and a tab whose value is not a number, change nothing.
+ */
+export async function chooseTab<S extends AnyPaged<unknown>>(
+  tab: { value: string },
+  ctx: EffectContext<S>,
+  list: PagedList<S>,
+  select: (key: number) => Action,
+): Promise<void> {
+  const key = Number(tab.value);
+  if (!Number.isInteger(key) || key === ctx.state.tab) return;
+  ctx.dispatch(select(key));
+  await list.showTab(ctx, 'always');
+}

@@ -1,6 +1,6 @@
-import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
+import { buildEffect, Lifecycle } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
-import { definePagedList } from '../../extensions/paged_list';
+import { chooseTab, definePagedList } from '../../extensions/paged_list';
 import { applyRefundAndReload, type RefundAnswers } from '../../extensions/refund_application';
 import { UserUtil } from '../../extensions/user_util';
 import { HttpAPI } from '../../network/http_api';
@@ -9,8 +9,6 @@ import { readChargeList } from '../charge/model/charge_model';
 import { RefundListAction, RefundListActionCreator } from './action';
 import type { RefundItemState } from './item/state';
 import { RefundTab, type RefundListState } from './state';
-
-type Ctx = EffectContext<RefundListState>;
 
 const refunds = definePagedList<RefundListState, RefundItemState>({
   fetch(page) {
@@ -28,18 +26,10 @@ const refunds = definePagedList<RefundListState, RefundItemState>({
   actions: RefundListActionCreator,
 });
 
-/** Every change of tab reloads the chosen one; the bar's second report of the same tap changes nothing. */
-async function changeTab(tab: BaseModel, ctx: Ctx): Promise<void> {
-  const key = Number(tab.value);
-  if (!Number.isInteger(key) || key === ctx.state.tab) return;
-  ctx.dispatch(RefundListActionCreator.selectTab(key));
-  await refunds.showTab(ctx, 'always');
-}
-
 export const effect = buildEffect<RefundListState>({
   [Lifecycle.initState]: (_, ctx) => refunds.loadFirstPage(ctx),
   [RefundListAction.onRefresh]: (_, ctx) => refunds.loadFirstPage(ctx),
   [RefundListAction.onLoadMore]: (_, ctx) => refunds.loadNextPage(ctx),
-  [RefundListAction.onTabChanged]: (a, ctx) => changeTab(a.payload as BaseModel, ctx),
+  [RefundListAction.onTabChanged]: (a, ctx) => chooseTab(a.payload as BaseModel, ctx, refunds, RefundListActionCreator.selectTab),
   [RefundListAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, refunds)),
 });

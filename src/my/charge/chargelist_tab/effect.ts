@@ -1,6 +1,6 @@
-import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
+import { buildEffect, Lifecycle } from '../../../framework';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
-import { definePagedList } from '../../../extensions/paged_list';
+import { chooseTab, definePagedList } from '../../../extensions/paged_list';
 import { applyRefundAndReload, type RefundAnswers } from '../../../extensions/refund_application';
 import { UserUtil } from '../../../extensions/user_util';
 import { HttpAPI } from '../../../network/http_api';
@@ -9,8 +9,6 @@ import { BillRowAction, type ItemState } from '../item/component';
 import { readChargeList } from '../model/charge_model';
 import { ChargeListTabAction, ChargeListTabActionCreator } from './action';
 import { billTypeOf, RechargeTab, type ChargeListTabState } from './state';
-
-type Ctx = EffectContext<ChargeListTabState>;
 
 const recharges = definePagedList<ChargeListTabState, ItemState>({
   fetch(page) {
@@ -31,18 +29,10 @@ const recharges = definePagedList<ChargeListTabState, ItemState>({
   actions: ChargeListTabActionCreator,
 });
 
-/** Every change of tab reloads the chosen tab; the bar's second report of the same tap changes nothing. */
-async function changeTab(tab: BaseModel, ctx: Ctx): Promise<void> {
-  const key = Number(tab.value);
-  if (!Number.isInteger(key) || key === ctx.state.tab) return;
-  ctx.dispatch(ChargeListTabActionCreator.selectTab(key));
-  await recharges.showTab(ctx, 'always');
-}
-
 export const effect = buildEffect<ChargeListTabState>({
   [Lifecycle.initState]: (_, ctx) => recharges.loadFirstPage(ctx),
   [ChargeListTabAction.onRefresh]: (_, ctx) => recharges.loadFirstPage(ctx),
   [ChargeListTabAction.onLoadMore]: (_, ctx) => recharges.loadNextPage(ctx),
-  [ChargeListTabAction.onTabChanged]: (a, ctx) => changeTab(a.payload as BaseModel, ctx),
+  [ChargeListTabAction.onTabChanged]: (a, ctx) => chooseTab(a.payload as BaseModel, ctx, recharges, ChargeListTabActionCreator.selectTab),
   [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, recharges)),
 });
