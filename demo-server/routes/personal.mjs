@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { badRequest, cardError, cardOk, cardRaw, fail, notFound, ok } from '../lib/envelope.mjs';
 import { actsFor, isBody, isText, signedIn, text } from '../lib/handlers.mjs';
+import { mealPackageAccountFields } from './recharge.mjs';
 
 // The personal centre: card account, face authentication, password change, service packages.
 //
@@ -14,11 +15,11 @@ const THIRTY_DAYS_MS = 30 * 24 * 3600 * 1000;
 export default {
   card: {
     'in/Internal/GetPersonnelAccountByObjectId': {
-      GET: signedIn(({ query, user, db }) => {
+      GET: signedIn(({ query, user, db, switches }) => {
         const objId = text(query.objId);
         if (!actsFor(user, objId)) return cardError(403, '没有权限');
         const account = db.cardAccounts[objId];
-        return account ? cardRaw(account) : cardError(404, '未找到该学生的校园卡账户');
+        return account ? cardRaw({ ...account, ...mealPackageAccountFields(db, switches, account) }) : cardError(404, '未找到该学生的校园卡账户');
       }),
     },
 
