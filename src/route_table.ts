@@ -43,12 +43,27 @@ export const routeTable = [
   { name: 'classRoot', load: (): Promise<Page> => import('./home/class/page').then((m) => m.ClassRootPage) },
   { name: 'LeavePage', load: (): Promise<Page> => import('./home/class/leave/page').then((m) => m.LeavePage) },
   { name: 'LeaveDetailPage', load: (): Promise<Page> => import('./home/class/leave/detail/page').then((m) => m.LeaveDetailPage) },
+  { name: 'socialPracticePage', load: (): Promise<Page> => import('./home/class/socialpractice/page').then((m) => m.SocialPracticePage) },
+  { name: 'addSocialPage', load: (): Promise<Page> => import('./home/class/socialpractice/Add/page').then((m) => m.AddSocialPracticePage) },
+  { name: 'smallPayPage', load: (): Promise<Page> => import('./home/class/small_pay/page').then((m) => m.SmallPayPage) },
+  { name: 'refundAudit', load: (): Promise<Page> => import('./home/class/refund_audit/page').then((m) => m.RefundAudit) },
+  { name: 'listenClassPage', load: (): Promise<Page> => import('./home/class/listen_class/page').then((m) => m.ListenClassPage) },
+  { name: 'addListenClass', load: (): Promise<Page> => import('./home/class/listen_class/Add/page').then((m) => m.AddListenClassPage) },
+  { name: 'selectTeacher', load: (): Promise<Page> => import('./home/class/listen_class/Add/teacher/page').then((m) => m.SelectTeacherPage) },
   { name: 'agreement', load: (): Promise<Page> => import('./my/agreement/page').then((m) => m.AgreementPage) },
   { name: 'consumStatistical', load: (): Promise<Page> => import('./my/charge/consumption_statistics/page').then((m) => m.ConsumStatisticalPage) },
+  { name: 'ListenClassDetailPage', load: (): Promise<Page> => import('./home/class/listen_class/detail/page').then((m) => m.ListenClassDetailPage) },
+  {
+    name: 'ListenClassScorePage',
+    kind: 'fullscreenDialog',
+    load: (): Promise<Page> => import('./home/class/listen_class/detail/listenclass_score/page').then((m) => m.ListenClassScorePage),
+  },
   { name: 'classLogPage', load: (): Promise<Page> => import('./home/class/class_log/page').then((m) => m.ClassLogPage) },
   { name: 'AddClassLogPage', load: (): Promise<Page> => import('./home/class/class_log/Add/page').then((m) => m.AddClassLogPage) },
   { name: 'SelectClassPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_class/page').then((m) => m.SelectClassPage) },
   { name: 'SelectStudentPage', load: (): Promise<Page> => import('./home/class/class_log/Add/select_student/page').then((m) => m.SelectStudentPage) },
+  { name: 'StudentDormitoryPage', load: (): Promise<Page> => import('./home/class/student_dormitory/page').then((m) => m.StudentDormitoryPage) },
+  { name: 'SettingStudentDormitoryPage', load: (): Promise<Page> => import('./home/class/student_dormitory/Set/page').then((m) => m.SettingStudentDormitoryPage) },
   { name: 'CoursePage', load: (): Promise<Page> => import('./home/course/page').then((m) => m.CoursePage) },
   { name: 'BaoCanPage', load: (): Promise<Page> => import('./home/baocan/page').then((m) => m.BaoCanPage) },
   { name: 'BaoCanRecordListPage', load: (): Promise<Page> => import('./home/baocan_record/page').then((m) => m.BaoCanRecordListPage) },
@@ -71,20 +86,9 @@ export const comingRouteNames = [
   // setting, settingPassword
   // about
   // videoDetail
-  // classRoot, LeavePage, LeaveDetailPage
-  'socialPracticePage',
-  'addSocialPage',
-  'smallPayPage',
-  'refundAudit',
-  'listenClassPage',
-  'addListenClass',
-  'selectTeacher',
-  // agreement, consumStatistical
-  'ListenClassDetailPage',
-  'ListenClassScorePage',
-  // classLogPage, AddClassLogPage, SelectClassPage, SelectStudentPage
-  'StudentDormitoryPage',
-  'SettingStudentDormitoryPage',
+  // classRoot, LeavePage, LeaveDetailPage, socialPracticePage, addSocialPage, smallPayPage, refundAudit
+  // listenClassPage, addListenClass, selectTeacher, agreement, consumStatistical
+  // ListenClassDetailPage, ListenClassScorePage, classLogPage, AddClassLogPage, SelectClassPage, SelectStudentPage, StudentDormitoryPage, SettingStudentDormitoryPage
   // CoursePage
   // MessageListPage, NoticeListPage, NoticeDetailPage, MyCollectionListPage, LeaveApplyPage
   'StudentUnionPage',
