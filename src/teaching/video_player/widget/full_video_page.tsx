@@ -7,10 +7,9 @@ import { holdBrightness } from '../../../platform/screen_brightness';
 import type { PlayerController } from '../../../platform/video_player';
 import { initController, PlayType } from '../play_type';
 import { PlayerPictures } from '../static';
-import { usePlayerCover, useTaps } from './player_cover';
-import { TencentPlayerBottomWidget, TencentPlayerLoading } from './tencent_player_bottom_widget';
-import { TencentPlayerGestureCover } from './tencent_player_gesture_cover';
-import { TencentPlayerVideo } from './tencent_player_video';
+import { CoverButton, LockButton, PlayerPicture } from './player_box';
+import { usePlayerCover, usePlayerTaps } from './player_cover';
+import { TencentPlayerBottomWidget } from './tencent_player_bottom_widget';
 import './full_video_page.css';
 
 const LANDSCAPE: Orientation[] = ['landscape-left', 'landscape-right'];
@@ -32,7 +31,8 @@ export function FullVideoPage({ controller: given, playType = PlayType.network, 
   const navigator = useNavigator();
   const [own] = useState(() => (given ? undefined : initController(playType, fileId)));
   const controller = (given ?? own) as PlayerController;
-  const { showCover, isLock, hideCover, delayHideCover, toggleLock } = usePlayerCover();
+  const cover = usePlayerCover();
+  const { showCover, isLock, hideCover, delayHideCover, toggleLock } = cover;
 
   useEffect(() => {
     void fullScreen.hideSystemBars();
@@ -58,11 +58,7 @@ export function FullVideoPage({ controller: given, playType = PlayType.network, 
     return true;
   });
 
-  const onTap = useTaps(hideCover, () => {
-    if (isLock) return;
-    if (controller.value.playing) controller.pause();
-    else controller.play();
-  });
+  const onTap = usePlayerTaps(cover, controller);
 
   const onLock = () => {
     const locked = toggleLock();
@@ -73,37 +69,9 @@ export function FullVideoPage({ controller: given, playType = PlayType.network, 
 
   return (
     <div className="full-video-page player-box" data-testid="full-video-page" onClick={onTap}>
-      <TencentPlayerVideo controller={controller} />
-      {showCover && <div className="player-veil" />}
-      {!isLock && <TencentPlayerGestureCover controller={controller} enabled onActivity={delayHideCover} />}
-      <TencentPlayerLoading controller={controller} />
-      {showCover && !isLock && (
-        <button
-          type="button"
-          className="player-icon-button full-video-back"
-          aria-label="返回"
-          onClick={(e) => {
-            e.stopPropagation();
-            leave();
-          }}
-        >
-          <img src={PlayerPictures.iconBack} width={20} height={20} alt="" draggable={false} />
-        </button>
-      )}
-      {showCover && (
-        <button
-          type="button"
-          className="player-icon-button full-video-lock"
-          aria-label={isLock ? '解锁' : '锁定'}
-          aria-pressed={isLock}
-          onClick={(e) => {
-            e.stopPropagation();
-            onLock();
-          }}
-        >
-          <img src={isLock ? PlayerPictures.playerLock : PlayerPictures.playerUnlock} width={38} height={38} alt="" draggable={false} />
-        </button>
-      )}
+      <PlayerPicture controller={controller} cover={cover} />
+      {showCover && !isLock && <CoverButton className="full-video-back" label="返回" picture={PlayerPictures.iconBack} size={20} onPress={leave} />}
+      {showCover && <LockButton className="full-video-lock" isLock={isLock} size={38} onPress={onLock} />}
       <div className="full-video-bottom">
         <TencentPlayerBottomWidget visible={showCover && !isLock} controller={controller} onActivity={delayHideCover} />
       </div>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PlayerController } from '../../../platform/video_player';
 
 /** How long the controls stay up after the last activity. */
 export const COVER_MS = 6000;
@@ -75,4 +76,13 @@ export function useTaps(onTap: () => void, onDoubleTap: () => void) {
       latest.current.onTap();
     }, DOUBLE_TAP_MS);
   }, []);
+}
+
+/** A player box's taps: one shows or hides the cover, a double tap plays or pauses unless locked. */
+export function usePlayerTaps({ hideCover, isLock }: { hideCover: () => void; isLock: boolean }, controller: PlayerController | undefined) {
+  return useTaps(hideCover, () => {
+    if (isLock || !controller) return;
+    if (controller.value.playing) controller.pause();
+    else controller.play();
+  });
 }

@@ -9,10 +9,9 @@ import { CoveringContext, VideoGrid } from '../../widget/video_item/component';
 import { PlayType } from '../play_type';
 import { PlayerPictures } from '../static';
 import { FullVideoPage } from './full_video_page';
-import { usePlayerCover, useTaps } from './player_cover';
-import { TencentPlayerBottomWidget, TencentPlayerLoading } from './tencent_player_bottom_widget';
-import { TencentPlayerGestureCover } from './tencent_player_gesture_cover';
-import { TencentPlayerVideo } from './tencent_player_video';
+import { CoverButton, LockButton, PlayerPicture } from './player_box';
+import { usePlayerCover, usePlayerTaps } from './player_cover';
+import { TencentPlayerBottomWidget } from './tencent_player_bottom_widget';
 import { WindowVideoPageState } from './window_video_state';
 import './window_video_page.css';
 
@@ -30,7 +29,8 @@ export interface WindowVideoPageProps {
 /** One teaching video: the inline player, its title with thumbs-up and favourite, and the course's other videos. */
 export function WindowVideoPage({ videoModel: opened, playType, url }: WindowVideoPageProps) {
   const navigator = useNavigator();
-  const { showCover, isLock, hideCover, delayHideCover, toggleLock } = usePlayerCover();
+  const cover = usePlayerCover();
+  const { showCover, isLock, hideCover, delayHideCover, toggleLock } = cover;
   const [page] = useState(() => new WindowVideoPageState(opened, playType, url, hideCover));
   const { videoModel, controller, otherVideoList } = useSyncExternalStore(page.subscribe, page.snapshot);
 
@@ -50,11 +50,7 @@ export function WindowVideoPage({ videoModel: opened, playType, url }: WindowVid
     }
   };
 
-  const onTap = useTaps(hideCover, () => {
-    if (isLock || !controller) return;
-    if (controller.value.playing) controller.pause();
-    else controller.play();
-  });
+  const onTap = usePlayerTaps(cover, controller);
 
   return (
     <div className="page window-video-page">
@@ -62,40 +58,12 @@ export function WindowVideoPage({ videoModel: opened, playType, url }: WindowVid
       {controller && (
         <RefreshList controller={page.refreshController} onLoad={() => void page.loadMoreOtherVideos()} className="window-video-list">
           <div className="window-video-player player-box" data-testid="inline-player" onClick={onTap}>
-            <TencentPlayerVideo controller={controller} />
-            {showCover && <div className="player-veil" />}
-            {!isLock && <TencentPlayerGestureCover controller={controller} enabled onActivity={delayHideCover} />}
-            <TencentPlayerLoading controller={controller} />
-            {showCover && (
-              <button
-                type="button"
-                className="player-icon-button window-video-lock"
-                aria-label={isLock ? '解锁' : '锁定'}
-                aria-pressed={isLock}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  toggleLock();
-                }}
-              >
-                <img src={isLock ? PlayerPictures.playerLock : PlayerPictures.playerUnlock} width={30} height={30} alt="" draggable={false} />
-              </button>
-            )}
+            <PlayerPicture controller={controller} cover={cover} />
+            {showCover && <LockButton className="window-video-lock" isLock={isLock} size={30} onPress={toggleLock} />}
             <div className="window-video-bottom">
               <TencentPlayerBottomWidget visible={showCover && !isLock} controller={controller} onActivity={delayHideCover} />
             </div>
-            {showCover && (
-              <button
-                type="button"
-                className="player-icon-button window-video-full"
-                aria-label="全屏"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void openFullScreen();
-                }}
-              >
-                <img src={PlayerPictures.fullScreenOn} width={20} height={20} alt="" draggable={false} />
-              </button>
-            )}
+            {showCover && <CoverButton className="window-video-full" label="全屏" picture={PlayerPictures.fullScreenOn} size={20} onPress={() => void openFullScreen()} />}
           </div>
           <div className="window-video-title-row">
             <div className="window-video-title">{videoModel.name ?? ''}</div>
