@@ -1,11 +1,10 @@
 import type { Dispatch, RouteName, RouteNavigator } from '../framework';
-import { config } from '../config';
+import { openCustomerService } from '../extensions/customer_service';
 import { endSession } from '../extensions/session';
 import { UserUtil } from '../extensions/user_util';
 import { devLog } from '../platform/dev_log';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { packageInfo } from '../platform/package_info';
-import { weChat } from '../platform/wechat';
 import { HttpUtil } from '../extensions/http_util';
 import type { StudentInfoModel } from '../model/student_info_model';
 import { MyActionCreator } from './action';
@@ -58,14 +57,7 @@ export const MyMenu = {
   },
 
   customerService() {
-    weChat
-      .openCustomerServiceChat({ corpId: config.weChatCorpId, url: config.customerServiceUrl })
-      .catch((e) => console.warn('customer-service chat', e));
-  },
-
-  async privacyPolicy(navigator: RouteNavigator) {
-    const { WebViewPage } = await import('../widget/web_view_page');
-    void WebViewPage.open(navigator, { url: config.privacyPolicyUrl, title: '隐私政策' });
+    openCustomerService();
   },
 
   async about(navigator: RouteNavigator) {

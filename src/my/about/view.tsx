@@ -1,14 +1,20 @@
-import type { Dispatch, ViewContext } from '../../framework';
+import type { Dispatch, RouteNavigator, ViewContext } from '../../framework';
 import { config } from '../../config';
 import { cssColor } from '../../res/colors';
 import { dp } from '../../res/size';
 import { AppBar } from '../../widget/material_app_bar';
-import { MyMenu } from '../menu';
+import { openCustomerService } from '../../extensions/customer_service';
 import { LoadAssetImage } from '../../extensions/load_image';
 import type { AboutState } from './state';
 
 /** "V1.2.3  正式版"; a test build says so. */
 export const versionLine = (version: string, testBuild: boolean) => `V${version}  ${testBuild ? '测试版' : '正式版'}`;
+
+/** The web page loads with its first opening. */
+async function openPrivacyPolicy(navigator: RouteNavigator) {
+  const { WebViewPage } = await import('../../widget/web_view_page');
+  void WebViewPage.open(navigator, { url: config.privacyPolicyUrl, title: '隐私政策' });
+}
 
 export function buildView(state: AboutState, _dispatch: Dispatch, ctx: ViewContext) {
   const colour = cssColor(state.themeColor);
@@ -23,7 +29,7 @@ export function buildView(state: AboutState, _dispatch: Dispatch, ctx: ViewConte
           <div style={{ marginTop: dp(6), color: '#999', fontSize: dp(13), whiteSpace: 'pre' }}>{versionLine(state.version, config.isTestBuild)}</div>
           <button
             type="button"
-            onClick={() => MyMenu.customerService()}
+            onClick={openCustomerService}
             style={{ marginTop: dp(208), width: dp(170), height: dp(40), borderRadius: dp(40), border: 0, background: colour, color: '#fff', fontSize: dp(15) }}
           >
             联系客服
@@ -32,7 +38,7 @@ export function buildView(state: AboutState, _dispatch: Dispatch, ctx: ViewConte
         <div style={{ flex: 1, minHeight: dp(40) }} />
         <button
           type="button"
-          onClick={() => MyMenu.privacyPolicy(ctx.navigator)}
+          onClick={() => void openPrivacyPolicy(ctx.navigator)}
           style={{ position: 'relative', marginBottom: dp(40), border: 0, background: 'none', color: colour, fontSize: dp(14) }}
         >
           隐私政策
