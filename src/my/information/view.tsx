@@ -40,8 +40,10 @@ function QrDialog({ text, visible, onClose }: { text: string; visible: boolean; 
 
 function Information({ state }: { state: InformationState }) {
   const [qrShown, setQrShown] = useState(false);
-  // The code carries the time this screen was drawn for its state, not the time of the tap.
-  const qrText = useMemo(() => InfoQrcodeModel.toText(InfoQrcodeModel.fromStudent(state.model, Date.now())), [state]);
+  // The code carries the time the screen was opened, not the time of the tap (its state never
+  // changes but for the theme colour).
+  const [openedAt] = useState(() => Date.now());
+  const qrText = useMemo(() => InfoQrcodeModel.toText(InfoQrcodeModel.fromStudent(state.model, openedAt)), [state.model, openedAt]);
   return (
     <div className="page">
       <AppBar
