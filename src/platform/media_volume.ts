@@ -1,4 +1,5 @@
 import { defineSeam } from './seam';
+import { clampUnit, createFakeLevel } from './unit_level';
 
 /** The platform's media volume, 0..1. */
 export interface MediaVolume {
@@ -7,8 +8,6 @@ export interface MediaVolume {
   /** Puts a media element under this control; returns its release. */
   attach(element: HTMLMediaElement): () => void;
 }
-
-export const clampUnit = (v: number): number => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0);
 
 /**
  * A browser has no system media volume: the level is held here and given to every media element
@@ -37,22 +36,8 @@ export function createWebMediaVolume(initial = 1): MediaVolume {
 
 /** For tests: a level that starts where the test says and records every set. */
 export function createFakeMediaVolume(initial = 0.5) {
-  const sets: number[] = [];
-  let level = initial;
-  return {
-    sets,
-    get level() {
-      return level;
-    },
-    async getVolume() {
-      return level;
-    },
-    async setVolume(v: number) {
-      level = clampUnit(v);
-      sets.push(level);
-    },
-    attach: () => () => undefined,
-  };
+  const fake = createFakeLevel(initial);
+  return Object.assign(fake, { getVolume: fake.read, setVolume: fake.write, attach: () => () => undefined });
 }
 
 // On devices a native volume plugin goes here; the web level also serves inside the app's web view.

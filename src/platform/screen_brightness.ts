@@ -1,5 +1,5 @@
-import { clampUnit } from './media_volume';
 import { defineSeam } from './seam';
+import { clampUnit, createFakeLevel } from './unit_level';
 
 /** The screen's brightness, 0..1. */
 export interface ScreenBrightness {
@@ -39,21 +39,8 @@ export function createWebBrightness(doc: Document = document): ScreenBrightness 
 
 /** For tests: starts at `initial`, records every set. */
 export function createFakeBrightness(initial = 0.5) {
-  const sets: number[] = [];
-  let level = initial;
-  return {
-    sets,
-    get level() {
-      return level;
-    },
-    async getBrightness() {
-      return level;
-    },
-    async setBrightness(v: number) {
-      level = clampUnit(v);
-      sets.push(level);
-    },
-  };
+  const fake = createFakeLevel(initial);
+  return Object.assign(fake, { getBrightness: fake.read, setBrightness: fake.write });
 }
 
 // Devices: @capacitor-community/screen-brightness goes here when a device build is made.

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { shortestDecimal } from '../../../extensions/format';
+import { clampUnit } from '../../../platform/unit_level';
 import { isInitialized, type PlayerController } from '../../../platform/video_player';
 import { PlayerPictures } from '../static';
 import { CommonUtils } from '../util/common_utils';
@@ -16,7 +17,7 @@ const own = (e: { stopPropagation(): void }) => e.stopPropagation();
 /** The played bar: its fraction in the value colour, and the thumb once its picture has loaded. */
 export function TencentLinearProgressIndicator({ value, backgroundColor, valueColor }: { value: number; backgroundColor: string; valueColor: string }) {
   const [thumbReady, setThumbReady] = useState(false);
-  const v = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
+  const v = clampUnit(value);
   return (
     <div className="player-indicator" style={{ background: backgroundColor }} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(v * 100)}>
       {v > 0 && <div className="player-indicator-value" style={{ width: `${v * 100}%`, background: valueColor }} />}

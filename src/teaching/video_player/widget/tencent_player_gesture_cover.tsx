@@ -1,6 +1,7 @@
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { mediaVolume } from '../../../platform/media_volume';
 import { changeBrightness, readBrightness } from '../../../platform/screen_brightness';
+import { clampUnit } from '../../../platform/unit_level';
 import { isInitialized, type PlayerController } from '../../../platform/video_player';
 import { CommonUtils } from '../util/common_utils';
 import { TimeUtil } from '../util/time_util';
@@ -15,8 +16,6 @@ const SLOP = 8;
 
 type Mode = 'none' | 'brightness' | 'volume';
 export type LevelIcon = 'brightness-high' | 'brightness-medium' | 'brightness-low' | 'volume-up' | 'volume-down' | 'volume-mute';
-
-const clampUnit = (v: number) => Math.min(1, Math.max(0, v));
 
 export function levelIcon(mode: 'brightness' | 'volume', v: number): LevelIcon {
   if (mode === 'brightness') return v >= 0.66 ? 'brightness-high' : v > 0.33 ? 'brightness-medium' : 'brightness-low';
