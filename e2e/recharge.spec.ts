@@ -130,6 +130,25 @@ test.describe('spending limits and meal packages', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(375);
   });
 
+  test('"包餐记录" lists the meal-package bills and switches between consumption and recharges', async ({ page, request }) => {
+    await loginAsStudent(page);
+    await openHome(page);
+    await openRoute(page, 'BaoCanPage');
+    await screen(page, 'BaoCanPage').getByRole('button', { name: '包餐记录' }).tap();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('BaoCanRecordListPage');
+    const bills = screen(page, 'BaoCanRecordListPage');
+    const appBar = bills.getByTestId('app-bar');
+    await expect(appBar.getByRole('heading')).toHaveText('包餐消费记录');
+    await expect(bills.getByTestId('bill-row').first()).toContainText('包餐');
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await appBar.getByRole('button', { name: '包餐充值记录' }).tap();
+    await expect(appBar.getByRole('heading')).toHaveText('包餐充值记录');
+    await expect(bills.getByTestId('bill-row').first()).toContainText('包餐充值');
+    await expect(appBar.getByRole('button', { name: '包餐消费记录' })).toBeVisible();
+    const asked = (await demoRequests(request)).filter((r) => r.path === 'in/Internal/GetBillDetailList');
+    expect(asked.map((r) => `${r.query.BillType}@${r.query.SkipCount}`)).toEqual(['8@0', '9@0']);
+  });
+
   test('without a package the page offers one from today', async ({ page, request }) => {
     await setSwitches(request, { noMealPackage: true });
     await loginAsStudent(page);
