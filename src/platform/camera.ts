@@ -1,4 +1,5 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { registerPlugin } from '@capacitor/core';
 import { isNative } from './native';
 import { devLog } from './dev_log';
 import { defineSeam } from './seam';
@@ -26,7 +27,12 @@ export interface CameraPicker {
   pickPhoto(source: PhotoSource): Promise<PickedPhoto | undefined>;
   /** True only when the user has refused the camera or photo-library permission for good. */
   isDenied(source: PhotoSource): Promise<boolean>;
+  /** Opens the app's page in the system settings, where a refused permission is given back. */
+  openSettings(): Promise<void>;
 }
+
+/** The native side's settings opener; an app built without it only logs the attempt. */
+const AppSettings = registerPlugin<{ open(): Promise<void> }>('AppSettings');
 
 async function capacitorPhoto(source: CameraSource, direction: CameraDirection): Promise<PickedPhoto | undefined> {
   let photo;
@@ -65,6 +71,13 @@ const capacitorCamera: CameraPicker = {
       return (source === 'camera' ? status.camera : status.photos) === 'denied';
     } catch {
       return false;
+    }
+  },
+  async openSettings() {
+    try {
+      await AppSettings.open();
+    } catch (e) {
+      devLog('app settings could not be opened', e);
     }
   },
 };
@@ -121,23 +134,28 @@ export function createBrowserCamera(doc: Document = document): CameraPicker {
     },
     // A browser asks again on every use; nothing is refused for good.
     isDenied: async () => false,
+    // A web page has no settings page of its own.
+    openSettings: async () => undefined,
   };
 }
 
 /**
  * For tests: hands out the queued photos in turn, whichever method asks, then cancels.
- * `calls` holds the front-lens requests, `picks` the sources asked of `pickPhoto`.
+ * `calls` holds the front-lens requests, `picks` the sources asked of `pickPhoto`, `settings.opened`
+ * how often the settings page was asked for.
  */
 export function createFakeCamera(photos: (PickedPhoto | undefined)[] = [], options: { denied?: PhotoSource[] } = {}) {
   const queue = [...photos];
   const calls: { preferFront?: boolean }[] = [];
   const picks: PhotoSource[] = [];
   const denied = new Set(options.denied ?? []);
+  const settings = { opened: 0 };
   return {
     calls,
     picks,
     queue,
     denied,
+    settings,
     takePhoto: async (o: { preferFront?: boolean } = {}) => {
       calls.push(o);
       return queue.shift();
@@ -147,6 +165,9 @@ export function createFakeCamera(photos: (PickedPhoto | undefined)[] = [], optio
       return queue.shift();
     },
     isDenied: async (source: PhotoSource) => denied.has(source),
+    openSettings: async () => {
+      settings.opened++;
+    },
   };
 }
 
