@@ -72,6 +72,13 @@ export const routeTable = [
   { name: 'NoticeDetailPage', load: (): Promise<Page> => import('./home/notice_detail/page').then((m) => m.NoticeDetailPage) },
   { name: 'MyCollectionListPage', load: (): Promise<Page> => import('./my/collection/page').then((m) => m.MyCollectionListPage) },
   { name: 'LeaveApplyPage', load: (): Promise<Page> => import('./home/class/leave/add/page').then((m) => m.LeaveApplyPage) },
+  { name: 'StudentUnionPage', load: (): Promise<Page> => import('./home/student_union/page').then((m) => m.StudentUnionPage) },
+  { name: 'StudentInspectPage', load: (): Promise<Page> => import('./home/student_union/inspect/page').then((m) => m.StudentInspectPage) },
+  { name: 'WaterElectricityPage', load: (): Promise<Page> => import('./home/student_union/water_electricity/page').then((m) => m.WaterElectricityPage) },
+  { name: 'FloorPowerPage', load: (): Promise<Page> => import('./home/student_union/floor_power/page').then((m) => m.FloorPowerPage) },
+  { name: 'InspectRecordPage', load: (): Promise<Page> => import('./home/student_union/inspectRecord/page').then((m) => m.InspectRecordPage) },
+  { name: 'DormitoryReturnSignPage', load: (): Promise<Page> => import('./my/dormitory_return_sign/page').then((m) => m.DormitoryReturnSignPage) },
+  { name: 'StudentDormitoryRecordPage', load: (): Promise<Page> => import('./my/dormitory_return_sign/record/page').then((m) => m.StudentDormitoryRecordPage) },
   { name: 'RefundListPage', load: (): Promise<Page> => import('./my/refound/page').then((m) => m.RefundListPage) },
   { name: 'NewsDetailPage', load: (): Promise<Page> => import('./home/news_detail/page').then((m) => m.NewsDetailPage) },
   { name: 'VipPackagePage', load: (): Promise<Page> => import('./my/vip_package/page').then((m) => m.VipPackagePage) },
@@ -90,14 +97,8 @@ export const comingRouteNames = [
   // listenClassPage, addListenClass, selectTeacher, agreement, consumStatistical
   // ListenClassDetailPage, ListenClassScorePage, classLogPage, AddClassLogPage, SelectClassPage, SelectStudentPage, StudentDormitoryPage, SettingStudentDormitoryPage
   // CoursePage
-  // MessageListPage, NoticeListPage, NoticeDetailPage, MyCollectionListPage, LeaveApplyPage
-  'StudentUnionPage',
-  'StudentInspectPage',
-  'WaterElectricityPage',
-  'FloorPowerPage',
-  'InspectRecordPage',
-  'DormitoryReturnSignPage',
-  'StudentDormitoryRecordPage',
+  // MessageListPage, NoticeListPage, NoticeDetailPage, MyCollectionListPage, LeaveApplyPage, StudentUnionPage, StudentInspectPage,
+  // WaterElectricityPage, FloorPowerPage, InspectRecordPage, DormitoryReturnSignPage, StudentDormitoryRecordPage
   // RefundListPage, NewsDetailPage, VipPackagePage, PrivacyPage
 ] as const;
 

@@ -1,0 +1,20 @@
+import type { RouteArgs } from '../../../framework';
+import { firstPage, type PagedListState } from '../../../extensions/paged_list';
+import { ValueBaseModel } from '../../../model/value_base_model';
+import { defaultThemeColor } from '../../../res/colors';
+import type { GlobalBaseState } from '../../../store/global_state';
+import type { ItemState } from './item/state';
+
+/** All rooms of one floor in one answer (the paging fields serve the list's refresh only). */
+export interface FloorPowerState extends PagedListState<ItemState>, GlobalBaseState {
+  /** The floor number as the building screen passed it. */
+  floor?: string;
+  selectedBuildModel?: ValueBaseModel;
+}
+
+export const initState = (args: RouteArgs): FloorPowerState => ({
+  ...firstPage<ItemState>(0),
+  floor: typeof args.floor === 'string' ? args.floor : undefined,
+  selectedBuildModel: args.selectedBuildModel ? ValueBaseModel.fromJson(args.selectedBuildModel) : undefined,
+  themeColor: defaultThemeColor,
+});
