@@ -139,7 +139,7 @@ function seedLogs() {
     logs.push({
       situation,
       situationAnalysis,
-      happenTime: `2026-${two(11 + Math.floor(i / 10))}-${two(1 + ((i * 2) % 28))}T${two(8 + (i % 9))}:30:00`,
+      happenTime: `2026-${two(10 + Math.floor(i / 10))}-${two(1 + ((i * 2) % 28))}T${two(8 + (i % 9))}:30:00`,
       partnersName: partner.displayName,
       type: type.value,
       logTypeName: type.displayName,
