@@ -96,7 +96,7 @@ describe('loading a record', () => {
     expect(top().getByRole('button', { name: '王芳' })).toBeInTheDocument();
     expect(top().getByText('教学课程记录')).toBeInTheDocument();
     // No photo was uploaded, so no strip.
-    expect(top().queryByTestId('listen-photos')).toBeNull();
+    expect(top().queryByTestId('photo-strip')).toBeNull();
   });
 
   it('splits the sheet into its groups and offers 0 to the maximum, the score as a number selecting its button', async () => {
@@ -308,10 +308,9 @@ describe('the photo strip', () => {
     const dispatch = vi.fn();
     const state = { ...initState({ detailId: 'rec-1' }), imageList: ['https://img.example/a.jpg', 'javascript:alert(1)'] };
     const view = render(<TeachCourseRecord state={state} dispatch={dispatch} />);
-    const strip = within(view.getByTestId('listen-photos'));
-    const pictures = view.getByTestId('listen-photos').querySelectorAll('img');
-    expect([...pictures].map((p) => p.getAttribute('src'))).toEqual(['https://img.example/a.jpg', expect.not.stringContaining('javascript')]);
-    await userEvent.click(strip.getAllByRole('button', { name: '删除图片' })[1]);
+    const strip = within(view.getByTestId('photo-strip'));
+    expect([...view.getByTestId('photo-strip').querySelectorAll('img')].map((p) => p.getAttribute('src'))).toEqual(['https://img.example/a.jpg']);
+    await userEvent.click(strip.getByRole('button', { name: '删除图片2' }));
     expect(dispatch).toHaveBeenCalledWith(ListenClassDetailActionCreator.onInitImageList(['https://img.example/a.jpg']));
     expect(state.imageList).toHaveLength(2);
   });
