@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { cssColor, type Color } from '../res/colors';
 import { dp } from '../res/size';
 import { KeepAliveScope } from './keep_alive_widget';
@@ -59,10 +59,13 @@ export function TabPager<T>({ tabs, titleOf, pages, height, onTap, look }: TabPa
   const reported = useRef(0);
   const drag = useRef<Drag | null>(null);
   const viewRef = useRef<HTMLDivElement>(null);
+  // A page change reported from a gesture reads the newest tabs and callback.
   const tapRef = useRef(onTap);
-  tapRef.current = onTap;
   const tabsRef = useRef(tabs);
-  tabsRef.current = tabs;
+  useLayoutEffect(() => {
+    tapRef.current = onTap;
+    tabsRef.current = tabs;
+  });
   const count = pages.length;
   // Tabs that arrive later (or fewer of them) never leave the bar past its last page.
   const last = Math.max(0, Math.min(count, tabs.length) - 1);

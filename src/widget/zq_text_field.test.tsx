@@ -83,6 +83,14 @@ describe('the length limit', () => {
     for (const [t] of spy.mock.calls) expect(Array.from(t as string).length).toBeLessThanOrEqual(4);
   });
 
+  it("counts from the caller's text after the caller replaced a full field", async () => {
+    render(<Owner leftTitle="验证码" lengthLimit={4} controller="1234" />);
+    await userEvent.click(screen.getByText('清空'));
+    await userEvent.click(input());
+    await userEvent.paste('567890');
+    expect(input().value).toBe('5678');
+  });
+
   it('waits for an input method to finish composing before cutting', () => {
     const spy = vi.fn();
     render(<Owner leftTitle="姓名" lengthLimit={2} spy={spy} />);

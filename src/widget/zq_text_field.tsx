@@ -91,22 +91,24 @@ export function ZqTextField({
 }: ZqTextFieldProps) {
   const [text, setText] = useState(controller ?? '');
   const [given, setGiven] = useState(controller);
-  // The text as of the last finished edit; composing text is not final.
-  const committed = useRef(text);
+  // The caller's text last taken over: a new object each time, so taking the same text again counts.
+  const [adopted, setAdopted] = useState(() => ({ text }));
+  // The text as of the last finished edit (composing text is not final), unless the caller's came since.
+  const committed = useRef({ text, since: adopted });
   // The caller's text wins whenever the caller changes it.
   if (controller !== given) {
     setGiven(controller);
     if (controller !== undefined && controller !== text) {
       setText(controller);
-      committed.current = controller;
+      setAdopted({ text: controller });
     }
   }
   const composing = useRef(false);
 
   const commit = (raw: string) => {
-    const previous = committed.current;
+    const previous = committed.current.since === adopted ? committed.current.text : adopted.text;
     const next = limitText(raw, previous, lengthLimit);
-    committed.current = next;
+    committed.current = { text: next, since: adopted };
     setText(next);
     if (next !== previous) onChanged?.(next);
   };

@@ -58,6 +58,9 @@ export function WindowedRows({ source, scroller, rowHeight }: WindowedRowsProps)
   // Read once: the window's width is a layout read, and the guess is asked for every row.
   const [estimate] = useState(() => Math.round(rowHeight * pointPx()));
   const keyOfSource = useCallback((index: number) => source.rowKey(index), [source]);
+  // The note only says the compiler leaves this component unmemoised, which is what it needs:
+  // the virtualiser's answers change with every scroll.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const rows: Scroller = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller,
