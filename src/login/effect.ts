@@ -1,8 +1,8 @@
 import { buildEffect, type Action, type EffectContext } from '../framework';
-import { asMap, readBool, readList, readText, type JsonMap } from '../extensions/json';
+import { readBool, readList, readText, type JsonMap } from '../extensions/json';
 import { UserUtil } from '../extensions/user_util';
 import { oneAtATime } from '../extensions/one_at_a_time';
-import { HttpAPI } from '../network';
+import { HttpAPI, mainMap } from '../network';
 import { keyValueStore } from '../platform/key_value_store';
 import { loadingOverlay } from '../platform/loading_overlay';
 import type { UserModel } from '../model/user_model';
@@ -57,7 +57,7 @@ async function _onLogin(_: Action, ctx: Ctx): Promise<void> {
   // it is never stored or logged.
   const answer = await HttpAPI.post(HttpAPI.loginByAccount, { account, password, app: '3' });
   if (ctx.disposed || answer.code !== 200) return;
-  const result = asMap(asMap(answer.data)?.result);
+  const result = mainMap(answer);
   if (!result) return loadingOverlay.showError(BAD_LOGIN_ANSWER);
   const user = userFromLoginAnswer(result, account);
   if (user.group !== 'Student') return loadingOverlay.showError(STUDENTS_ONLY);

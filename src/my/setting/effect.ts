@@ -1,6 +1,7 @@
 import { buildEffect, type EffectContext } from '../../framework';
 import { HttpAPI } from '../../network/http_api';
 import { withQuery } from '../../network/query';
+import { bodyMap, cardData, cardMessage, mainMap } from '../../network/envelope';
 import { asMap, readBool, readText } from '../../extensions/json';
 import { UserUtil } from '../../extensions/user_util';
 import { loadingOverlay } from '../../platform/loading_overlay';
@@ -14,9 +15,8 @@ import type { SettingState } from './state';
 async function checkStatusThenGuide(ctx: EffectContext<SettingState>): Promise<void> {
   const result = await HttpAPI.getBaseUrl(HttpAPI.getFaceVerificationStatus);
   if (ctx.disposed) return;
-  const answer = asMap(result.data);
-  if (result.code === 200 && readBool(answer, 'status') === false) {
-    loadingOverlay.showError(readText(answer, 'msg') ?? '');
+  if (result.code === 200 && readBool(bodyMap(result), 'status') === false) {
+    loadingOverlay.showError(cardMessage(result) ?? '');
     return;
   }
   ctx.dispatch(SettingActionCreator.showAuthTip(true));
@@ -27,7 +27,7 @@ async function onGetAuthTime(ctx: EffectContext<SettingState>): Promise<void> {
   const student = UserUtil.getSelectedStudentModel();
   const result = await HttpAPI.post(withQuery(HttpAPI.isFaceOneMonth, { studentId: student?.id ?? '' }));
   if (ctx.disposed || result.code !== 200) return;
-  const answer = asMap(asMap(result.data)?.result);
+  const answer = mainMap(result);
   if (readBool(answer, 'isPass') !== true) {
     loadingOverlay.showError(readText(answer, 'message') ?? '');
     return;
@@ -41,7 +41,7 @@ async function lockPersonAccount(ctx: EffectContext<SettingState>): Promise<void
   const account = UserUtil.getStudentAccountModel();
   const result = await HttpAPI.postBaseUrl(HttpAPI.lockPersonAccount, { objectId: student?.id ?? '', userId: account?.id ?? null });
   if (ctx.disposed || result.code !== 200) return;
-  devLog('isLocked ' + String(asMap(asMap(result.data)?.data)?.isLocked));
+  devLog('isLocked ' + String(asMap(cardData(result))?.isLocked));
   ctx.navigator.pop({ isRefresh: true });
 }
 

@@ -1,7 +1,8 @@
 import type { EffectContext } from '../../framework';
 import { HttpAPI } from '../../network/http_api';
 import { UNKNOWN_ERROR } from '../../network/http_manager';
-import { asMap, readInt } from '../../extensions/json';
+import { readInt } from '../../extensions/json';
+import { bodyMap } from '../../network/envelope';
 import { onSessionEnd } from '../../extensions/session';
 import { UserUtil } from '../../extensions/user_util';
 import { camera } from '../../platform/camera';
@@ -98,7 +99,7 @@ function poll(student: StudentInfoModel, ctx: EffectContext<SettingState>, relea
       asking = false;
     }
     if (stopped || result.code !== 200) return;
-    const status = readInt(asMap(result.data), 'authStatus');
+    const status = readInt(bodyMap(result), 'authStatus');
     if (status === 0) {
       end();
       loadingOverlay.showError(FACE_TEXTS.failed);

@@ -1,6 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { HttpAPI } from '../../network/http_api';
-import { asMap } from '../../extensions/json';
+import { mainList, mainMap } from '../../network/envelope';
 import { UserUtil } from '../../extensions/user_util';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { devLog } from '../../platform/dev_log';
@@ -21,8 +21,8 @@ export function parseTimestamp(text: string | undefined): number | undefined {
 async function loadPackages(ctx: EffectContext<VipPackageState>): Promise<void> {
   const result = await HttpAPI.get(HttpAPI.selectVipPackageAll, {});
   if (ctx.disposed) return;
-  const list = result.code === 200 ? asMap(result.data)?.result : undefined;
-  if (Array.isArray(list)) {
+  const list = result.code === 200 ? mainList(result) : undefined;
+  if (list) {
     ctx.dispatch(VipPackageActionCreator.initList(VipPackageModel.listFromResult(list)));
     ctx.state.refreshController.finishRefresh(true);
   } else {
@@ -44,7 +44,7 @@ async function onSureAction(ctx: EffectContext<VipPackageState>): Promise<void> 
   };
   const result = await HttpAPI.post(HttpAPI.weiXinAppPayrequest, body);
   if (ctx.disposed || result.code !== 200) return;
-  const order = WeChatPayModel.fromJson(asMap(result.data)?.result);
+  const order = WeChatPayModel.fromJson(mainMap(result));
   const timeStamp = parseTimestamp(order.timestamp);
   if (timeStamp === undefined) {
     console.warn('payment order without a usable time stamp');
