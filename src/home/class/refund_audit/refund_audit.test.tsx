@@ -155,6 +155,8 @@ describe('refund audit', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '同意' }));
     fireEvent.click((await openedDialog()).getByText('取消'));
+    // The first dialog is gone before the second opens, so the second "取消" is its own.
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '驳回' }));
     fireEvent.click((await openedDialog()).getByText('取消'));
     await new Promise((r) => setTimeout(r, 100));
