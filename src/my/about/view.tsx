@@ -1,20 +1,16 @@
-import type { Dispatch, RouteNavigator, ViewContext } from '../../framework';
+import type { Dispatch, ViewContext } from '../../framework';
 import { config } from '../../config';
 import { cssColor } from '../../res/colors';
 import { dp } from '../../res/size';
 import { AppBar } from '../../widget/material_app_bar';
 import { openCustomerService } from '../../extensions/customer_service';
+import { openPrivacyPolicy } from '../../extensions/privacy_policy';
 import { LoadAssetImage } from '../../extensions/load_image';
 import type { AboutState } from './state';
 
 /** "V1.2.3  正式版"; a test build says so. */
 export const versionLine = (version: string, testBuild: boolean) => `V${version}  ${testBuild ? '测试版' : '正式版'}`;
 
-/** The web page loads with its first opening. */
-async function openPrivacyPolicy(navigator: RouteNavigator) {
-  const { WebViewPage } = await import('../../widget/web_view_page');
-  void WebViewPage.open(navigator, { url: config.privacyPolicyUrl, title: '隐私政策' });
-}
 
 export function buildView(state: AboutState, _dispatch: Dispatch, ctx: ViewContext) {
   const colour = cssColor(state.themeColor);

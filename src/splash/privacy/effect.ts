@@ -1,6 +1,6 @@
 import { buildEffect, Lifecycle, type Action, type EffectContext } from '../../framework';
-import { config } from '../../config';
 import { rootRoute } from '../../root_route';
+import { openPrivacyPolicy } from '../../extensions/privacy_policy';
 import { UserUtil } from '../../extensions/user_util';
 import { appShell } from '../../platform/app_shell';
 import { PrivacyAction, PrivacyActionCreator } from './action';
@@ -29,15 +29,13 @@ function pushRootWidget(_: Action, ctx: Ctx): void {
   void ctx.navigator.pushNamedAndRemoveAll(rootRoute());
 }
 
-async function openPrivacyPolicy(_: Action, ctx: Ctx): Promise<void> {
-  const { WebViewPage } = await import('../../widget/web_view_page');
-  if (ctx.disposed) return;
-  void WebViewPage.open(ctx.navigator, { title: '隐私政策', url: config.privacyPolicyUrl });
+function showPrivacyPolicy(_: Action, ctx: Ctx): Promise<void> {
+  return openPrivacyPolicy(ctx.navigator, () => !ctx.disposed);
 }
 
 export const effect = buildEffect<PrivacyState>({
   [Lifecycle.initState]: _onAction,
   [PrivacyAction.pushRootWidget]: pushRootWidget,
   [PrivacyAction.exitApp]: () => appShell.exit(),
-  [PrivacyAction.openPrivacyPolicy]: openPrivacyPolicy,
+  [PrivacyAction.openPrivacyPolicy]: showPrivacyPolicy,
 });

@@ -1,10 +1,9 @@
-import { config } from '../../../config';
 import { buildEffect } from '../../../framework';
+import { openCustomerService } from '../../../extensions/customer_service';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { UserUtil } from '../../../extensions/user_util';
 import { clipboard } from '../../../platform/clipboard';
 import { nativeToast } from '../../../platform/native_toast';
-import { weChat } from '../../../platform/wechat';
 import { ConsumDetailsAction } from './action';
 import { particularsText } from './particulars';
 import type { ConsumDetailsState } from './state';
@@ -14,9 +13,7 @@ async function askAboutOrder(state: ConsumDetailsState): Promise<void> {
   const copied = await clipboard.writeText(text);
   nativeToast.show(copied ? '订单信息已经复制到粘贴板' : '订单信息复制失败');
   // Nothing waits for the chat: the student comes back to this screen on their own.
-  weChat
-    .openCustomerServiceChat({ corpId: config.weChatCorpId, url: config.customerServiceUrl })
-    .catch((e) => console.warn('customer-service chat', e));
+  openCustomerService();
 }
 
 export const effect = buildEffect<ConsumDetailsState>({
