@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, isReleaseMode } from './src/platform/content_security_policy.ts';
 import { keepGoodPicture, PICTURE_CACHE } from './src/platform/picture_cache.ts';
 
@@ -77,6 +78,13 @@ export default defineConfig({
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  resolve: {
+    alias: [
+      // antd-mobile's legacy render fallback, unused under React 19, is a CommonJS build with Babel's
+      // async helpers on every start's path: a root-based stand-in of our own takes its place.
+      { find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/platform/antd_legacy_render.ts', import.meta.url)) },
+    ],
   },
   server: {
     host: '127.0.0.1',

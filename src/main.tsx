@@ -6,6 +6,7 @@ import { UserUtil } from './extensions/user_util';
 import { appShell } from './platform/app_shell';
 import { keyValueStore } from './platform/key_value_store';
 import { configLoading } from './platform/loading_overlay';
+import { untilFirstScreen } from './platform/first_screen';
 import { statusBar } from './platform/status_bar';
 import { registerImageCache } from './platform/image_loader';
 import { weChat } from './platform/wechat';
@@ -13,7 +14,11 @@ import './index.css';
 
 installAntdRender();
 
+/** The longest the start holds back what its first screen does not need. */
+const FIRST_SCREEN_MS = 3000;
+
 async function main(): Promise<void> {
+  untilFirstScreen(FIRST_SCREEN_MS);
   // The session is read synchronously from here on.
   await keyValueStore.open();
   await UserUtil.loadProtected();

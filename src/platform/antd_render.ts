@@ -1,6 +1,6 @@
-import { createRoot } from 'react-dom/client';
 // The deep import keeps the rest of antd-mobile out of the start-up chunk.
 import { unstableSetRender as setRenderDeep } from 'antd-mobile/es/utils/unstable-render';
+import { render, unmount } from './antd_legacy_render';
 
 type SetRender = typeof setRenderDeep;
 
@@ -11,12 +11,7 @@ type SetRender = typeof setRenderDeep;
  */
 export function installAntdRender(setRender: SetRender = setRenderDeep): void {
   setRender((node, container) => {
-    const c = container as Element & { _root?: ReturnType<typeof createRoot> };
-    c._root ??= createRoot(container);
-    c._root.render(node);
-    return async () => {
-      c._root?.unmount();
-      delete c._root;
-    };
+    render(node, container);
+    return () => unmount(container);
   });
 }

@@ -1,3 +1,4 @@
+import { isFirstScreenUp, firstScreenUp, whenFirstScreenUp } from './first_screen';
 import { defineSeam } from './seam';
 import { createTextLayer, SHOW_MS } from './text_layer';
 
@@ -29,13 +30,14 @@ export interface LoadingOverlay {
 
 export const DISPLAY_MS = SHOW_MS;
 
-// antd-mobile's Toast pulls in the animation library: it loads when the spinner is first needed or
-// once the first screen is up, whichever comes first.
-type AntdToast = typeof import('antd-mobile')['Toast'];
+// antd-mobile's Toast pulls in the animation library: it loads once the first screen is up (the
+// start's own requests draw no spinner over the screen they fill), when needed after that, or when idle.
+type AntdToast = (typeof import('antd-mobile/es/components/toast'))['default'];
 let toast: Promise<AntdToast | undefined> | undefined;
+// Deep imports: the package root would pull all of antd-mobile into this chunk.
 const loadToast = () =>
-  (toast ??= import('antd-mobile').then(
-    (m) => m.Toast,
+  (toast ??= Promise.all([import('antd-mobile/es/components/toast'), import('antd-mobile/es/global')]).then(
+    ([m]) => m.default,
     (e) => {
       console.warn('loading overlay', e);
       toast = undefined;
@@ -50,9 +52,27 @@ const holds: Hold[] = [];
 /** What antd shows now: the status of the spinner, or none when it is down. */
 let drawn: { status?: string } | undefined;
 let syncing = false;
+/** A holder came while the start held antd back. */
+let startHeld = false;
+let waitingForScreen = false;
 
 /** Brings antd's spinner in line with the holders; calls made before it loads collapse into one. */
 function sync(): void {
+  if (!isFirstScreenUp()) {
+    // The start's requests are over when its last holder lets go: the screen they fill is up.
+    if (holds.length === 0 && startHeld) firstScreenUp();
+    startHeld ||= holds.length > 0;
+    if (!waitingForScreen) {
+      waitingForScreen = true;
+      void whenFirstScreenUp().then(() => {
+        waitingForScreen = false;
+        sync();
+      });
+    }
+    return;
+  }
+  // Nothing to show and nothing shown: antd's part need not load for it.
+  if (holds.length === 0 && !toast) return;
   if (syncing) return;
   syncing = true;
   void loadToast().then((t) => {
@@ -124,7 +144,7 @@ function textBox(text: string, icon?: keyof typeof ICONS): Node {
 
 /** The overlay's settings; antd's part loads once the first screen has had its turn. */
 export function configLoading(): void {
-  const warmUp = () => void loadToast();
+  const warmUp = () => void whenFirstScreenUp().then(loadToast);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 3000 });
   else setTimeout(warmUp, 1000);
 }

@@ -1,6 +1,10 @@
-import { PageIndicator, Swiper } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
 import { LoadImage } from '../../extensions/load_image';
 import { dp } from '../../res/size';
+
+// The carousel brings antd's Swiper and its gesture library: it loads only when there is more
+// than one picture to turn.
+const Carousel = lazy(() => import('./zq_carousel'));
 
 export interface ZqSwiperProps {
   /** Asset picture names, one page each. */
@@ -18,37 +22,9 @@ function _swiper(images: readonly string[]) {
   }
   return (
     <div data-testid="banner-carousel" style={{ width: '100%', height: dp(230), background: '#f8f8f8', position: 'relative' }}>
-      <Swiper
-        autoplay
-        autoplayInterval={3000}
-        loop={images.length > 1}
-        direction="horizontal"
-        indicator={(total, current) => (
-          <PageIndicator
-            total={total}
-            current={current}
-            style={
-              {
-                position: 'absolute',
-                bottom: dp(10),
-                left: '50%',
-                transform: 'translateX(-50%)',
-                '--dot-size': dp(10),
-                '--active-dot-size': dp(10),
-                '--dot-spacing': dp(3),
-                '--dot-border-radius': '50%',
-                '--active-dot-border-radius': '50%',
-              } as never
-            }
-          />
-        )}
-      >
-        {images.map((name, i) => (
-          <Swiper.Item key={`${name}-${i}`}>
-            <LoadImage src={name} width="100%" height={150} fit="fill" />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <Suspense fallback={null}>
+        <Carousel images={images} />
+      </Suspense>
     </div>
   );
 }

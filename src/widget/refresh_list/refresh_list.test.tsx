@@ -6,7 +6,13 @@ import { dragDown, touch } from '../../test/gestures';
 
 const header = () => document.querySelector('.adm-pull-to-refresh-head-content')!;
 
-function setup(props: { onRefresh?: () => void; onLoad?: () => void } = {}) {
+/** The list once antd's pull shell is in (its code loads after the list first draws). */
+async function pullShell() {
+  await waitFor(() => expect(document.querySelector('[data-pull-pending]')).toBeNull());
+  return screen.getByText('row').closest('.adm-pull-to-refresh')!;
+}
+
+async function setup(props: { onRefresh?: () => void; onLoad?: () => void } = {}) {
   const controller = new RefreshController();
   const onRefresh = props.onRefresh ?? vi.fn();
   const onLoad = props.onLoad ?? vi.fn();
@@ -15,12 +21,12 @@ function setup(props: { onRefresh?: () => void; onLoad?: () => void } = {}) {
       <p>row</p>
     </RefreshList>,
   );
-  return { controller, onRefresh, onLoad, list: screen.getByText('row').closest('.adm-pull-to-refresh')! };
+  return { controller, onRefresh, onLoad, list: await pullShell() };
 }
 
 describe('pull to refresh', () => {
   it('says what letting go will do', async () => {
-    const { list } = setup();
+    const { list } = await setup();
     dragDown(list, 40, false);
     await waitFor(() => expect(header()).toHaveTextContent('下拉可以刷新'));
     for (let y = 50; y <= 300; y += 10) fireEvent.touchMove(list, touch(y, list));
@@ -31,7 +37,7 @@ describe('pull to refresh', () => {
     [true, '刷新成功'],
     [false, '刷新失败'],
   ])('spins until the screen ends it (success %s: "%s")', async (success, text) => {
-    const { list, controller, onRefresh } = setup();
+    const { list, controller, onRefresh } = await setup();
     dragDown(list, 300);
     await waitFor(() => expect(header()).toHaveTextContent('正在加载数据中'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -44,7 +50,7 @@ describe('pull to refresh', () => {
   });
 
   it('can be pulled again after a failed refresh', async () => {
-    const { list, controller, onRefresh } = setup();
+    const { list, controller, onRefresh } = await setup();
     dragDown(list, 300);
     await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     act(() => controller.finishRefresh(false));
@@ -71,8 +77,8 @@ describe('load more', () => {
   const scroller = () => screen.getByText('row').closest('.adm-pull-to-refresh')!.parentElement as HTMLElement;
   const footer = () => screen.getByTestId('load-footer');
 
-  it('loads once near the end and waits for the screen to end it', () => {
-    const { controller, onLoad } = setup();
+  it('loads once near the end and waits for the screen to end it', async () => {
+    const { controller, onLoad } = await setup();
     const el = scroller();
     layout(el, { scrollHeight: 2000, clientHeight: 600 });
     scrollTo(el, 500);
@@ -86,8 +92,8 @@ describe('load more', () => {
     expect(footer()).toHaveTextContent('加载完成');
   });
 
-  it('stops loading at the end of the data until told otherwise', () => {
-    const { controller, onLoad } = setup();
+  it('stops loading at the end of the data until told otherwise', async () => {
+    const { controller, onLoad } = await setup();
     const el = scroller();
     layout(el, { scrollHeight: 2000, clientHeight: 600 });
     scrollTo(el, 1400);
@@ -103,8 +109,8 @@ describe('load more', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
-  it('after a failed load invites the next try without retrying by itself', () => {
-    const { controller, onLoad } = setup();
+  it('after a failed load invites the next try without retrying by itself', async () => {
+    const { controller, onLoad } = await setup();
     const el = scroller();
     layout(el, { scrollHeight: 2000, clientHeight: 600 });
     scrollTo(el, 1400);
@@ -117,8 +123,8 @@ describe('load more', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
-  it('loads a short list when it is pulled up at its end', () => {
-    const { onLoad } = setup();
+  it('loads a short list when it is pulled up at its end', async () => {
+    const { onLoad } = await setup();
     const el = scroller();
     layout(el, { scrollHeight: 300, clientHeight: 600 });
     fireEvent.touchStart(el, touch(400));
@@ -131,8 +137,8 @@ describe('load more', () => {
     expect(footer()).toHaveTextContent('正在加载...');
   });
 
-  it('does not load when pulled up only a little', () => {
-    const { onLoad } = setup();
+  it('does not load when pulled up only a little', async () => {
+    const { onLoad } = await setup();
     const el = scroller();
     layout(el, { scrollHeight: 300, clientHeight: 600 });
     fireEvent.touchStart(el, touch(400));
@@ -165,6 +171,8 @@ describe('long lists', () => {
         {rows}
       </RefreshList>,
     );
+    // antd's shell arriving moves the rows into it without drawing them again.
+    await waitFor(() => expect(document.querySelector('[data-pull-pending]')).toBeNull());
     expect(drawn).toHaveBeenCalledTimes(50);
     const list = screen.getByText('row 0').closest('.adm-pull-to-refresh')!;
     dragDown(list, 300);
@@ -182,8 +190,8 @@ describe('long lists', () => {
 describe('the end of a swipe', () => {
   const scroller = () => screen.getByText('row').closest('.adm-pull-to-refresh')!.parentElement as HTMLElement;
 
-  it('sends one load however long the momentum runs on at an end that did not move', () => {
-    const { controller, onLoad } = setup();
+  it('sends one load however long the momentum runs on at an end that did not move', async () => {
+    const { controller, onLoad } = await setup();
     const el = scroller();
     layout(el, { scrollHeight: 2000, clientHeight: 600 });
     scrollTo(el, 1300);
@@ -197,8 +205,8 @@ describe('the end of a swipe', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
-  it('loads again when new rows moved the end away and the user reaches it', () => {
-    const { controller, onLoad } = setup();
+  it('loads again when new rows moved the end away and the user reaches it', async () => {
+    const { controller, onLoad } = await setup();
     const el = scroller();
     layout(el, { scrollHeight: 2000, clientHeight: 600 });
     scrollTo(el, 1350);
@@ -248,7 +256,10 @@ describe('windowed rows', () => {
     withLayout();
     render(<RefreshList controller={new RefreshController()} rows={source(1000)} onRefresh={() => undefined} onLoad={() => undefined} />);
     const shown = () => screen.getAllByTestId('windowed-row').map((r) => Number(r.textContent!.slice(4)));
-    await waitFor(() => expect(shown()[0]).toBe(0));
+    // Until the virtualiser's code is in, the first rows are drawn as they are.
+    expect(shown()).toHaveLength(20);
+    await waitFor(() => expect(document.querySelector('.refresh-list-window')).not.toBeNull());
+    expect(shown()[0]).toBe(0);
     expect(shown().length).toBeLessThan(30);
     const el = document.querySelector('.refresh-list') as HTMLElement;
     el.scrollTop = 500 * ROW;

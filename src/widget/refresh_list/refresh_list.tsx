@@ -1,6 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+// Its look alone: the shell drawn until the gesture's code is there must look the same.
+import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -10,7 +12,9 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
+import { createPortal } from 'react-dom';
 import type { RowSource } from '../../framework';
+import { whenFirstScreenUp } from '../../platform/first_screen';
 import type { RefreshController } from './refresh_controller';
 import { WindowedRows } from './windowed_rows';
 import './refresh_list.css';
@@ -65,6 +69,65 @@ export interface RefreshListProps {
 }
 
 type Gesture = 'none' | 'pull' | 'release';
+
+// antd's pull-to-refresh brings the gesture and animation libraries: they load once the first
+// screen is up, and the list is drawn the same without them until then.
+type PullToRefreshComponent = (typeof import('antd-mobile/es/components/pull-to-refresh'))['default'];
+let pullToRefresh: PullToRefreshComponent | undefined;
+let pullLoading: Promise<PullToRefreshComponent | undefined> | undefined;
+function loadPullToRefresh(): Promise<PullToRefreshComponent | undefined> {
+  return (pullLoading ??= whenFirstScreenUp()
+    // Deep imports: the package root would pull all of antd-mobile into this chunk.
+    .then(() => Promise.all([import('antd-mobile/es/components/pull-to-refresh'), import('antd-mobile/es/global')]))
+    .then(
+      ([m]) => (pullToRefresh = m.default),
+      (e) => {
+        // A weak network: the next list that mounts tries again; scrolling works meanwhile.
+        console.warn('pull to refresh', e);
+        pullLoading = undefined;
+        return undefined;
+      },
+    ));
+}
+
+function usePullToRefresh(): PullToRefreshComponent | undefined {
+  const [loaded, setLoaded] = useState(() => pullToRefresh);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    void loadPullToRefresh().then((p) => {
+      if (live && p) setLoaded(() => p);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/** Where the list's content sits in whichever pull shell is drawn; the content itself never remounts. */
+function ContentMount({ content }: { content: HTMLElement }) {
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    if (el && content.parentNode !== el) el.appendChild(content);
+  }, [content]);
+  return <div ref={attach} className="refresh-list-mount" />;
+}
+
+/** antd's pull-to-refresh at rest, as it draws itself. */
+function StillPull({ content, text }: { content: HTMLElement; text: ReactNode }) {
+  return (
+    <div className="adm-pull-to-refresh" data-pull-pending="">
+      <div className="adm-pull-to-refresh-head" style={{ height: 0 }}>
+        <div className="adm-pull-to-refresh-head-content" style={{ height: HEAD_HEIGHT }}>
+          {text}
+        </div>
+      </div>
+      <div className="adm-pull-to-refresh-content">
+        <ContentMount content={content} />
+      </div>
+    </div>
+  );
+}
 
 // Inline as well as in the class: screens and their tests find the scroller by its overflow.
 const SCROLLER_STYLE: CSSProperties = {
@@ -132,6 +195,13 @@ export function RefreshList(props: RefreshListProps) {
 function PullList({ controller, onRefresh, onLoad: load, rows, empty, rowHeight = 80, rowsClassName, children, style, className }: RefreshListProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const PullToRefresh = usePullToRefresh();
+  // The content is drawn into a box of its own, which moves into antd's shell when that arrives.
+  const [content] = useState(() => {
+    const el = document.createElement('div');
+    el.className = 'refresh-list-mount';
+    return el;
+  });
   const isEmpty = !!rows && rows.rowCount() === 0 && empty !== undefined;
   // An empty view that can be pulled down has nothing to load more of.
   const onLoad = isEmpty ? undefined : load;
@@ -239,23 +309,33 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, rowHeight 
       onTouchCancel={onLoad ? onTouchEnd : undefined}
       style={style ? { ...SCROLLER_STYLE, ...style } : SCROLLER_STYLE}
     >
-      <PullToRefresh
-        onRefresh={refresh}
-        renderText={renderText}
-        disabled={!onRefresh}
-        headHeight={HEAD_HEIGHT}
-        threshold={PULL_RELEASE}
-        completeDelay={800}
-      >
-        {children}
-        {isEmpty ? empty : null}
-        {rows && !isEmpty ? (
-          <div className={rowsClassName}>
-            <WindowedRows source={rows} scroller={scroller} rowHeight={rowHeight} />
-          </div>
-        ) : null}
-        {onLoad ? <FooterHost controller={controller} bind={(set) => (setGesture.current = set)} /> : null}
-      </PullToRefresh>
+      {PullToRefresh ? (
+        <PullToRefresh
+          onRefresh={refresh}
+          renderText={renderText}
+          disabled={!onRefresh}
+          headHeight={HEAD_HEIGHT}
+          threshold={PULL_RELEASE}
+          completeDelay={800}
+        >
+          <ContentMount content={content} />
+        </PullToRefresh>
+      ) : (
+        <StillPull content={content} text={renderText('pulling')} />
+      )}
+      {createPortal(
+        <>
+          {children}
+          {isEmpty ? empty : null}
+          {rows && !isEmpty ? (
+            <div className={rowsClassName}>
+              <WindowedRows source={rows} scroller={scroller} rowHeight={rowHeight} />
+            </div>
+          ) : null}
+          {onLoad ? <FooterHost controller={controller} bind={(set) => (setGesture.current = set)} /> : null}
+        </>,
+        content,
+      )}
     </div>
   );
 }

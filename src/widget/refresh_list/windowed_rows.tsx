@@ -1,48 +1,28 @@
-import { observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import type { RowSource } from '../../framework';
+import { whenFirstScreenUp } from '../../platform/first_screen';
+import type { VirtualRowsProps } from './virtual_rows';
 
-/** Rows drawn beyond the visible ones at each end (about a screenful), so a quick flick shows no blank. */
-const OVERSCAN = 10;
+export type WindowedRowsProps = VirtualRowsProps;
 
-type Scroller = Virtualizer<HTMLElement, HTMLElement>;
+/** Rows drawn as they are while the virtualiser's code loads: more than a screenful, never the whole list. */
+const ROWS_BEFORE_LOAD = 20;
 
-/** Scroll positions reach the list at most once per animation frame. */
-const offsetPerFrame: typeof observeElementOffset<HTMLElement> = (instance, cb) => {
-  let frame = 0;
-  let latest: [number, boolean] = [0, false];
-  const stop = observeElementOffset(instance, (offset, isScrolling) => {
-    latest = [offset, isScrolling];
-    if (frame) return;
-    frame = requestAnimationFrame(() => {
-      frame = 0;
-      cb(...latest);
-    });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    stop?.();
-  };
-};
+// The virtualiser loads once the first screen is up (a short list shows at once without it), or
+// at once when a list opens after that.
+const VirtualRows = lazy(() => whenFirstScreenUp().then(() => import('./virtual_rows')));
 
-/** A scroller without a layout yet counts as one window high, never as 0. */
-const rectOrWindow: typeof observeElementRect<HTMLElement> = (instance, cb) =>
-  observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+function FirstRows({ source }: { source: RowSource }) {
+  const count = Math.min(source.rowCount(), ROWS_BEFORE_LOAD);
+  return (
+    <div className="refresh-list-unmeasured">
+      {Array.from({ length: count }, (_, index) => (
+        <div key={source.rowKey(index)} className="refresh-list-row">
+          {source.row(index)}
+        </div>
+      ))}
+    </div>
   );
-
-/** A DOM without layout (a test DOM) measures nothing: there every row is drawn. */
-const hasLayout = () => document.documentElement.clientHeight > 0;
-
-/** One design point in CSS pixels, as `--dp` computes it (the app column is at most 480 wide). */
-const pointPx = () => Math.min(window.innerWidth || 375, 480) / 375;
-
-export interface WindowedRowsProps {
-  source: RowSource;
-  /** The scrolling element around the rows (state, not a ref: it attaches after the rows mount). */
-  scroller: HTMLElement | null;
-  /** A first guess of a row's height in design points; every row is measured once drawn. */
-  rowHeight: number;
 }
 
 /**
@@ -50,65 +30,10 @@ export interface WindowedRowsProps {
  * a list of a thousand rows costs what a screenful costs. Appending keeps the scroll position; a
  * row that grows above the view moves the position with it.
  */
-export function WindowedRows({ source, scroller, rowHeight }: WindowedRowsProps) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  const count = source.rowCount();
-  const hasRows = count > 0;
-  // Read once: the window's width is a layout read, and the guess is asked for every row.
-  const [estimate] = useState(() => Math.round(rowHeight * pointPx()));
-  const keyOfSource = useCallback((index: number) => source.rowKey(index), [source]);
-  // The note only says the compiler leaves this component unmemoised, which is what it needs:
-  // the virtualiser's answers change with every scroll.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows: Scroller = useVirtualizer<HTMLElement, HTMLElement>({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimate,
-    // The same function while the rows are the same: a new one makes the list remeasure every row.
-    getItemKey: source.rowKeys?.() ?? keyOfSource,
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-    observeElementOffset: offsetPerFrame,
-    observeElementRect: rectOrWindow,
-    // Renders follow the frame-paced scroll; flushSync would force one per scroll event.
-    useFlushSync: false,
-  });
-
-  // Whatever sits above the rows in the scroller (the pull header, a padding) shifts them.
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (!box || !scroller) return;
-    const top = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) >= 1) setMargin(top);
-  }, [hasRows, margin, scroller]);
-
-  const [measurable] = useState(hasLayout);
-  if (!measurable) {
-    return (
-      <div ref={boxRef} className="refresh-list-unmeasured">
-        {Array.from({ length: count }, (_, index) => (
-          <div key={source.rowKey(index)} className="refresh-list-row">
-            {source.row(index)}
-          </div>
-        ))}
-      </div>
-    );
-  }
-  // Each row sits at its own place: rows that stay in view never move, so only new rows paint.
+export function WindowedRows(props: WindowedRowsProps) {
   return (
-    <div ref={boxRef} className="refresh-list-window" style={{ height: rows.getTotalSize() }}>
-      {rows.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={rows.measureElement}
-          className="refresh-list-row refresh-list-row--placed"
-          style={{ transform: `translateY(${item.start - margin}px)` }}
-        >
-          {source.row(item.index)}
-        </div>
-      ))}
-    </div>
+    <Suspense fallback={<FirstRows source={props.source} />}>
+      <VirtualRows {...props} />
+    </Suspense>
   );
 }
