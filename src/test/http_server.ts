@@ -16,7 +16,10 @@ export type Handler = (req: SeenRequest, res: ServerResponse) => void;
  */
 export async function startTestServer(handlers: Record<string, Handler> = {}) {
   const seen: SeenRequest[] = [];
+  // Bumped by `forget`: a request that came in before then belongs to a test that is over.
+  let generation = 0;
   const server = createServer((req, res) => {
+    const arrived = generation;
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
@@ -27,6 +30,8 @@ export async function startTestServer(handlers: Record<string, Handler> = {}) {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
+      // Its test is over: neither the next test's log nor its handlers may see it.
+      if (arrived !== generation) return void res.socket?.destroy();
       const seenReq = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
       seen.push(seenReq);
       const path = (req.url ?? '').split('?')[0];
@@ -41,6 +46,11 @@ export async function startTestServer(handlers: Record<string, Handler> = {}) {
     url: `http://127.0.0.1:${port}`,
     seen,
     handlers,
+    /** A new request log: what is logged so far goes, and requests still coming in are dropped. */
+    forget() {
+      generation += 1;
+      seen.length = 0;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

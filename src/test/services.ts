@@ -39,7 +39,7 @@ export function useServices(handlers: Record<string, Handler> = {}) {
   afterAll(() => current?.stop());
   beforeEach(() => {
     const services = live();
-    services.seen.length = 0;
+    services.forget();
     for (const path of Object.keys(services.handlers)) delete services.handlers[path];
     Object.assign(services.handlers, handlers);
   });

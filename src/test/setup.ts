@@ -59,6 +59,8 @@ afterEach(() => {
   PickerUtil.closeAll();
   closeActionSheets();
   resetSeams();
+  // A spy made with vi.spyOn would otherwise outlive its test.
+  vi.restoreAllMocks();
   vi.useRealTimers();
   localStorage.clear();
   document.body.querySelectorAll('.native-toast').forEach((e) => e.remove());
