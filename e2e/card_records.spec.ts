@@ -61,11 +61,7 @@ test.describe('card records', () => {
     expect(lines[0]).toMatch(/^订单号：XF\d+$/);
     expect(lines[1]).toBe('学生姓名：李明');
     expect(lines[2]).toBe(`消费详情：${title}`);
-    const chats = await page.evaluate(() => {
-      // Test builds expose the scripted WeChat's requests beside the navigator.
-      const hooks = window.__pellora as unknown as { weChat: { requests: { kind: string }[] } };
-      return hooks.weChat.requests.filter((r) => r.kind === 'customerService').length;
-    });
+    const chats = await page.evaluate(() => (window.__pellora?.weChat?.requests ?? []).filter((r) => r.kind === 'customerService').length);
     expect(chats).toBe(1);
   });
 

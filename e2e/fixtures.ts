@@ -1,11 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { UserModel } from '../src/model/user_model.ts';
+import type { WeChatScript } from '../src/platform/wechat.ts';
 
 /** What test builds expose on `window`. */
 interface PelloraHooks {
   navigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> };
   routeNames(): string[];
+  /** Opens a push notification carrying these extras, as a tap on it would. */
+  deliverNotification(extras: unknown): void;
+  /** The scripted WeChat (demo builds only): what the app asked of it, and how it answers. */
+  weChat?: { requests: { kind: string; request: unknown }[]; script: WeChatScript };
 }
 declare global {
   interface Window {

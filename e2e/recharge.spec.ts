@@ -1,9 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { WeChatMiniProgramRequest } from '../src/platform/wechat.ts';
 import { demoRequests, expect, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
 
 interface LaunchRequest {
   kind: string;
-  request: { username: string; path: string; miniProgramType: string };
+  request: WeChatMiniProgramRequest;
 }
 
 /** Passes the demo student's face check through the services, so that the next login says so. */
@@ -47,7 +48,7 @@ async function openRechargeCentre(page: Page, request: APIRequestContext) {
 
 const launches = (page: Page) =>
   page.evaluate(() =>
-    ((window.__pellora as unknown as { weChat: { requests: LaunchRequest[] } }).weChat.requests ?? []).filter((r) => r.kind === 'launchMiniProgram'),
+    (window.__pellora?.weChat?.requests ?? []).filter((r): r is LaunchRequest => r.kind === 'launchMiniProgram'),
   );
 
 test.describe('recharge', () => {
