@@ -47,11 +47,11 @@ export function useDemoServer(name) {
     return { call, card, raw, signIn };
   }
 
-  /** A session signed in as the demo student, with the student's user id. */
+  /** A session signed in as the demo student, with the student's user id and the whole sign-in answer. */
   async function student() {
     const s = session();
     const login = await s.signIn();
-    return { ...s, userId: String(login.userId) };
+    return { ...s, userId: String(login.userId), user: login };
   }
 
   return { session, student };
