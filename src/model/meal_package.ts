@@ -1,4 +1,5 @@
 import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { cardLimitFields } from './card_account_fields';
 
 /**
  * The card system's meal-package records. The meal-package page, the bought-package details and
@@ -15,12 +16,7 @@ export const StudentModel = declareRecord({
   staffCost: field.int,
   staffTotalCost: field.int,
   status: field.int,
-  isLocked: field.bool,
-  dailyConsumeLimit: field.real,
-  weeklyConsumeLimit: field.real,
-  currentDailyConsume: field.real,
-  currentWeeklyConsume: field.real,
-  lastConsumeTime: field.text,
+  ...cardLimitFields,
   refundStatus: field.any,
   refundAmount: field.any,
   tenantId: field.int,
