@@ -1,10 +1,10 @@
-import { act, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PickerUtil, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../../../../extensions/picker_util';
+import { describe, expect, it } from 'vitest';
 import { failWith, ok, openScreen, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
 import { checkLog } from './effect';
 import type { AddClassLogState } from './state';
+import { choiceRow, isChoiceDisabled, useChoiceSheets } from '../../../../widget/choice_form_test_kit';
 
 const screens = useScreens();
 
@@ -34,27 +34,7 @@ const studentsOf: Record<string, unknown[]> = {
   c2: [{ id: 's2', name: '赵丽' }],
 };
 
-/** The sheets the page opened, by title; a test confirms one by the label of its entry. */
-type Sheet = { title: string; items: readonly PickerItem<unknown>[]; onConfirm: PickerConfirm<ItemPickerSelection<unknown>> };
-let sheets: Sheet[];
-let timePicks: ((text: string) => void)[];
-beforeEach(() => {
-  sheets = [];
-  timePicks = [];
-  vi.spyOn(PickerUtil, 'showCoursePicker').mockImplementation((title, items, onConfirm) => {
-    sheets.push({ title, items, onConfirm: onConfirm as Sheet['onConfirm'] });
-  });
-  vi.spyOn(PickerUtil, 'showPickerDateTime').mockImplementation((type, onConfirm) => {
-    expect(type).toBe(8);
-    timePicks.push((text) => onConfirm({ date: new Date(), text }, []));
-  });
-});
-
-function confirmSheet(title: string, label: string) {
-  const sheet = sheets.filter((s) => s.title === title).at(-1)!;
-  const item = sheet.items.find((i) => i.label === label)!;
-  act(() => sheet.onConfirm({ selectedValues: [item.value], selectedItems: [item] }, [sheet.items.indexOf(item)]));
-}
+const sheets = useChoiceSheets();
 
 function serve() {
   screens.main.answer(TYPES, ok(types));
@@ -65,13 +45,8 @@ function serve() {
   screens.main.answer(CREATE_STUDENT_LOG, ok(null));
 }
 
-/** The form row under that title (titles keep their trailing blank, so they are compared whole). */
-const row = (title: string) => {
-  const found = top().getAllByRole('button').find((b) => b.firstElementChild?.textContent === title);
-  if (!found) throw new Error(`no row "${title}"`);
-  return found;
-};
-const isDisabled = (title: string) => row(title).getAttribute('aria-disabled') === 'true';
+const row = (title: string) => choiceRow(top(), title);
+const isDisabled = (title: string) => isChoiceDisabled(top(), title);
 const errors = () => screens.overlay.calls.filter((c) => c.kind === 'error').map((c) => c.text);
 
 async function openForm(isStudent: boolean) {
@@ -90,7 +65,7 @@ async function pickFrom(rowTitle: string, route: string, name: string) {
 
 async function chooseType(name: string) {
   await userEvent.click(row('日志类型:'));
-  confirmSheet('请选择日志类型', name);
+  sheets.confirm('请选择日志类型', name);
 }
 
 /** Fills every field but the one named. */
@@ -102,12 +77,12 @@ async function fill(isStudent: boolean, skip?: string) {
     if (skip !== '项目') {
       await waitFor(() => expect(isDisabled('日志项目:')).toBe(false));
       await userEvent.click(row('日志项目:'));
-      confirmSheet('请选择日志项目', '晚自习');
+      sheets.confirm('请选择日志项目', '晚自习');
     }
   }
   if (skip !== '时间') {
     await userEvent.click(row('填报时间:'));
-    act(() => timePicks.at(-1)!('2026-12-20 19:30:00.000'));
+    sheets.pickTime('2026-12-20 19:30:00.000');
   }
   if (skip !== '内容') await userEvent.type(top().getByLabelText('内容:'), '纪律良好');
 }
@@ -181,7 +156,7 @@ describe('log types and projects', () => {
     await chooseType('常规');
     await waitFor(() => expect(isDisabled('日志项目:')).toBe(false));
     await userEvent.click(row('日志项目:'));
-    confirmSheet('请选择日志项目', '早读');
+    sheets.confirm('请选择日志项目', '早读');
 
     await chooseType('活动');
     expect(row('日志项目:')).toHaveTextContent('请选择日志项目');
@@ -189,8 +164,8 @@ describe('log types and projects', () => {
     release();
     await waitFor(() => expect(isDisabled('日志项目:')).toBe(false));
     await userEvent.click(row('日志项目:'));
-    expect(sheets.at(-1)!.items.map((i) => i.label)).toEqual(['运动会']);
-    expect(sheets.at(-1)!.items[0].value).toEqual({ 运动会: 41 });
+    expect(sheets.last().items.map((i) => i.label)).toEqual(['运动会']);
+    expect(sheets.last().items[0].value).toEqual({ 运动会: 41 });
   });
 
   it('an answer for a type no longer chosen is dropped', async () => {
@@ -209,7 +184,7 @@ describe('log types and projects', () => {
     await waitFor(() => expect(screens.main.requests(PROJECTS)).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 50));
     await userEvent.click(row('日志项目:'));
-    expect(sheets.at(-1)!.items.map((i) => i.label)).toEqual(['运动会']);
+    expect(sheets.last().items.map((i) => i.label)).toEqual(['运动会']);
   });
 
   it('a type without projects says so and leaves the project row disabled', async () => {

@@ -2,7 +2,9 @@ import type { Dispatch, RouteNavigator, ViewContext } from '../../../../framewor
 import { DATE_TYPE, PickerUtil, type PickerItem } from '../../../../extensions/picker_util';
 import type { ClassModel } from '../../../../model/class_model';
 import type { ValueBaseModel } from '../../../../model/value_base_model';
-import { cssColor, type Color } from '../../../../res/colors';
+import { closeKeyboard } from '../../../../extensions/keyboard';
+import { cssColor } from '../../../../res/colors';
+import { ChoiceRow } from '../../../../widget/choice_row';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import type { PickerAction } from '../../../../widget/search_picker/search_picker';
 import { ZqEditeCell } from '../../../../widget/zq_edite_cell';
@@ -10,12 +12,6 @@ import { AddClassLogActionCreator } from './action';
 import type { TypeModel } from './model/type_model';
 import type { AddClassLogState } from './state';
 import './add_class_log.css';
-
-const PROMPT: Color = 0xff999999;
-const CHOSEN: Color = 0xff000000;
-
-// The choices close the keyboard of the content field first.
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Each entry's value is a one-entry map from the name to the id. */
 const entriesOf = (list: readonly TypeModel[]): PickerItem<Record<string, number>>[] =>
@@ -64,25 +60,6 @@ function chooseTime(dispatch: Dispatch) {
   PickerUtil.showPickerDateTime(DATE_TYPE.dateTime, (picked) => dispatch(AddClassLogActionCreator.onInitSelectedHappenTime(picked.text.slice(0, 16))));
 }
 
-/** A row showing its prompt until something is chosen; without `onTap` it is disabled. */
-function ChoiceRow({ title, chosen, prompt, onTap }: { title: string; chosen?: string; prompt: string; onTap?: () => void }) {
-  const has = chosen !== undefined && chosen !== '';
-  return (
-    <ZqEditeCell
-      title={title}
-      value={has ? chosen : prompt}
-      valueColor={has ? CHOSEN : PROMPT}
-      onTap={
-        onTap &&
-        (() => {
-          blur();
-          onTap();
-        })
-      }
-    />
-  );
-}
-
 export function buildView(state: AddClassLogState, dispatch: Dispatch, ctx: ViewContext) {
   const classId = state.selectedClassModel?.value;
   const hasTypes = (state.typesArray?.length ?? 0) > 0;
@@ -90,7 +67,7 @@ export function buildView(state: AddClassLogState, dispatch: Dispatch, ctx: View
   return (
     <div className="page">
       <MyAppBar titleText={state.isStudent ? '添加学生日志' : '添加班级日志'} backgroundColor={state.themeColor} />
-      <div className="page-body add-class-log" onClick={(e) => e.target === e.currentTarget && blur()}>
+      <div className="page-body add-class-log" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
         <ChoiceRow title="班级: " chosen={state.selectedClassModel?.displayName} prompt="请选择班级" onTap={() => chooseClass(ctx.navigator, dispatch)} />
         {state.isStudent && (
           <ChoiceRow
@@ -115,7 +92,7 @@ export function buildView(state: AddClassLogState, dispatch: Dispatch, ctx: View
           className="add-class-log-submit"
           style={{ background: cssColor(state.themeColor) }}
           onClick={() => {
-            blur();
+            closeKeyboard();
             dispatch(AddClassLogActionCreator.onAddListenClass());
           }}
         >

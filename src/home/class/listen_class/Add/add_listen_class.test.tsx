@@ -1,8 +1,8 @@
-import { act, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PickerUtil, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../../../../extensions/picker_util';
+import { describe, expect, it } from 'vitest';
 import { failWith, ok, openScreen, signIn, STUDENT_ID, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
+import { choiceRow, isChoiceDisabled, useChoiceSheets } from '../../../../widget/choice_form_test_kit';
 import { pickerItemsOf } from './tree';
 
 const screens = useScreens();
@@ -34,23 +34,7 @@ const TEACHER_LIST = [
   { userId: 10086, name: '李老师', id: STUDENT_ID },
 ];
 
-type Sheet = { title: string; items: readonly PickerItem<unknown>[]; onConfirm: PickerConfirm<ItemPickerSelection<unknown>> };
-let sheets: Sheet[];
-let timePicks: ((text: string) => void)[];
-beforeEach(() => {
-  sheets = [];
-  timePicks = [];
-  vi.spyOn(PickerUtil, 'showCoursePicker').mockImplementation((title, items, onConfirm) => {
-    sheets.push({ title, items, onConfirm: onConfirm as Sheet['onConfirm'] });
-  });
-  vi.spyOn(PickerUtil, 'showClassPicker').mockImplementation((items, onConfirm) => {
-    sheets.push({ title: 'class', items: items ?? [], onConfirm: onConfirm as Sheet['onConfirm'] });
-  });
-  vi.spyOn(PickerUtil, 'showPickerDateTime').mockImplementation((type, onConfirm) => {
-    expect(type).toBe(8);
-    timePicks.push((text) => onConfirm({ date: new Date(), text }, []));
-  });
-});
+const sheets = useChoiceSheets();
 
 function serve() {
   screens.main.answer(TREE, ok(TREE_ANSWER));
@@ -59,12 +43,8 @@ function serve() {
   screens.main.answer(CREATE, ok(null));
 }
 
-const row = (title: string) => {
-  const found = top().getAllByRole('button').find((b) => b.firstElementChild?.textContent === title);
-  if (!found) throw new Error(`no row "${title}"`);
-  return found;
-};
-const isDisabled = (title: string) => row(title).getAttribute('aria-disabled') === 'true';
+const row = (title: string) => choiceRow(top(), title);
+const isDisabled = (title: string) => isChoiceDisabled(top(), title);
 const errors = () => screens.overlay.calls.filter((c) => c.kind === 'error').map((c) => c.text);
 
 async function openForm() {
@@ -78,26 +58,16 @@ async function openForm() {
 async function chooseClass(...labels: string[]) {
   await waitFor(async () => {
     await userEvent.click(row('听课班级:'));
-    expect(sheets.at(-1)!.items.length).toBeGreaterThan(0);
+    expect(sheets.last().items.length).toBeGreaterThan(0);
   });
-  const sheet = sheets.at(-1)!;
-  const path: PickerItem<unknown>[] = [];
-  let level: readonly PickerItem<unknown>[] | undefined = sheet.items;
-  for (const label of labels) {
-    const item: PickerItem<unknown> = level!.find((i) => i.label === label)!;
-    path.push(item);
-    level = item.children;
-  }
-  act(() => sheet.onConfirm({ selectedValues: path.map((i) => i.value), selectedItems: path }, []));
+  sheets.confirm(undefined, ...labels);
 }
 
 async function chooseCourse(label: string) {
   await waitFor(() => expect(isDisabled('开课科目:')).toBe(false));
   await userEvent.click(row('开课科目:'));
-  const sheet = sheets.at(-1)!;
-  expect(sheet.title).toBe('请选择开课科目');
-  const item = sheet.items.find((i) => i.label === label)!;
-  act(() => sheet.onConfirm({ selectedValues: [item.value], selectedItems: [item] }, []));
+  expect(sheets.last().title).toBe('请选择开课科目');
+  sheets.confirm('请选择开课科目', label);
 }
 
 async function chooseListeners(...names: string[]) {
@@ -115,7 +85,7 @@ async function fillAll(skip?: string) {
   if (skip !== '听课人') await chooseListeners('王芳', '刘强');
   if (skip !== '时间') {
     await userEvent.click(row('听评课时间:'));
-    act(() => timePicks.at(-1)!('2026-12-28 10:05:00.000'));
+    sheets.pickTime('2026-12-28 10:05:00.000');
   }
 }
 
@@ -242,7 +212,7 @@ describe('class and course', () => {
     await waitFor(() => expect(screens.main.requests(COURSES)).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 50));
     await userEvent.click(row('开课科目:'));
-    expect(sheets.at(-1)!.items.map((i) => i.label)).toEqual(['基础会计']);
+    expect(sheets.last().items.map((i) => i.label)).toEqual(['基础会计']);
   });
 
   it('builds the cascade as deep as the tree goes, each value the name to the id', () => {
@@ -255,7 +225,7 @@ describe('class and course', () => {
     screens.main.answer(TREE, failWith(500, '查询失败'));
     await openForm();
     await userEvent.click(row('听课班级:'));
-    expect(sheets.at(-1)!.items).toEqual([]);
+    expect(sheets.last().items).toEqual([]);
   });
 });
 

@@ -1,7 +1,9 @@
 import type { Dispatch, RouteNavigator, ViewContext } from '../../../../framework';
 import { DATE_TYPE, PickerUtil, type PickerItem } from '../../../../extensions/picker_util';
 import { UserUtil } from '../../../../extensions/user_util';
-import { cssColor, type Color } from '../../../../res/colors';
+import { closeKeyboard } from '../../../../extensions/keyboard';
+import { cssColor } from '../../../../res/colors';
+import { ChoiceRow } from '../../../../widget/choice_row';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import type { PickerAction } from '../../../../widget/search_picker/search_picker';
 import { ZqEditeCell } from '../../../../widget/zq_edite_cell';
@@ -12,12 +14,6 @@ import type { AddListenClassState, NameToId } from './state';
 import type { TeacherArrayAction, TeacherModel } from './teacher/model/teacher_model';
 import { classChoice, entryOf } from './tree';
 import './add_listen_class.css';
-
-const PROMPT: Color = 0xff999999;
-const CHOSEN: Color = 0xff000000;
-
-// The choices close the keyboard of the topic field first.
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function chooseClass(state: AddListenClassState, dispatch: Dispatch) {
   PickerUtil.showClassPicker(state.classArray, (picker) => {
@@ -58,25 +54,6 @@ function chooseTime(dispatch: Dispatch) {
   PickerUtil.showPickerDateTime(DATE_TYPE.dateTime, (picked) => dispatch(AddListenClassActionCreator.onInitSelectedHappenTime(picked.text.slice(0, 16))));
 }
 
-/** A row showing its prompt until something is chosen; without `onTap` it does not respond. */
-function ChoiceRow({ title, chosen, prompt, onTap }: { title: string; chosen?: string; prompt: string; onTap?: () => void }) {
-  const has = chosen !== undefined && chosen !== '';
-  return (
-    <ZqEditeCell
-      title={title}
-      value={has ? chosen : prompt}
-      valueColor={has ? CHOSEN : PROMPT}
-      onTap={
-        onTap &&
-        (() => {
-          blur();
-          onTap();
-        })
-      }
-    />
-  );
-}
-
 export function buildView(state: AddListenClassState, dispatch: Dispatch, ctx: ViewContext) {
   const courses = state.courseArray ?? [];
   const teacherName = state.selectedTeacherModel ? state.selectedTeacherModel.name : UserUtil.getUserModel()?.name;
@@ -84,16 +61,8 @@ export function buildView(state: AddListenClassState, dispatch: Dispatch, ctx: V
   return (
     <div className="page">
       <MyAppBar titleText="添加听课安排" backgroundColor={state.themeColor} />
-      <div className="page-body add-listen-class" onClick={(e) => e.target === e.currentTarget && blur()}>
-        <ZqEditeCell
-          title="授课老师:"
-          value={teacherName ?? ''}
-          valueColor={CHOSEN}
-          onTap={() => {
-            blur();
-            chooseTeacher(ctx.navigator, dispatch);
-          }}
-        />
+      <div className="page-body add-listen-class" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
+        <ChoiceRow title="授课老师:" chosen={teacherName} prompt="" onTap={() => chooseTeacher(ctx.navigator, dispatch)} />
         <ChoiceRow title="听课班级:" chosen={state.selectedClassModel?.name} prompt="请选择学校/校区/专业/班级" onTap={() => chooseClass(state, dispatch)} />
         <ChoiceRow
           title="开课科目:"
@@ -115,7 +84,7 @@ export function buildView(state: AddListenClassState, dispatch: Dispatch, ctx: V
           className="add-listen-class-submit"
           style={{ background: cssColor(state.themeColor) }}
           onClick={() => {
-            blur();
+            closeKeyboard();
             dispatch(AddListenClassActionCreator.onAddListenClass());
           }}
         >
