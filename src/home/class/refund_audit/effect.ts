@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle, type Action, type EffectContext } from '../../../framework';
 import { asList } from '../../../extensions/json';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
-import { definePagedList } from '../../../extensions/paged_list';
+import { chooseTab, definePagedList, type PagedList } from '../../../extensions/paged_list';
 import { UserUtil } from '../../../extensions/user_util';
 import { config } from '../../../config';
 import { RefundStatus } from '../../../model/charge_model';
@@ -18,7 +18,7 @@ import { canAudit, type RefundAuditState } from './state';
 
 type Ctx = EffectContext<RefundAuditState>;
 
-const audits = definePagedList<RefundAuditState, RefundItemModel>({
+const auditPages = definePagedList<RefundAuditState, RefundItemModel>({
   paging: 'pageNumber',
   fetch(page, ctx) {
     const objectIds = ctx.state.objectIds;
@@ -54,23 +54,19 @@ function loadStudents(ctx: Ctx): Promise<void> {
   return pending;
 }
 
-/** The selected tab from page 1; until students are known, they are asked for first. */
-async function reload(ctx: Ctx): Promise<void> {
-  if (!ctx.state.objectIds?.length) {
-    await loadStudents(ctx);
-    if (ctx.disposed) return;
-  }
-  await audits.loadFirstPage(ctx);
-}
-
-/** Every change of tab reloads the chosen one from page 1; the bar's second report of one tap changes nothing. */
-async function changeTab(tab: BaseModel, ctx: Ctx): Promise<void> {
-  const status = Number(tab.value);
-  if (!Number.isInteger(status) || status === ctx.state.tab) return;
-  ctx.dispatch(RefundAuditActionCreator.selectTab(status));
-  if (!ctx.state.objectIds?.length) await reload(ctx);
-  else await audits.showTab(ctx, 'always');
-}
+/** The audits, with the students asked for first whenever they are not known yet. */
+const audits: PagedList<RefundAuditState> = {
+  ...auditPages,
+  async loadFirstPage(ctx) {
+    if (!ctx.state.objectIds?.length) {
+      await loadStudents(ctx);
+      if (ctx.disposed) return false;
+    }
+    return auditPages.loadFirstPage(ctx);
+  },
+  // Every tab change reloads the chosen tab from page 1.
+  showTab: (ctx) => (ctx.state.objectIds?.length ? auditPages.showTab(ctx, 'always') : audits.loadFirstPage(ctx)),
+};
 
 /** The card system's verdict on an audit: "code" 0, else its "msg". */
 function auditFailure(result: ResultData): string | undefined {
@@ -157,7 +153,7 @@ async function audit(action: Action, ctx: Ctx): Promise<void> {
     if (ctx.disposed) return;
     // The reload's spinner would cover the text.
     await loadingOverlay.textsGone();
-    if (!ctx.disposed) await reload(ctx);
+    if (!ctx.disposed) await audits.loadFirstPage(ctx);
   } finally {
     if (!ctx.disposed) ctx.dispatch(RefundAuditActionCreator.setRunning(order, false));
   }
@@ -166,10 +162,10 @@ async function audit(action: Action, ctx: Ctx): Promise<void> {
 const auditOnce = oneAtATime<RefundAuditState>(audit, (a) => (a.payload as RefundItemModel | undefined)?.outTradeNo);
 
 export const effect = buildEffect<RefundAuditState>({
-  [Lifecycle.initState]: (_, ctx) => reload(ctx),
-  [RefundAuditAction.onRefresh]: (_, ctx) => reload(ctx),
+  [Lifecycle.initState]: (_, ctx) => audits.loadFirstPage(ctx),
+  [RefundAuditAction.onRefresh]: (_, ctx) => audits.loadFirstPage(ctx),
   [RefundAuditAction.onLoadMore]: (_, ctx) => audits.loadNextPage(ctx),
-  [RefundAuditAction.onTabChanged]: (a, ctx) => changeTab(a.payload as BaseModel, ctx),
+  [RefundAuditAction.onTabChanged]: (a, ctx) => chooseTab(a.payload as BaseModel, ctx, audits, RefundAuditActionCreator.selectTab),
   [RefundAuditAction.agreeHandleAction]: auditOnce,
   [RefundAuditAction.rejectHandleAction]: auditOnce,
 });

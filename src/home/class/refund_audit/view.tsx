@@ -4,6 +4,7 @@ import { shortestDecimal } from '../../../extensions/format';
 import { RefundStatus } from '../../../model/charge_model';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import { RefreshList } from '../../../widget/refresh_list/refresh_list';
+import { selectedTabPages } from '../../../widget/selected_tab_pages';
 import { ZqNodataView } from '../../../widget/zq_nodata_view';
 import { ZqTabbar } from '../../../widget/zq_tabbar';
 import { RefundAuditActionCreator } from './action';
@@ -84,16 +85,7 @@ function AuditRows({ state, dispatch }: { state: RefundAuditState; dispatch: Dis
 }
 
 export function buildView(state: RefundAuditState, dispatch: Dispatch) {
-  // Only the selected tab's page holds the list; another tab's rows come back when it is chosen.
-  const pages = titleList.map((t) =>
-    Number(t.value) === state.tab ? (
-      <div key={t.value} className="refund-audit-page">
-        <AuditRows state={state} dispatch={dispatch} />
-      </div>
-    ) : (
-      <div key={t.value} className="refund-audit-page" />
-    ),
-  );
+  const pages = selectedTabPages(titleList, state.tab, 'refund-audit-page', <AuditRows state={state} dispatch={dispatch} />);
   return (
     <div className="page">
       <MyAppBar titleText="退款申请记录" backgroundColor={state.themeColor} />
