@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { fullWidthYuan } from '../extensions/format';
 import { LoadImage } from '../extensions/load_image';
-import { mealSlots, type MealPackageConfig } from '../model/meal_package';
+import { dayText } from '../extensions/meal_package';
+import { mealSlots, type BaocanBuyModel, type MealPackageConfig } from '../model/meal_package';
 import './meal_package_rows.css';
 
 /** Breakfast, lunch and dinner of a package, always all three (an empty slot shows ￥0.0). */
@@ -72,5 +73,24 @@ export function MealNotes({ text }: { text: string | undefined }) {
       <LoadImage src="ic_attention" width={14} height={14} />
       <span>{`注意事项:${text ?? ''}`}</span>
     </div>
+  );
+}
+
+/** A bought package: its meals, its dates, the days it is eaten on and its notes. */
+export function BoughtPackageRows({ bought, dividerBeforeDays = false }: { bought: BaocanBuyModel | undefined; dividerBeforeDays?: boolean }) {
+  return (
+    <>
+      <MealRows meals={bought?.deployList} />
+      <MealDivider />
+      <MealInfoRow title="开始时间" iconName="ic_baocan_start_time">
+        {dayText(bought?.packageBeginDate)}
+      </MealInfoRow>
+      <MealInfoRow title="结束时间" iconName="ic_baocan_end_time">
+        {dayText(bought?.packageEndDate)}
+      </MealInfoRow>
+      {dividerBeforeDays ? <MealDivider /> : null}
+      <MealInfoRow title="消费天数">{bought?.residueDays === undefined ? '' : String(bought.residueDays)}</MealInfoRow>
+      <MealNotes text={bought?.detail} />
+    </>
   );
 }

@@ -3,14 +3,13 @@ import { shortestDecimal } from '../../extensions/format';
 import { LoadImage } from '../../extensions/load_image';
 import { dayText } from '../../extensions/meal_package';
 import { cssColor } from '../../res/colors';
-import { MealDivider, MealInfoRow, MealNotes, MealRows } from '../../widget/meal_package_rows';
+import { BoughtPackageRows, MealDivider, MealInfoRow, MealNotes, MealRows } from '../../widget/meal_package_rows';
 import { MyAppBar } from '../../widget/my_app_bar';
 import { BaoCanActionCreator } from './action';
 import { layoutOf, type BaoCanState } from './state';
 import './bao_can.css';
 
 function Bought({ state }: { state: BaoCanState }) {
-  const bought = state.buyModel;
   return (
     <>
       <div className="baocan-card baocan-success">
@@ -18,16 +17,7 @@ function Bought({ state }: { state: BaoCanState }) {
         <span>已购买成功</span>
       </div>
       <div className="baocan-card">
-        <MealRows meals={bought?.deployList} />
-        <MealDivider />
-        <MealInfoRow title="开始时间" iconName="ic_baocan_start_time">
-          {dayText(bought?.packageBeginDate)}
-        </MealInfoRow>
-        <MealInfoRow title="结束时间" iconName="ic_baocan_end_time">
-          {dayText(bought?.packageEndDate)}
-        </MealInfoRow>
-        <MealInfoRow title="消费天数">{bought?.residueDays === undefined ? '' : String(bought.residueDays)}</MealInfoRow>
-        <MealNotes text={bought?.detail} />
+        <BoughtPackageRows bought={state.buyModel} />
       </div>
     </>
   );

@@ -1,8 +1,7 @@
 import type { Dispatch, ViewContext } from '../../../../framework';
 import { ImageUtils } from '../../../../extensions/image_utils';
 import { LoadImage } from '../../../../extensions/load_image';
-import { dayText } from '../../../../extensions/meal_package';
-import { MealDivider, MealInfoRow, MealNotes, MealRows } from '../../../../widget/meal_package_rows';
+import { BoughtPackageRows } from '../../../../widget/meal_package_rows';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { BaoCanInfoActionCreator } from './action';
 import type { BaoCanInfoState } from './state';
@@ -29,7 +28,6 @@ function Head({ state, dispatch }: { state: BaoCanInfoState; dispatch: Dispatch 
 }
 
 export function buildView(state: BaoCanInfoState, dispatch: Dispatch, ctx: ViewContext) {
-  const bought = state.buyModel;
   return (
     <div className="page">
       <MyAppBar titleText="包餐详情" backgroundColor={WHITE} onBack={() => ctx.navigator.pop('')} />
@@ -37,17 +35,7 @@ export function buildView(state: BaoCanInfoState, dispatch: Dispatch, ctx: ViewC
         <Head state={state} dispatch={dispatch} />
         <div className="baocan-info-block" style={{ backgroundImage: ImageUtils.getAssetImage('img_bg') }}>
           <h2 className="baocan-info-heading">包餐详情</h2>
-          <MealRows meals={bought?.deployList} />
-          <MealDivider />
-          <MealInfoRow title="开始时间" iconName="ic_baocan_start_time">
-            {dayText(bought?.packageBeginDate)}
-          </MealInfoRow>
-          <MealInfoRow title="结束时间" iconName="ic_baocan_end_time">
-            {dayText(bought?.packageEndDate)}
-          </MealInfoRow>
-          <MealDivider />
-          <MealInfoRow title="消费天数">{bought?.residueDays === undefined ? '' : String(bought.residueDays)}</MealInfoRow>
-          <MealNotes text={bought?.detail} />
+          <BoughtPackageRows bought={state.buyModel} dividerBeforeDays />
         </div>
       </div>
     </div>
