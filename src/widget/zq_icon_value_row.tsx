@@ -34,3 +34,23 @@ export function ZqIconValueRow({ iconName, title, children, onTap }: ZqIconValue
 export function ZqRowGap() {
   return <div className="zq-row-gap" aria-hidden="true" />;
 }
+
+/** One row of a table of rows: its icon, its title and how it reads its value off the record; or a gap. */
+export type ZqIconValueSpec<T> = readonly [icon: string, title: string, value: (record: T) => string | undefined] | 'gap';
+
+/** A table of rows for one record; until the record has come every value is empty. */
+export function ZqIconValueRows<T>({ rows, record }: { rows: readonly ZqIconValueSpec<T>[]; record: T | undefined }) {
+  return (
+    <>
+      {rows.map((row, i) =>
+        row === 'gap' ? (
+          <ZqRowGap key={i} />
+        ) : (
+          <ZqIconValueRow key={i} iconName={row[0]} title={row[1]}>
+            {record ? (row[2](record) ?? '') : ''}
+          </ZqIconValueRow>
+        ),
+      )}
+    </>
+  );
+}

@@ -6,8 +6,8 @@ import { DATE_TYPE, PickerUtil } from '../../../../extensions/picker_util';
 import { loadingOverlay } from '../../../../platform/loading_overlay';
 import { cssColor } from '../../../../res/colors';
 import { MyAppBar } from '../../../../widget/my_app_bar';
-import { ZqIconValueRow, ZqRowGap } from '../../../../widget/zq_icon_value_row';
-import type { LeaveItem } from '../model/leave_model';
+import { ZqIconValueRow, ZqIconValueRows, ZqRowGap } from '../../../../widget/zq_icon_value_row';
+import { applicantRows } from '../model/leave_model';
 import { LeaveApplyActionCreator } from './action';
 import type { LeaveTypeModel } from './model/leave_type_model';
 import type { LeaveApplyState } from './state';
@@ -60,16 +60,6 @@ function Chosen({ value, prompt }: { value?: string; prompt: string }) {
   return value ? <span className="leave-apply-chosen">{value}</span> : <span className="leave-apply-prompt">{prompt}</span>;
 }
 
-const PREFILLED: ([icon: string, title: string, key: keyof LeaveItem] | 'gap')[] = [
-  ['ios-name', '请假人', 'studentName'],
-  ['ios-class', '班级', 'className'],
-  ['ios-cardphone', '电话', 'studentPhone'],
-  'gap',
-  ['ios-dormitory', '寝室号', 'dormitoryNo'],
-  ['ios-user-guardian', '家长', 'guardian'],
-  ['ios-user-guardian-phone', '家长电话', 'guardianPhone'],
-];
-
 function RecordsLink({ navigator }: { navigator: RouteNavigator }) {
   return (
     <button type="button" className="leave-apply-records" onClick={() => void navigator.pushNamed('LeavePage')}>
@@ -90,15 +80,7 @@ export function buildView(state: LeaveApplyState, dispatch: Dispatch, ctx: ViewC
           if (!(e.target as HTMLElement).closest('textarea, input')) blur();
         }}
       >
-        {PREFILLED.map((row, i) =>
-          row === 'gap' ? (
-            <ZqRowGap key={i} />
-          ) : (
-            <ZqIconValueRow key={row[2]} iconName={row[0]} title={row[1]}>
-              {String(state.leaveItem?.[row[2]] ?? '')}
-            </ZqIconValueRow>
-          ),
-        )}
+        <ZqIconValueRows rows={applicantRows} record={state.leaveItem} />
         <ZqRowGap />
         {/* Until the kinds have come there is nothing to pick from. */}
         <ZqIconValueRow iconName="ios-user-class" title="请假类型" onTap={kinds.length > 0 ? () => chooseKind(kinds, dispatch) : undefined}>

@@ -1,24 +1,16 @@
 import type { Dispatch } from '../../../../framework';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
-import { ZqIconValueRow, ZqRowGap } from '../../../../widget/zq_icon_value_row';
-import type { LeaveItem } from '../model/leave_model';
+import { ZqIconValueRows, type ZqIconValueSpec } from '../../../../widget/zq_icon_value_row';
+import { applicantRows, type LeaveItem } from '../model/leave_model';
 import { LeaveDetailActionCreator } from './action';
 import type { LeaveDetailState } from './state';
 import './leave_detail.css';
 
-type Row = [icon: string, title: string, value: (item: LeaveItem) => string | undefined] | 'gap';
-
 const yesNo = (flag: boolean | undefined) => (flag === true ? '是' : '否');
 
-const ROWS: Row[] = [
-  ['ios-name', '请假人', (i) => i.studentName],
-  ['ios-class', '班级', (i) => i.className],
-  ['ios-cardphone', '电话', (i) => i.studentPhone],
-  'gap',
-  ['ios-dormitory', '寝室号', (i) => i.dormitoryNo],
-  ['ios-user-guardian', '家长', (i) => i.guardian],
-  ['ios-user-guardian-phone', '家长电话', (i) => i.guardianPhone],
+const ROWS: readonly ZqIconValueSpec<LeaveItem>[] = [
+  ...applicantRows,
   'gap',
   // The times as the service sent them.
   ['ios-time', '请假时间', (i) => i.leaveTime],
@@ -42,16 +34,7 @@ export function buildView(state: LeaveDetailState, dispatch: Dispatch) {
             请假详情加载失败，下拉重试
           </div>
         )}
-        {ROWS.map((row, i) =>
-          row === 'gap' ? (
-            <ZqRowGap key={i} />
-          ) : (
-            <ZqIconValueRow key={i} iconName={row[0]} title={row[1]}>
-              {/* Until the record has come, every value is empty. */}
-              {item ? (row[2](item) ?? '') : ''}
-            </ZqIconValueRow>
-          ),
-        )}
+        <ZqIconValueRows rows={ROWS} record={item} />
       </RefreshList>
     </div>
   );

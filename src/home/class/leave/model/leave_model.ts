@@ -1,4 +1,5 @@
 import { customField, declareRecord, field, type RecordOf } from '../../../../extensions/record';
+import type { ZqIconValueSpec } from '../../../../widget/zq_icon_value_row';
 
 /** Where a leave request stands; its wire number is ten times its position. */
 export enum LeaveTypeEnum {
@@ -59,6 +60,17 @@ export const LeaveItem = declareRecord({
   leaveLaunchEnum: field.int,
 });
 export type LeaveItem = RecordOf<typeof LeaveItem>;
+
+/** Who asks for leave and how to reach them and their family: the first rows of the form and of the details. */
+export const applicantRows: readonly ZqIconValueSpec<LeaveItem>[] = [
+  ['ios-name', '请假人', (i) => i.studentName],
+  ['ios-class', '班级', (i) => i.className],
+  ['ios-cardphone', '电话', (i) => i.studentPhone],
+  'gap',
+  ['ios-dormitory', '寝室号', (i) => i.dormitoryNo],
+  ['ios-user-guardian', '家长', (i) => i.guardian],
+  ['ios-user-guardian-phone', '家长电话', (i) => i.guardianPhone],
+];
 
 /** One page of the leave records; `items` stays absent when the answer has none. */
 export const LeaveModel = declareRecord({
