@@ -11,6 +11,7 @@ import {
   type PickerItem,
 } from '../../../../extensions/picker_util';
 import { failWith, ok, openScreen, signIn, top, topRouteName, USER, useScreens } from '../../../../test/screen_kit';
+import { APPLICANT } from '../model/leave_test_fixtures';
 
 const screens = useScreens();
 const PREFILL = 'client/LeaveStrip/GetAppLeaveStripDetail';
@@ -18,14 +19,6 @@ const KINDS = 'client/LeaveStrip/GetLeaveForm';
 const SUBMIT = 'client/LeaveStrip/InsertStudentAppLeaveStrip';
 const LIST = 'client/LeaveStrip/GetStudentAppLeaveStripInfo';
 
-const APPLICANT = {
-  studentName: '李明',
-  className: '计算机2401班',
-  studentPhone: '13812345678',
-  dormitoryNo: '6栋302',
-  guardian: '李建国',
-  guardianPhone: '13900001111',
-};
 const KIND_LIST = [
   { displayName: '事假', value: 1 },
   { displayName: '病假', value: 2 },

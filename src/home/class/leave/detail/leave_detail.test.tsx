@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { definePage, type Dispatch, type Page } from '../../../../framework';
 import { pushScreen } from '../../../../test/screens';
 import { failWith, ok, openScreen, pullDown, reply, signIn, startApp, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
+import { APPLICANT } from '../model/leave_test_fixtures';
 import { LeaveDetailActionCreator, type LeaveApproval } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
@@ -15,12 +16,7 @@ const APPROVE = 'client/LeaveStrip/TeacherInsertLeaveApprovalLogs';
 
 const RECORD = {
   id: 'l9',
-  studentName: '李明',
-  className: '计算机2401班',
-  studentPhone: '13812345678',
-  dormitoryNo: '6栋302',
-  guardian: '李建国',
-  guardianPhone: '13900001111',
+  ...APPLICANT,
   leaveTime: '2026-03-02T08:00:00',
   returnSchoolTime: '2026-03-03T17:30:00',
   leaveForm: '病假',
