@@ -45,10 +45,29 @@ function releaseGuards(): Plugin {
   };
 }
 
+/**
+ * axios's fetch adapter stays out of built bundles: the app's client uses XHR (axios's first choice
+ * wherever XMLHttpRequest exists, as in every browser and web view), and the fetch adapter and its
+ * stream helpers would ride along on every start. Tests and the dev server keep the real one.
+ */
+function axiosWithoutFetch(): Plugin {
+  const stub = fileURLToPath(new URL('./src/network/axios_without_fetch.js', import.meta.url));
+  return {
+    name: 'pellora-axios-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')) return stub;
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     releaseGuards(),
+    axiosWithoutFetch(),
     // A service worker that only keeps fetched pictures (cache first, bounded); the app itself is
     // not precached. It is registered from src/platform/image_loader.ts, never in dev or e2e builds.
     VitePWA({
@@ -98,6 +117,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // Every web view the app runs in knows modulepreload.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },

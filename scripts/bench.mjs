@@ -2,7 +2,7 @@
 // slowdown, each figure beside a reference built and measured in the same run. Prints; gates nothing.
 //
 // 1. Start-up JavaScript: every script the signed-in start requests until the first news card shows
-//    (not only what index.html names), gzip.
+//    (not only what index.html names, and modulepreloads too), gzip.
 // 2. Time to the first news card of the signed-in start, and a blank page's first paint.
 // 3. The school-notice list with 1,000 rows: longest task and long-task total while the rows load
 //    and the list scrolls to its end, against a minimal React + antd-mobile page with the same rows.
@@ -145,10 +145,9 @@ async function blankPaint(browser, url) {
 async function signedInStart(browser, baseUrl, seed) {
   const { context, page } = await newPage(browser);
   const scripts = [];
-  let cardShown = false;
   page.on('request', (req) => {
     const url = new URL(req.url());
-    if (!cardShown && url.origin === baseUrl && url.pathname.endsWith('.js')) scripts.push(url.pathname);
+    if (url.origin === baseUrl && url.pathname.endsWith('.js')) scripts.push(url.pathname);
   });
   try {
     await page.addInitScript((entries) => {
@@ -162,8 +161,15 @@ async function signedInStart(browser, baseUrl, seed) {
     }, seed);
     await page.goto(baseUrl + '/', { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: WAIT_MS });
-    cardShown = true;
-    return { scripts, firstCard: await page.evaluate(() => window.__firstCard) };
+    // Scripts whose request left before the card was in the page: the test runner hears of the card
+    // later, and what the app fetches once the card is up is no part of the wait.
+    const before = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__firstCard && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+    );
+    return { scripts: scripts.filter((p) => before.includes(p)), firstCard: await page.evaluate(() => window.__firstCard) };
   } catch {
     return { scripts, firstCard: undefined };
   } finally {

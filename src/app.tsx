@@ -134,7 +134,10 @@ export function createApp(options: { routeTable?: readonly RouteDef[]; transitio
   });
   setAppNavigator(navigator);
   void _initWeChat();
-  navigator.setRoot(rootRoute());
+  const root = rootRoute();
+  // The first screen's code starts loading now, while React sets up, not once the shell has drawn.
+  if (registry.has(root)) registry.load(root).catch(() => undefined);
+  navigator.setRoot(root);
   document.title = APP_TITLE;
   // antd-mobile speaks zh-CN by default, the app's language: no locale provider is needed.
   const element = (

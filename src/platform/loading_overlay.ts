@@ -32,12 +32,11 @@ export const DISPLAY_MS = SHOW_MS;
 
 // antd-mobile's Toast pulls in the animation library: it loads once the first screen is up (the
 // start's own requests draw no spinner over the screen they fill), when needed after that, or when idle.
-type AntdToast = (typeof import('antd-mobile/es/components/toast'))['default'];
+type AntdToast = (typeof import('./antd_deferred'))['Toast'];
 let toast: Promise<AntdToast | undefined> | undefined;
-// Deep imports: the package root would pull all of antd-mobile into this chunk.
 const loadToast = () =>
-  (toast ??= Promise.all([import('antd-mobile/es/components/toast'), import('antd-mobile/es/global')]).then(
-    ([m]) => m.default,
+  (toast ??= import('./antd_deferred').then(
+    (m) => m.Toast,
     (e) => {
       console.warn('loading overlay', e);
       toast = undefined;

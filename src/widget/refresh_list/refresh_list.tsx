@@ -72,15 +72,14 @@ type Gesture = 'none' | 'pull' | 'release';
 
 // antd's pull-to-refresh brings the gesture and animation libraries: they load once the first
 // screen is up, and the list is drawn the same without them until then.
-type PullToRefreshComponent = (typeof import('antd-mobile/es/components/pull-to-refresh'))['default'];
+type PullToRefreshComponent = (typeof import('../../platform/antd_deferred'))['PullToRefresh'];
 let pullToRefresh: PullToRefreshComponent | undefined;
 let pullLoading: Promise<PullToRefreshComponent | undefined> | undefined;
 function loadPullToRefresh(): Promise<PullToRefreshComponent | undefined> {
   return (pullLoading ??= whenFirstScreenUp()
-    // Deep imports: the package root would pull all of antd-mobile into this chunk.
-    .then(() => Promise.all([import('antd-mobile/es/components/pull-to-refresh'), import('antd-mobile/es/global')]))
+    .then(() => import('../../platform/antd_deferred'))
     .then(
-      ([m]) => (pullToRefresh = m.default),
+      (m) => (pullToRefresh = m.PullToRefresh),
       (e) => {
         // A weak network: the next list that mounts tries again; scrolling works meanwhile.
         console.warn('pull to refresh', e);

@@ -31,6 +31,20 @@ const rectOrWindow: typeof observeElementRect<HTMLElement> = (instance, cb) =>
     cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
   );
 
+/**
+ * A row's height from its size observer, which reports after the browser's own layout. A row
+ * that just mounted keeps its last known height (or the guess) until then: reading offsetHeight
+ * there would force a layout inside the render that brought the rows.
+ */
+const measureRow: (el: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Scroller) => number = (el, entry, instance) => {
+  if (entry) {
+    const box = entry.borderBoxSize?.[0];
+    return box ? Math.round(box.blockSize) : el.offsetHeight;
+  }
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+};
+
 /** A DOM without layout (a test DOM) measures nothing: there every row is drawn. */
 const hasLayout = () => document.documentElement.clientHeight > 0;
 
@@ -61,7 +75,7 @@ export default function VirtualRows({ source, scroller, rowHeight }: VirtualRows
   // The note only says the compiler leaves this component unmemoised, which is what it needs:
   // the virtualiser's answers change with every scroll.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const rows: Scroller = useVirtualizer<HTMLElement, HTMLElement>({
+  const rows = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
@@ -71,8 +85,10 @@ export default function VirtualRows({ source, scroller, rowHeight }: VirtualRows
     scrollMargin: margin,
     observeElementOffset: offsetPerFrame,
     observeElementRect: rectOrWindow,
+    measureElement: measureRow,
     // Renders follow the frame-paced scroll; flushSync would force one per scroll event.
     useFlushSync: false,
+    directDomUpdates: true,
   });
 
   // Whatever sits above the rows in the scroller (the pull header, a padding) shifts them.
@@ -96,16 +112,18 @@ export default function VirtualRows({ source, scroller, rowHeight }: VirtualRows
     );
   }
   // Each row sits at its own place: rows that stay in view never move, so only new rows paint.
+  // The virtualiser writes the places and the box's height itself, before the frame paints; React
+  // draws again only when other rows come into view.
   return (
-    <div ref={boxRef} className="refresh-list-window" style={{ height: rows.getTotalSize() }}>
+    <div
+      ref={(el) => {
+        boxRef.current = el;
+        rows.containerRef(el);
+      }}
+      className="refresh-list-window"
+    >
       {rows.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={rows.measureElement}
-          className="refresh-list-row refresh-list-row--placed"
-          style={{ transform: `translateY(${item.start - margin}px)` }}
-        >
+        <div key={item.key} data-index={item.index} ref={rows.measureElement} className="refresh-list-row refresh-list-row--placed">
           {source.row(item.index)}
         </div>
       ))}
