@@ -155,6 +155,34 @@ export function switchTab<S extends AnyPaged<unknown>>(state: S, tab: TabKey): S
   return clone(state, { ...back, tab, tabPages: pages } as Partial<S>);
 }
 
+/**
+ * A first-page load on the list's controller, also for answers that are no page of rows: a newer
+ * first page or a tab switch makes it stale, and a stale answer, like one for a closed page, is
+ * dropped (undefined, indicators untouched). Otherwise `read` decides: the indicator ends as done
+ * when it gives a value, as failed when not. A fetch of undefined asks nobody; `read` gets undefined.
+ */
+export async function loadFirst<S extends { refreshController: RefreshController }, T>(
+  ctx: EffectContext<S>,
+  fetch: () => Promise<ResultData> | undefined,
+  read: (result: ResultData | undefined) => T | undefined,
+): Promise<T | undefined> {
+  const controller = ctx.state.refreshController;
+  const ticket = controller.startFirstPage();
+  const pending = fetch();
+  const result = pending ? await pending : undefined;
+  if (!controller.isCurrent(ticket)) return undefined;
+  controller.release(ticket);
+  if (ctx.disposed) return undefined;
+  const value = read(result);
+  if (value === undefined) {
+    controller.finishRefresh(false);
+    return undefined;
+  }
+  controller.resetNoData();
+  controller.finishRefresh(true);
+  return value;
+}
+
 export function definePagedList<S extends AnyPaged<R>, R>(def: PagedListDef<S, R>): PagedList<S> {
   const numbered = def.paging === 'pageNumber';
   const request = (state: S, first: boolean): PageRequest => {
@@ -172,22 +200,18 @@ export function definePagedList<S extends AnyPaged<R>, R>(def: PagedListDef<S, R
   };
 
   const loadFirstPage = async (ctx: EffectContext<S>): Promise<boolean> => {
-    const controller = ctx.state.refreshController;
-    const ticket = controller.startFirstPage();
     const page = request(ctx.state, true);
-    const pending = def.fetch(page, ctx);
-    const result = pending ? await pending : undefined;
-    if (!controller.isCurrent(ticket)) return false;
-    controller.release(ticket);
-    if (ctx.disposed) return false;
-    const rows = rowsOf(result, ctx);
-    if (!rows) {
-      controller.finishRefresh(false);
-      return false;
-    }
-    controller.resetNoData();
-    controller.finishRefresh(true);
-    ctx.dispatch(def.actions.refresh(pending ? { list: rows, ...after(page) } : { list: rows }));
+    const loaded = await loadFirst(
+      ctx,
+      () => def.fetch(page, ctx),
+      (result) => {
+        const rows = rowsOf(result, ctx);
+        // Nobody asked: the position stays where it was.
+        return rows && (result ? { list: rows, ...after(page) } : { list: rows });
+      },
+    );
+    if (!loaded) return false;
+    ctx.dispatch(def.actions.refresh(loaded));
     return true;
   };
 

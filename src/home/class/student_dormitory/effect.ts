@@ -1,5 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
+import { loadFirst } from '../../../extensions/paged_list';
 import { UserUtil } from '../../../extensions/user_util';
 import { ClassModel } from '../../../model/class_model';
 import { mainList, mainRecord } from '../../../network/envelope';
@@ -28,24 +29,17 @@ async function loadClasses(ctx: Ctx): Promise<boolean> {
  * day, class or tab) makes this one's answer stale: it is dropped.
  */
 async function loadTab(ctx: Ctx): Promise<boolean> {
-  const controller = ctx.state.refreshController;
   const { selectedClass, selectedDate, tabType } = ctx.state;
   if (!selectedClass) {
-    controller.finishRefresh(true);
+    ctx.state.refreshController.finishRefresh(true);
     return false;
   }
-  const ticket = controller.startFirstPage();
-  const result = await HttpAPI.get(HttpAPI.getAllForTeacher, { ClassId: selectedClass.id ?? '', DateTime: selectedDate ?? '', Type: tabType });
-  if (!controller.isCurrent(ticket)) return false;
-  controller.release(ticket);
-  if (ctx.disposed) return false;
-  const model = result.code === 200 ? mainRecord(result, StudentDormitoryModel.fromJson) : undefined;
-  if (!model) {
-    controller.finishRefresh(false);
-    return false;
-  }
-  controller.resetNoData();
-  controller.finishRefresh(true);
+  const model = await loadFirst(
+    ctx,
+    () => HttpAPI.get(HttpAPI.getAllForTeacher, { ClassId: selectedClass.id ?? '', DateTime: selectedDate ?? '', Type: tabType }),
+    (result) => (result?.code === 200 ? mainRecord(result, StudentDormitoryModel.fromJson) : undefined),
+  );
+  if (!model) return false;
   ctx.dispatch(StudentDormitoryActionCreator.refresh({ model, tab: String(tabType) }));
   return true;
 }
