@@ -1,5 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
+import { closeKeyboard } from '../../extensions/keyboard';
 import type { RouteNavigator, RowSource } from '../../framework';
 import { LoadImage } from '../../extensions/load_image';
 import { devLog } from '../../platform/dev_log';
@@ -40,8 +41,6 @@ export interface SearchPickerProps<T> {
   checked?: (record: T) => boolean;
   onConfirm?: () => void;
 }
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The pickers' screen: a search row with "取消" over the matching names, or the empty picture. */
 export function SearchPicker<T>({ themeColor, hint, emptyText, text, items, name, onText, onPick, navigator, checked, onConfirm }: SearchPickerProps<T>) {
@@ -90,7 +89,7 @@ export function SearchPicker<T>({ themeColor, hint, emptyText, text, items, name
           className="search-picker-cancel"
           style={{ color: cssColor(themeColor) }}
           onClick={() => {
-            blur();
+            closeKeyboard();
             navigator.pop();
           }}
         >

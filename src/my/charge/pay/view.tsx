@@ -1,3 +1,4 @@
+import { closeKeyboard } from '../../../extensions/keyboard';
 import type { Dispatch } from '../../../framework';
 import { LoadImage } from '../../../extensions/load_image';
 import { MyAppBar } from '../../../widget/my_app_bar';
@@ -7,13 +8,11 @@ import { PaymentActionCreator } from './action';
 import type { PaymentState } from './state';
 import './payment.css';
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 export function buildView(state: PaymentState, dispatch: Dispatch) {
   return (
     <div className="page">
       <MyAppBar titleText="充值中心" backgroundColor={state.themeColor} />
-      <div className="payment-body" onClick={(e) => (e.target as HTMLElement).tagName !== 'INPUT' && blur()}>
+      <div className="payment-body" onClick={(e) => (e.target as HTMLElement).tagName !== 'INPUT' && closeKeyboard()}>
         <div className="payment-band">
           <h2 className="payment-heading">请输入充值金额：</h2>
           <RechargeAmountField
@@ -40,7 +39,7 @@ export function buildView(state: PaymentState, dispatch: Dispatch) {
             height={44}
             borderRadius={22}
             onPressed={() => {
-              blur();
+              closeKeyboard();
               dispatch(PaymentActionCreator.onConfirm());
             }}
           >

@@ -1,3 +1,4 @@
+import { closeKeyboard } from '../../../extensions/keyboard';
 import type { Dispatch } from '../../../framework';
 import { dayText } from '../../../extensions/meal_package';
 import { LoadImage } from '../../../extensions/load_image';
@@ -10,7 +11,6 @@ import { PayCenterActionCreator } from './action';
 import type { PayCenterState } from './state';
 import './pay_center.css';
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 const BUTTON_COLOURS = [0xff3262ff, 0xff49beff];
 
 export function buildView(state: PayCenterState, dispatch: Dispatch) {
@@ -18,7 +18,7 @@ export function buildView(state: PayCenterState, dispatch: Dispatch) {
     <div className="page" style={{ background: cssColor(state.themeColor) }}>
       <MyAppBar titleText="充值中心" backgroundColor={state.themeColor} />
       <div className="pay-center-body">
-        <div className="pay-center-card" onClick={(e) => (e.target as HTMLElement).tagName !== 'INPUT' && blur()}>
+        <div className="pay-center-card" onClick={(e) => (e.target as HTMLElement).tagName !== 'INPUT' && closeKeyboard()}>
           <div className="pay-center-header">
             <LoadImage src="ic_chongzhi" width={22} height={22} />
             <span>充值金额</span>
@@ -42,7 +42,7 @@ export function buildView(state: PayCenterState, dispatch: Dispatch) {
             height={44}
             borderRadius={22}
             onPressed={() => {
-              blur();
+              closeKeyboard();
               dispatch(PayCenterActionCreator.onConfirm());
             }}
           >

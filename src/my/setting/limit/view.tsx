@@ -1,5 +1,6 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { closeKeyboard } from '../../../extensions/keyboard';
 import type { Dispatch } from '../../../framework';
 import { cssColor } from '../../../res/colors';
 import { MyAppBar } from '../../../widget/my_app_bar';
@@ -7,8 +8,6 @@ import { ZqTextField } from '../../../widget/zq_text_field';
 import { LimitActionCreator, type LimitField } from './action';
 import type { LimitState } from './state';
 import './limit.css';
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function LimitSwitch({ title, on, colour, onChange }: { title: string; on: boolean; colour: string; onChange: (on: boolean) => void }) {
   return (
@@ -36,7 +35,7 @@ export function buildView(state: LimitState, dispatch: Dispatch) {
   return (
     <div className="page">
       <MyAppBar titleText="消费限额设置" backgroundColor={state.themeColor} />
-      <div className="limit-body" onClick={(e) => (e.target as HTMLElement).tagName !== 'INPUT' && blur()}>
+      <div className="limit-body" onClick={(e) => (e.target as HTMLElement).tagName !== 'INPUT' && closeKeyboard()}>
         <LimitSwitch title="日限额开关" on={state.dayStatus} colour={colour} onChange={(on) => dispatch(LimitActionCreator.onChangeDayStatus(on))} />
         {state.dayStatus ? field('dayController', '每日限额') : null}
         <LimitSwitch title="周限额开关" on={state.weekStatus} colour={colour} onChange={(on) => dispatch(LimitActionCreator.onChangeWeekStatus(on))} />
@@ -46,7 +45,7 @@ export function buildView(state: LimitState, dispatch: Dispatch) {
           className="limit-confirm"
           style={{ background: colour }}
           onClick={() => {
-            blur();
+            closeKeyboard();
             dispatch(LimitActionCreator.onConfirmLimit());
           }}
         >

@@ -1,5 +1,6 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { closeKeyboard } from '../../../../extensions/keyboard';
 import type { Dispatch, RouteNavigator, ViewContext } from '../../../../framework';
 import { readLocalDateTime } from '../../../../extensions/format';
 import { DATE_TYPE, PickerUtil } from '../../../../extensions/picker_util';
@@ -12,8 +13,6 @@ import { LeaveApplyActionCreator } from './action';
 import type { LeaveTypeModel } from './model/leave_type_model';
 import type { LeaveApplyState } from './state';
 import './leave_apply.css';
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 const dateOf = (text: string | undefined): Date | undefined => {
   const ms = text ? readLocalDateTime(text) : undefined;
@@ -77,7 +76,7 @@ export function buildView(state: LeaveApplyState, dispatch: Dispatch, ctx: ViewC
         className="page-body leave-apply"
         onClick={(e) => {
           // A tap outside the fields closes the keyboard.
-          if (!(e.target as HTMLElement).closest('textarea, input')) blur();
+          if (!(e.target as HTMLElement).closest('textarea, input')) closeKeyboard();
         }}
       >
         <ZqIconValueRows rows={applicantRows} record={state.leaveItem} />
@@ -117,7 +116,7 @@ export function buildView(state: LeaveApplyState, dispatch: Dispatch, ctx: ViewC
           className="leave-apply-submit"
           style={{ background: cssColor(state.themeColor) }}
           onClick={() => {
-            blur();
+            closeKeyboard();
             dispatch(LeaveApplyActionCreator.onInsertLeaveStrip());
           }}
         >

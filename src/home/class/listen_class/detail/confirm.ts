@@ -1,11 +1,10 @@
+import { closeKeyboard } from '../../../../extensions/keyboard';
 import type { Dispatch } from '../../../../framework';
 import { loadingOverlay } from '../../../../platform/loading_overlay';
 import { askOkCancel } from '../../../../widget/dialogs/confirm_dialog';
 import { ListenClassDetailActionCreator } from './action';
 import { observationTotal, scoreText } from './scoring';
 import type { ListenClassDetailState } from './state';
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** "提交" of either tab: the record is required, then the total is confirmed before it is sent. */
 export async function confirmButtonClick(state: ListenClassDetailState, dispatch: Dispatch): Promise<void> {
@@ -18,6 +17,6 @@ export async function confirmButtonClick(state: ListenClassDetailState, dispatch
   const total = scoreText(observationTotal(state.mapList));
   const yes = await askOkCancel(`当前您的评分为${total}分!确定提交吗? 无法修改!`, undefined, () => true, false);
   if (!yes) return;
-  blur();
+  closeKeyboard();
   dispatch(ListenClassDetailActionCreator.onConfirmAction());
 }

@@ -1,3 +1,4 @@
+import { closeKeyboard } from '../../../../extensions/keyboard';
 import type { Dispatch, ViewContext } from '../../../../framework';
 import { ImageUtils } from '../../../../extensions/image_utils';
 import { LoadImage } from '../../../../extensions/load_image';
@@ -14,8 +15,6 @@ const TABS: BaseModel[] = [
   { value: '1', title: '教学课程记录' },
   { value: '2', title: '教学评价' },
 ];
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function Header({ state }: { state: ListenClassDetailState }) {
   const info = state.infoModel;
@@ -54,7 +53,7 @@ export function buildView(state: ListenClassDetailState, dispatch: Dispatch, _ct
   return (
     <div className="page">
       <MyAppBar titleText={state.isComplete ? '听评课详情' : '开始评课'} backgroundColor={state.themeColor} />
-      <div className="page-body listen-detail" onClick={(e) => e.target === e.currentTarget && blur()}>
+      <div className="page-body listen-detail" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
         <Header state={state} />
         {readOnly ? (
           <ReadOnlyView state={state} dispatch={dispatch} />
@@ -63,7 +62,7 @@ export function buildView(state: ListenClassDetailState, dispatch: Dispatch, _ct
             <ZqTabbar
               tabs={TABS}
               pages={[<TeachCourseRecord key="1" state={state} dispatch={dispatch} />, <TeachEvaluation key="2" state={state} dispatch={dispatch} />]}
-              onTap={blur}
+              onTap={closeKeyboard}
             />
           </div>
         )}

@@ -1,11 +1,10 @@
+import { closeKeyboard } from '../../../../../extensions/keyboard';
 import type { Dispatch, ViewContext } from '../../../../../framework';
 import { LoadImage } from '../../../../../extensions/load_image';
 import { cssColor } from '../../../../../res/colors';
 import { ListenClassScoreActionCreator } from './action';
 import type { ListenClassScoreState } from './state';
 import './listenclass_score.css';
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function CommentField({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
   return (
@@ -26,7 +25,7 @@ export function buildView(state: ListenClassScoreState, dispatch: Dispatch, _ctx
   const summary = state.scoreTotalModel;
   return (
     <div className="page listen-score-page" data-status-bar-style="light">
-      <div className="page-body listen-score-body" onClick={(e) => e.target === e.currentTarget && blur()}>
+      <div className="page-body listen-score-body" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
         <div className="listen-score-header" style={{ background: theme }}>
           <LoadImage src="total-score" width={60} height={60} />
           <div className="listen-score-total" data-testid="score-total">
@@ -59,7 +58,7 @@ export function buildView(state: ListenClassScoreState, dispatch: Dispatch, _ctx
         className="listen-score-submit"
         style={{ background: theme }}
         onClick={() => {
-          blur();
+          closeKeyboard();
           dispatch(ListenClassScoreActionCreator.onUpdataListenTeacherRecord());
         }}
       >
