@@ -1,5 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { Dispatch, ViewContext } from '../../../framework';
+import { closeKeyboard } from '../../../extensions/keyboard';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import { RefreshList } from '../../../widget/refresh_list/refresh_list';
 import { ZqNodataView } from '../../../widget/zq_nodata_view';
@@ -17,7 +18,7 @@ export function buildView(state: SmallPayState, dispatch: Dispatch, ctx: ViewCon
         onSubmit={(e) => {
           e.preventDefault();
           dispatch(SmallPayActionCreator.onRefreshWithFilter());
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          closeKeyboard();
         }}
       >
         <SearchOutline className="small-pay-search-icon" />

@@ -1,15 +1,13 @@
 import { DownFill } from 'antd-mobile-icons';
 import type { Dispatch } from '../../../../framework';
 import { LoadAssetImage } from '../../../../extensions/load_image';
+import { closeKeyboard } from '../../../../extensions/keyboard';
 import { DATE_TYPE, PickerUtil } from '../../../../extensions/picker_util';
 import { cssColor } from '../../../../res/colors';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { AddSocialPracticeActionCreator } from './action';
 import type { AddSocialPracticeState } from './state';
 import './add_social_practice.css';
-
-// A picker row closes the keyboard of the text rows first.
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Opens a one-column picker and hands back the record at the picked position (never a namesake). */
 function pickFrom<T>(title: string, list: readonly T[], nameOf: (item: T) => string | undefined, onPick: (item: T) => void) {
@@ -31,7 +29,8 @@ function SelectedCell({ icon, label, value, hint, onTap }: { icon: string; label
       className="add-social-cell"
       disabled={!onTap}
       onClick={() => {
-        blur();
+        // A picker row closes the keyboard of the text rows first.
+        closeKeyboard();
         onTap?.();
       }}
     >
@@ -115,7 +114,7 @@ export function buildView(state: AddSocialPracticeState, dispatch: Dispatch) {
         className="add-social-save"
         style={{ background: cssColor(state.themeColor) }}
         onClick={() => {
-          blur();
+          closeKeyboard();
           dispatch(AddSocialPracticeActionCreator.onInsertSocialPractices());
         }}
       >

@@ -1,6 +1,8 @@
 import type { Dispatch } from '../../../../framework';
+import { closeKeyboard } from '../../../../extensions/keyboard';
 import { PickerUtil } from '../../../../extensions/picker_util';
 import { cssColor } from '../../../../res/colors';
+import { ChoiceRow } from '../../../../widget/choice_row';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { ZqEditeCell } from '../../../../widget/zq_edite_cell';
 import { SettingStudentDormitoryActionCreate } from './action';
@@ -9,13 +11,10 @@ import './setting_student_dormitory.css';
 
 const BLACK = 0xff000000;
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 /** The status picker offers not returned, then returned; only the second means returned. */
 export const STATUS_TEXTS = ['未归寝', '已归寝'] as const;
 
 function chooseStatus(dispatch: Dispatch) {
-  blur();
   PickerUtil.showPicker('请选择状态', STATUS_TEXTS, (_, selected) =>
     dispatch(SettingStudentDormitoryActionCreate.onChangeIsDormitoryReturn(selected[0] === 1)),
   );
@@ -26,15 +25,10 @@ export function buildView(state: SettingStudentDormitoryState, dispatch: Dispatc
   return (
     <div className="page">
       <MyAppBar titleText="修改归寝状态" backgroundColor={state.themeColor} />
-      <div className="page-body setting-dormitory" onClick={(e) => e.target === e.currentTarget && blur()}>
+      <div className="page-body setting-dormitory" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
         <ZqEditeCell title="姓名:" value={state.infoModel.personName ?? ''} valueColor={BLACK} />
         <ZqEditeCell title="所在宿舍:" value={state.infoModel.dormitoryName ?? ''} valueColor={BLACK} />
-        <ZqEditeCell
-          title="状态:"
-          value={chosen === undefined ? '请选择状态' : chosen ? '已归寝' : '未归寝'}
-          valueColor={chosen === undefined ? undefined : BLACK}
-          onTap={() => chooseStatus(dispatch)}
-        />
+        <ChoiceRow title="状态:" chosen={chosen === undefined ? undefined : STATUS_TEXTS[chosen ? 1 : 0]} prompt="请选择状态" onTap={() => chooseStatus(dispatch)} />
         <ZqEditeCell
           title="备注:"
           value="请输入备注信息"
@@ -47,7 +41,7 @@ export function buildView(state: SettingStudentDormitoryState, dispatch: Dispatc
           className="setting-dormitory-submit"
           style={{ background: cssColor(state.themeColor) }}
           onClick={() => {
-            blur();
+            closeKeyboard();
             dispatch(SettingStudentDormitoryActionCreate.onSettingHandle());
           }}
         >
