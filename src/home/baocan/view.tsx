@@ -3,6 +3,7 @@ import { shortestDecimal } from '../../extensions/format';
 import { LoadImage } from '../../extensions/load_image';
 import { dayText } from '../../extensions/meal_package';
 import { cssColor } from '../../res/colors';
+import { AppBarButton } from '../../widget/app_bar_button';
 import { BoughtPackageRows, MealDivider, MealInfoRow, MealNotes, MealRows } from '../../widget/meal_package_rows';
 import { MyAppBar } from '../../widget/my_app_bar';
 import { BaoCanActionCreator } from './action';
@@ -56,9 +57,9 @@ function Offer({ state, dispatch }: { state: BaoCanState; dispatch: Dispatch }) 
 
 export function buildView(state: BaoCanState, dispatch: Dispatch, ctx: ViewContext) {
   const records = (
-    <button type="button" className="baocan-link" onClick={() => void ctx.navigator.pushNamed('BaoCanRecordListPage', { listType: 8 })}>
+    <AppBarButton className="baocan-link" onClick={() => void ctx.navigator.pushNamed('BaoCanRecordListPage', { listType: 8 })}>
       包餐记录
-    </button>
+    </AppBarButton>
   );
   const layout = layoutOf(state);
   return (

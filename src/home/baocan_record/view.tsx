@@ -1,4 +1,5 @@
 import type { Dispatch, ViewContext } from '../../framework';
+import { AppBarButton } from '../../widget/app_bar_button';
 import { MyAppBar } from '../../widget/my_app_bar';
 import { RefreshList } from '../../widget/refresh_list/refresh_list';
 import { ZqNodataView } from '../../widget/zq_nodata_view';
@@ -8,9 +9,9 @@ import './bao_can_record.css';
 
 export function buildView(state: BaoCanRecordListState, dispatch: Dispatch, ctx: ViewContext) {
   const other = (
-    <button type="button" className="baocan-record-switch" onClick={() => dispatch(BaoCanRecordListActionCreator.onSwitchType())}>
+    <AppBarButton className="baocan-record-switch" onClick={() => dispatch(BaoCanRecordListActionCreator.onSwitchType())}>
       {titleOf(otherType(state.listType))}
-    </button>
+    </AppBarButton>
   );
   return (
     <div className="page">

@@ -6,6 +6,7 @@ import { readLocalDateTime } from '../../../../extensions/format';
 import { DATE_TYPE, PickerUtil } from '../../../../extensions/picker_util';
 import { loadingOverlay } from '../../../../platform/loading_overlay';
 import { cssColor } from '../../../../res/colors';
+import { AppBarButton } from '../../../../widget/app_bar_button';
 import { MyAppBar } from '../../../../widget/my_app_bar';
 import { ZqIconValueRow, ZqIconValueRows, ZqRowGap } from '../../../../widget/zq_icon_value_row';
 import { applicantRows } from '../model/leave_model';
@@ -61,9 +62,9 @@ function Chosen({ value, prompt }: { value?: string; prompt: string }) {
 
 function RecordsLink({ navigator }: { navigator: RouteNavigator }) {
   return (
-    <button type="button" className="leave-apply-records" onClick={() => void navigator.pushNamed('LeavePage')}>
+    <AppBarButton className="leave-apply-records" onClick={() => void navigator.pushNamed('LeavePage')}>
       请假记录
-    </button>
+    </AppBarButton>
   );
 }
 
