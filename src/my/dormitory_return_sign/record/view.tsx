@@ -12,6 +12,7 @@ export function buildView(state: StudentDormitoryRecordState, dispatch: Dispatch
     <div className="page">
       <MyAppBar titleText="归寝记录" backgroundColor={state.themeColor} />
       <DateRangeBar
+        className="dormitory-records-dates"
         startTime={state.startTime}
         endTime={state.endTime}
         onStart={(date) => {
