@@ -1,4 +1,5 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
+import { closeKeyboard } from '../../../extensions/keyboard';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { UPLOAD_FILE_NAME, uploadPhoto } from '../../../extensions/photo_upload';
 import { UserUtil } from '../../../extensions/user_util';
@@ -20,8 +21,6 @@ type Ctx = EffectContext<StudentInspectState>;
 /** Photos an item may hold, counting those still on their way. */
 export const PHOTO_LIMIT = 3;
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 async function loadDepartments(ctx: Ctx): Promise<void> {
   const id = UserUtil.getUserModel()?.id;
   if (!id) return;
@@ -40,7 +39,7 @@ function change(ctx: Ctx, at: ItemAt, f: (item: InspectItem) => InspectItem): vo
 }
 
 function chooseClass(at: ItemAt, ctx: Ctx): Promise<unknown> {
-  blur();
+  closeKeyboard();
   const action: PickerAction<ValueBaseModel> = (picked, picker) => {
     picker.pop();
     ctx.dispatch(StudentInspectActionCreator.onInitSelectedClass(at, picked));
@@ -88,7 +87,7 @@ async function cameraButtonClick(at: ItemAt, ctx: Ctx): Promise<void> {
     loadingOverlay.showError('图片上传上限了!');
     return;
   }
-  blur();
+  closeKeyboard();
   const choice = await showActionSheet(['相机', '从相册选择']);
   if (choice === undefined || ctx.disposed) return;
   const source: PhotoSource = choice === 0 ? 'camera' : 'gallery';
@@ -134,7 +133,7 @@ async function confirmButtonClick(at: ItemAt, ctx: Ctx): Promise<void> {
     loadingOverlay.showError('请填写备注信息!');
     return;
   }
-  blur();
+  closeKeyboard();
   if (!(await showConfirmDialog('确定提交吗? 无法修改!')) || ctx.disposed) return;
   const now = itemAt(ctx.state, at);
   if (!now?.selectedClassModel) return;

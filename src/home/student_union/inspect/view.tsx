@@ -1,5 +1,6 @@
 import { memo, type MouseEvent } from 'react';
 import type { Dispatch } from '../../../framework';
+import { closeKeyboard } from '../../../extensions/keyboard';
 import { cssColor, type Color } from '../../../res/colors';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import { PhotoStrip } from '../../../widget/photo_strip';
@@ -82,7 +83,7 @@ function DepartmentPage({ department, index, themeColor, dispatch }: { departmen
 function blurOutsideControls(e: MouseEvent) {
   const target = e.target as HTMLElement;
   if (target.closest('button, textarea, input, a')) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  closeKeyboard();
 }
 
 export function buildView(state: StudentInspectState, dispatch: Dispatch) {
