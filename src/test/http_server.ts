@@ -12,7 +12,8 @@ export type Handler = (req: SeenRequest, res: ServerResponse) => void;
 
 /**
  * A real HTTP server on loopback for tests. It answers CORS preflights (jsdom's XHR enforces
- * CORS) and hands every other request to the handler registered for its path.
+ * CORS) and hands every other request to the handler registered for its path, else to the
+ * one of "prefix/*" (the longest that matches).
  */
 export async function startTestServer(handlers: Record<string, Handler> = {}) {
   const seen: SeenRequest[] = [];
@@ -35,7 +36,7 @@ export async function startTestServer(handlers: Record<string, Handler> = {}) {
       const seenReq = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
       seen.push(seenReq);
       const path = (req.url ?? '').split('?')[0];
-      const handler = handlers[path];
+      const handler = handlers[path] ?? catchAll(handlers, path);
       if (handler) handler(seenReq, res);
       else json(res, 404, { error: { message: 'no such path' } });
     });
@@ -57,6 +58,17 @@ export async function startTestServer(handlers: Record<string, Handler> = {}) {
         server.close(() => resolve());
       }),
   };
+}
+
+/** The handler of the longest "prefix/*" key that `path` starts with, for paths without one of their own. */
+function catchAll(handlers: Record<string, Handler>, path: string): Handler | undefined {
+  let best: string | undefined;
+  for (const key of Object.keys(handlers)) {
+    if (!key.endsWith('/*')) continue;
+    const prefix = key.slice(0, -1);
+    if (path.startsWith(prefix) && (best === undefined || prefix.length > best.length)) best = prefix;
+  }
+  return best === undefined ? undefined : handlers[`${best}*`];
 }
 
 export function json(res: ServerResponse, status: number, body: unknown) {

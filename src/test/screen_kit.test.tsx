@@ -3,7 +3,7 @@ import { request, type ClientRequest } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { routeTable } from '../route_table';
-import { ok, openScreen, signIn, top, topRouteName, useScreens } from './screen_kit';
+import { ok, openScreen, reply, signIn, top, topRouteName, useScreens } from './screen_kit';
 
 const screens = useScreens();
 
@@ -20,6 +20,18 @@ describe('every registered route', () => {
     expect(top().queryByRole('alert')).toBeNull();
     expect(failed.mock.calls.filter(([m]) => m === 'screen failed')).toEqual([]);
     expect(topRouteName()).toBeDefined();
+  });
+});
+
+describe('answering every path', () => {
+  const get = (url: string) => fetch(url).then(async (r) => [r.status, await r.text()] as const);
+
+  it('"*" answers its own service\'s paths without an answer of their own', async () => {
+    screens.main.answer('*', reply(200, 'any'));
+    screens.main.answer('client/Own', reply(200, 'own'));
+    expect(await get(config.mainBaseUrl + 'client/Own')).toEqual([200, '"own"']);
+    expect(await get(config.mainBaseUrl + 'client/Other/Deep')).toEqual([200, '"any"']);
+    expect((await get(config.cardBaseUrl + 'in/Internal/Other'))[0]).toBe(404);
   });
 });
 

@@ -58,6 +58,8 @@ const FIRST_DRAW_MS = 15000;
 export interface Reply {
   status?: number;
   body?: unknown;
+  /** A page of HTML instead of the JSON body (what a proxy in the way answers). */
+  html?: string;
   /** Close the connection without answering. */
   drop?: boolean;
 }
@@ -87,7 +89,10 @@ export interface ScreenRequest extends SeenRequest {
 }
 
 export interface ServiceAnswers {
-  /** Answers `path` (as the app names it, e.g. "client/Notice/ReadNotice") until the test ends. */
+  /**
+   * Answers `path` (as the app names it, e.g. "client/Notice/ReadNotice") until the test ends;
+   * "*" answers every path of the service that has no answer of its own.
+   */
   answer(path: string, answer: Answer): void;
   /** Requests to this service, oldest first; only those to `path` when given. */
   requests(path?: string): ScreenRequest[];
@@ -103,6 +108,7 @@ const replyWith = (base: string, answer: Answer) => async (req: SeenRequest, res
   const out = typeof answer === 'function' ? await answer(asScreenRequest(base, req)) : answer;
   if (!out) return json(res, 404, { error: { message: '没有这个接口' } });
   if (out.drop) return void res.socket?.destroy();
+  if (out.html !== undefined) return void res.writeHead(out.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8' }).end(out.html);
   if (out.body === undefined) return void res.writeHead(out.status ?? 200).end();
   json(res, out.status ?? 200, out.body);
 };
