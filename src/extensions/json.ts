@@ -45,15 +45,21 @@ export function readList<T>(map: JsonMap | undefined, key: string, item: (value:
   return out;
 }
 
-/** A map's values by key; a list of maps gives each map read by `item`. */
-export function readMapList<T>(value: unknown, item: (map: JsonMap) => T): T[] {
-  const list = asList(value) ?? [];
+/** The maps of a list, each read by `item`, in order; other entries are left out. Undefined when the value is no list. */
+export function readMaps<T>(value: unknown, item: (map: JsonMap) => T): T[] | undefined {
+  const list = asList(value);
+  if (!list) return undefined;
   const out: T[] = [];
   for (const v of list) {
     const m = asMap(v);
     if (m) out.push(item(m));
   }
   return out;
+}
+
+/** A map's values by key; a list of maps gives each map read by `item`. */
+export function readMapList<T>(value: unknown, item: (map: JsonMap) => T): T[] {
+  return readMaps(value, item) ?? [];
 }
 
 /** JSON text to a value; undefined for text that is not JSON. */

@@ -1,4 +1,5 @@
 import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { readMaps } from '../extensions/json';
 import { cardLimitFields } from './card_account_fields';
 
 /** The card account a bill belongs to, as the card system nests it in every bill. */
@@ -99,6 +100,5 @@ export function refundStatusText(refundStatus: number | undefined, rejectReason?
 
 /** A bare list answer to bills in answer order; what is not a list gives undefined. */
 export function readChargeList(data: unknown): ChargeModel[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.filter((x) => x !== null && typeof x === 'object' && !Array.isArray(x)).map((x) => ChargeModel.fromJson(x));
+  return readMaps(data, ChargeModel.fromJson);
 }

@@ -19,7 +19,7 @@
  * if (cardOk(card)) console.log(asMap(cardData(card))?.isLocked);  // "code" 0, then "data"
  * ```
  */
-import { asList, asMap, type JsonMap } from '../extensions/json';
+import { asList, asMap, readMapList, type JsonMap } from '../extensions/json';
 import type { ResultData } from './result_data';
 
 type Answer = Pick<ResultData, 'data'> | undefined;
@@ -54,7 +54,7 @@ export function mainRecord<T>(result: Answer, read: (json: JsonMap) => T): T | u
 
 /** "result" as a list of records; items that are not maps are left out. */
 export function mainRecords<T>(result: Answer, read: (json: JsonMap) => T): T[] {
-  return mapsOf(mainList(result), read);
+  return readMapList(mainResult(result), read);
 }
 
 export interface Page<T> {
@@ -68,7 +68,7 @@ export function mainPage<T>(result: Answer, read: (json: JsonMap) => T): Page<T>
   if (!map) return undefined;
   const total = map.totalCount;
   return {
-    items: mapsOf(asList(map.items), read),
+    items: readMapList(map.items, read),
     totalCount: typeof total === 'number' && Number.isInteger(total) ? total : undefined,
   };
 }
@@ -131,13 +131,4 @@ function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
-}
-
-function mapsOf<T>(list: unknown[] | undefined, read: (json: JsonMap) => T): T[] {
-  const out: T[] = [];
-  for (const v of list ?? []) {
-    const m = asMap(v);
-    if (m) out.push(read(m));
-  }
-  return out;
 }

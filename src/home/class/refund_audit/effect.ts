@@ -1,5 +1,5 @@
 import { buildEffect, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { asList } from '../../../extensions/json';
+import { readMaps } from '../../../extensions/json';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { chooseTab, definePagedList, type PagedList } from '../../../extensions/paged_list';
 import { UserUtil } from '../../../extensions/user_util';
@@ -26,10 +26,7 @@ const auditPages = definePagedList<RefundAuditState, RefundItemModel>({
     if (!objectIds || objectIds.length === 0) return undefined;
     return HttpAPI.postBaseUrl(HttpAPI.teacherRefundAuditList, { objectIds, pageSize: String(page.pageSize), status: page.tab, pageIndex: page.pageIndex });
   },
-  read(result) {
-    const rows = asList(cardData(result));
-    return rows?.filter((x) => x !== null && typeof x === 'object' && !Array.isArray(x)).map((x) => RefundItemModel.fromJson(x));
-  },
+  read: (result) => readMaps(cardData(result), RefundItemModel.fromJson),
   actions: RefundAuditActionCreator,
 });
 

@@ -1,5 +1,5 @@
 import { buildEffect, Lifecycle } from '../../../framework';
-import { asList } from '../../../extensions/json';
+import { readMaps } from '../../../extensions/json';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { definePagedList } from '../../../extensions/paged_list';
 import { UserUtil } from '../../../extensions/user_util';
@@ -18,12 +18,8 @@ const logs = definePagedList<SocialPracticeState, ItemState>({
       SkipCount: page.first ? 0 : String(page.skipCount),
     }),
   // A "result" without a list of items is a failure, not an empty page.
-  read(result, ctx) {
-    const items = asList(mainMap(result)?.items);
-    return items
-      ?.filter((x) => x !== null && typeof x === 'object' && !Array.isArray(x))
-      .map((x) => ({ socialPracticeItem: SocialPracticeItem.fromJson(x), themeColor: ctx.state.themeColor }));
-  },
+  read: (result, ctx) =>
+    readMaps(mainMap(result)?.items, (x) => ({ socialPracticeItem: SocialPracticeItem.fromJson(x), themeColor: ctx.state.themeColor })),
   actions: LeaveActionCreator,
 });
 

@@ -1,6 +1,6 @@
 import type { UserModel } from '../../../../model/user_model';
 import { StudentInfoModel } from '../../../../model/student_info_model';
-import { asList } from '../../../../extensions/json';
+import { readMaps } from '../../../../extensions/json';
 import { mainMap } from '../../../../network/envelope';
 import { HttpAPI } from '../../../../network/http_api';
 import { withQuery } from '../../../../network/query';
@@ -19,7 +19,5 @@ export function classStudentsPath(user: UserModel | undefined): string | undefin
 
 /** "result" "items" read as students; undefined when the answer holds no list of items. */
 export function readClassStudents(result: ResultData): StudentInfoModel[] | undefined {
-  const items = asList(mainMap(result)?.items);
-  if (!items) return undefined;
-  return items.filter((x) => x !== null && typeof x === 'object' && !Array.isArray(x)).map((x) => StudentInfoModel.fromJson(x));
+  return readMaps(mainMap(result)?.items, StudentInfoModel.fromJson);
 }

@@ -1,5 +1,5 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../../framework';
-import { asList, asMap } from '../../../../extensions/json';
+import { readMaps } from '../../../../extensions/json';
 import { oneAtATime } from '../../../../extensions/one_at_a_time';
 import { UserUtil } from '../../../../extensions/user_util';
 import { mainResult } from '../../../../network/envelope';
@@ -14,10 +14,7 @@ type Ctx = EffectContext<AddSocialPracticeState>;
 
 /** "result" as a list of records; undefined when it is no list (a failure). */
 function readList<T>(result: ResultData, read: (json: unknown) => T): T[] | undefined {
-  if (result.code !== 200) return undefined;
-  return asList(mainResult(result))
-    ?.filter((x) => asMap(x) !== undefined)
-    .map(read);
+  return result.code === 200 ? readMaps(mainResult(result), read) : undefined;
 }
 
 async function start(ctx: Ctx): Promise<void> {
