@@ -3,7 +3,7 @@ import { HttpAPI } from '../network/http_api';
 import { createFakeImageCompressor, imageCompress } from '../platform/image_compress';
 import { replaceSeam } from '../platform/seam';
 import { drop, failWith, ok, reply, useScreens, type Reply } from '../test/screen_kit';
-import { UPLOAD_FILE_NAME, uploadPhoto } from './photo_upload';
+import { UPLOAD_FILE_NAME, uploadPhoto, uploadPickedPhoto } from './photo_upload';
 
 const UNION = HttpAPI.uploadStduentUnionImage;
 const screens = useScreens();
@@ -64,5 +64,21 @@ describe('photo upload', () => {
     await expect(uploadPhoto(PHOTO, { idCard: 'x', onUploading })).resolves.toBeUndefined();
     expect(onUploading).not.toHaveBeenCalled();
     expect(screens.main.requests()).toHaveLength(0);
+  });
+});
+
+describe('the upload under the overlay', () => {
+  const SHOWN = [{ kind: 'show', text: '正在上传图片...' }, { kind: 'dismiss' }];
+  it.each<[string, Reply, boolean, string | undefined, object[]]>([
+    ['a success', ok({ path: 'https://img/a.jpg' }), false, 'https://img/a.jpg', [...SHOWN, { kind: 'success', text: '上传成功!' }]],
+    ['a failure with the server text', failWith(500, '图片过大'), false, undefined, [...SHOWN, { kind: 'error', text: '图片过大' }]],
+    ['a failure without one', reply(200, { success: false, result: null }), false, undefined, [...SHOWN, { kind: 'error', text: '上传失败' }]],
+    ['a success after the screen closed', ok({ path: 'https://img/a.jpg' }), true, undefined, SHOWN],
+    ['a failure after the screen closed', failWith(500, '图片过大'), true, undefined, SHOWN],
+  ])('%s', async (_, answer, gone, path, overlay) => {
+    screens.main.answer(UNION, answer);
+    await expect(uploadPickedPhoto(PHOTO, () => gone)).resolves.toBe(path);
+    expect(screens.overlay.calls).toEqual(overlay);
+    expect(screens.main.requests(UNION)[0].body as string).toContain('filename="upload.jpg"');
   });
 });

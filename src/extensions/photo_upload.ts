@@ -2,6 +2,8 @@ import { readText } from './json';
 import { HttpAPI } from '../network/http_api';
 import { bodyMap, mainErrorMessage, mainMap } from '../network/envelope';
 import { imageCompress, UPLOAD_JPEG, type CompressedImage } from '../platform/image_compress';
+import { loadingOverlay } from '../platform/loading_overlay';
+import { UserUtil } from './user_util';
 
 /** The file name the student-union and lesson-observation uploads send. */
 export const UPLOAD_FILE_NAME = 'upload.jpg';
@@ -77,4 +79,31 @@ export async function uploadPhoto(
   if (!compressed) return undefined;
   options.onUploading?.();
   return sendPhoto(compressed, options);
+}
+
+/**
+ * A picked photo to the student-union upload as the photo screens send it (the signed-in user's
+ * "idCard", "upload.jpg"), under "正在上传图片..."; then "上传成功!" or the server's failure text
+ * ("上传失败" without one). The stored photo's path on success. Once `gone()` says the screen has
+ * closed, no text is shown. A photo that can't be read is dropped without a word.
+ */
+export async function uploadPickedPhoto(photo: Blob, gone: () => boolean): Promise<string | undefined> {
+  let release: (() => void) | undefined;
+  try {
+    const uploaded = await uploadPhoto(photo, {
+      idCard: UserUtil.getUserModel()?.idCard,
+      fileName: UPLOAD_FILE_NAME,
+      onUploading: () => (release = loadingOverlay.show('正在上传图片...')),
+    });
+    release?.();
+    if (!uploaded || gone()) return undefined;
+    if (!uploaded.ok) {
+      loadingOverlay.showError(uploaded.message ?? '上传失败');
+      return undefined;
+    }
+    loadingOverlay.showSuccess('上传成功!');
+    return uploaded.path;
+  } finally {
+    release?.();
+  }
 }

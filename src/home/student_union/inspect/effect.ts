@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
 import { closeKeyboard } from '../../../extensions/keyboard';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
-import { UPLOAD_FILE_NAME, uploadPhoto } from '../../../extensions/photo_upload';
+import { uploadPickedPhoto } from '../../../extensions/photo_upload';
 import { UserUtil } from '../../../extensions/user_util';
 import { asMap } from '../../../extensions/json';
 import type { ValueBaseModel } from '../../../model/value_base_model';
@@ -56,25 +56,10 @@ const PERMISSION_QUESTIONS: Record<PhotoSource, string> = {
 /** Compresses and uploads a picked photo; its path joins the item's photos once the server has it. */
 async function uploadImage(photo: Blob, at: ItemAt, ctx: Ctx): Promise<void> {
   change(ctx, at, (it) => ({ ...it, uploading: it.uploading + 1 }));
-  let release: (() => void) | undefined;
   try {
-    const result = await uploadPhoto(photo, {
-      idCard: UserUtil.getUserModel()?.idCard,
-      fileName: UPLOAD_FILE_NAME,
-      onUploading: () => (release = loadingOverlay.show('正在上传图片...')),
-    });
-    release?.();
-    // The photo could not be read: dropped without a word.
-    if (!result) return;
-    if (result.ok && result.path) {
-      loadingOverlay.showSuccess('上传成功!');
-      const path = result.path;
-      change(ctx, at, (it) => ({ ...it, imageList: [...it.imageList, path] }));
-    } else if (!result.ok) {
-      loadingOverlay.showError(result.message ?? '上传失败');
-    }
+    const path = await uploadPickedPhoto(photo, () => ctx.disposed);
+    if (path) change(ctx, at, (it) => ({ ...it, imageList: [...it.imageList, path] }));
   } finally {
-    release?.();
     change(ctx, at, (it) => ({ ...it, uploading: Math.max(0, it.uploading - 1) }));
   }
 }

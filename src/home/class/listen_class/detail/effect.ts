@@ -1,7 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../../framework';
 import { oneAtATime } from '../../../../extensions/one_at_a_time';
-import { uploadPhoto, UPLOAD_FILE_NAME } from '../../../../extensions/photo_upload';
-import { UserUtil } from '../../../../extensions/user_util';
+import { uploadPickedPhoto } from '../../../../extensions/photo_upload';
 import { mainMap } from '../../../../network/envelope';
 import { HttpAPI } from '../../../../network/http_api';
 import { devLog } from '../../../../platform/dev_log';
@@ -48,24 +47,8 @@ async function submit(ctx: Ctx): Promise<void> {
 }
 
 async function upload(photo: Blob, ctx: Ctx): Promise<void> {
-  let release: (() => void) | undefined;
-  try {
-    const uploaded = await uploadPhoto(photo, {
-      idCard: UserUtil.getUserModel()?.idCard,
-      fileName: UPLOAD_FILE_NAME,
-      onUploading: () => (release = loadingOverlay.show('正在上传图片...')),
-    });
-    release?.();
-    if (!uploaded || ctx.disposed) return;
-    if (!uploaded.ok) {
-      loadingOverlay.showError(uploaded.message ?? '上传失败');
-      return;
-    }
-    loadingOverlay.showSuccess('上传成功!');
-    if (uploaded.path) ctx.dispatch(ListenClassDetailActionCreator.onInitImageList([...ctx.state.imageList, uploaded.path]));
-  } finally {
-    release?.();
-  }
+  const path = await uploadPickedPhoto(photo, () => ctx.disposed);
+  if (path) ctx.dispatch(ListenClassDetailActionCreator.onInitImageList([...ctx.state.imageList, path]));
 }
 
 export const effect = buildEffect<ListenClassDetailState>({
