@@ -27,8 +27,8 @@ export function showPhotoDialog(src: string): Promise<void> {
 
 export interface PhotoStripProps {
   photos: readonly string[];
-  /** With it, each photo has a delete mark in its corner. */
-  onDelete?: (index: number) => void;
+  /** With it, each photo has a delete mark in its corner; a tap on it gives the photos without that one. */
+  onDelete?: (rest: string[]) => void;
   className?: string;
 }
 
@@ -43,7 +43,7 @@ export function PhotoStrip({ photos, onDelete, className }: PhotoStripProps) {
             <Thumb src={src} />
           </button>
           {onDelete && (
-            <button type="button" className="photo-strip-delete" aria-label={`删除图片${i + 1}`} onClick={() => onDelete(i)}>
+            <button type="button" className="photo-strip-delete" aria-label={`删除图片${i + 1}`} onClick={() => onDelete(photos.filter((_, j) => j !== i))}>
               <CloseCircleFill />
             </button>
           )}

@@ -52,7 +52,7 @@ const Panel = memo(function Panel({ item, department, index, themeColor, dispatc
           <PhotoStrip
             className="inspect-photos"
             photos={item.imageList}
-            onDelete={(i) => dispatch(StudentInspectActionCreator.onInitImageList(at, item.imageList.filter((_, j) => j !== i)))}
+            onDelete={(rest) => dispatch(StudentInspectActionCreator.onInitImageList(at, rest))}
           />
           <div className="inspect-buttons">
             <button type="button" className="inspect-camera" style={{ color: theme }} onClick={() => dispatch(StudentInspectActionCreator.cameraButtonClick(at))}>

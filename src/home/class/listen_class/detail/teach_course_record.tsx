@@ -11,7 +11,7 @@ export function TeachCourseRecord({ state, dispatch }: { state: ListenClassDetai
       <PhotoStrip
         photos={state.imageList}
         className="listen-photos"
-        onDelete={(i) => dispatch(ListenClassDetailActionCreator.onInitImageList(state.imageList.filter((_, j) => j !== i)))}
+        onDelete={(rest) => dispatch(ListenClassDetailActionCreator.onInitImageList(rest))}
       />
       <div className="listen-record-box">
         <textarea
