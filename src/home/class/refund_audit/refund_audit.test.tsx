@@ -68,7 +68,7 @@ describe('refund audit', () => {
     expect(listBodies()[0]).toEqual({ objectIds: ['s1', 's2'], pageSize: '10', status: 1, pageIndex: 1 });
     const card = within(cards()[0]);
     // Label and value joined by two blanks.
-    expect([...cards()[0].querySelectorAll('.refund-audit-lines > div')].map((l) => l.textContent)).toEqual([
+    expect([...cards()[0].querySelectorAll('.line-card-lines > div')].map((l) => l.textContent)).toEqual([
       '订单号:  T1',
       '姓名:  学生1',
       '退款金额:  12.0',

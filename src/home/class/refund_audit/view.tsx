@@ -10,6 +10,7 @@ import { ZqTabbar } from '../../../widget/zq_tabbar';
 import { RefundAuditActionCreator } from './action';
 import type { RefundItemModel } from './model/refund_item_model';
 import { canAudit, titleList, type RefundAuditState } from './state';
+import '../../../widget/line_card.css';
 import './refund_audit.css';
 
 interface CardProps {
@@ -23,8 +24,8 @@ interface CardProps {
 
 const RefundAuditCard = memo(function RefundAuditCard({ item, auditing, rejected, enabled, dispatch }: CardProps) {
   return (
-    <div data-testid="refund-audit-card" className="refund-audit-card">
-      <div className="refund-audit-lines">
+    <div data-testid="refund-audit-card" className="line-card">
+      <div className="line-card-lines">
         <div>订单号:  {item.outTradeNo ?? ''}</div>
         <div>姓名:  {item.name ?? ''}</div>
         <div>退款金额:  {item.amount === undefined ? '' : shortestDecimal(item.amount)}</div>
