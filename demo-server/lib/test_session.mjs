@@ -18,18 +18,23 @@ export function useDemoServer(name) {
   function session() {
     const id = `${name}-${++sessions}`;
     let token;
-    /** A request in this session: with a body a JSON POST, else a GET; the token once signed in. */
-    const raw = (path, { query, body, headers, token: given = token } = {}) =>
-      fetch(`${server.url}${path}${query ? `?${new URLSearchParams(query)}` : ''}`, {
+    /**
+     * A request in this session: with a body a POST (JSON, or bytes as they are under the caller's
+     * "Content-Type"), else a GET; the token once signed in.
+     */
+    const raw = (path, { query, body, headers, token: given = token } = {}) => {
+      const bytes = ArrayBuffer.isView(body);
+      return fetch(`${server.url}${path}${query ? `?${new URLSearchParams(query)}` : ''}`, {
         method: body === undefined ? 'GET' : 'POST',
         headers: {
           'X-Demo-Session': id,
-          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+          ...(body === undefined || bytes ? {} : { 'Content-Type': 'application/json' }),
           ...(given ? { Authorization: `Bearer ${given}` } : {}),
           ...headers,
         },
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body: body === undefined || bytes ? body : JSON.stringify(body),
       });
+    };
     const read = async (res) => {
       const json = await res.json();
       return { status: res.status, json, result: json?.result, error: json?.error, details: json?.error?.details ?? json?.error?.message ?? null };

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CAMPUS_ID, STUDENT_ID } from '../data/_ids.mjs';
-import { afterAll, beforeAll } from 'vitest';
-import { startDemoServer } from '../server.mjs';
 import { useDemoServer } from '../lib/test_session.mjs';
 
 const demo = useDemoServer('student-union');
@@ -97,25 +95,8 @@ describe('demo dormitory returns', () => {
 });
 
 describe('demo photo upload', () => {
-  let server;
-  beforeAll(async () => {
-    server = await startDemoServer({ port: 0 });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-
-  const session = { 'X-Demo-Session': 'student-union-upload' };
-  async function signIn() {
-    const res = await fetch(`${server.url}/api/services/client/Student/LoginByAccount`, {
-      method: 'POST',
-      headers: { ...session, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ account: 'student', password: '123456', app: '3' }),
-    });
-    return (await res.json()).result.accessToken;
-  }
   // The form written out by hand: the test environment's FormData is not the one fetch sends.
-  async function upload(token, data, idCard = ID_CARD) {
+  async function upload(raw, data, idCard = ID_CARD) {
     const boundary = 'demo-boundary-7f3a';
     const body = Buffer.concat([
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="idCard"\r\n\r\n${idCard}\r\n`),
@@ -123,29 +104,31 @@ describe('demo photo upload', () => {
       data,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const res = await fetch(`${server.url}/api/services/app/File/UploadStduentUnionImage`, {
-      method: 'POST',
-      headers: { ...session, Authorization: `Bearer ${token}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    const res = await raw('/api/services/app/File/UploadStduentUnionImage', {
       body,
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
     });
     return { status: res.status, json: await res.json() };
   }
 
   it('keeps a JPEG and serves it back at the address it answers; other files are refused with a message', async () => {
-    const token = await signIn();
-    const sent = await upload(token, JPEG);
+    const { raw } = await demo.student();
+    const sent = await upload(raw, JPEG);
     expect(sent.status).toBe(200);
     expect(sent.json.success).toBe(true);
     const path = sent.json.result.path;
     expect(path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/services\/app\/File\/StudentUnionImage\?name=[0-9a-f]+\.jpg$/);
-    const back = await fetch(path, { headers: session });
+    // Pictures load as an <img> does, without the token.
+    const { pathname, search } = new URL(path);
+    const back = await raw(pathname + search, { token: null });
     expect(back.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await back.arrayBuffer())).toEqual(JPEG);
 
-    const png = await upload(token, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    const png = await upload(raw, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     expect(png.status).toBe(400);
     expect(png.json).toMatchObject({ success: false, error: { message: '图片必须是 JPEG 格式' } });
-    expect((await upload(token, JPEG, '')).json.error.message).toBe('缺少身份证号');
-    expect((await fetch(`${server.url}/api/services/app/File/StudentUnionImage?name=seed-2.svg`)).headers.get('content-type')).toBe('image/svg+xml');
+    expect((await upload(raw, JPEG, '')).json.error.message).toBe('缺少身份证号');
+    const seeded = await raw('/api/services/app/File/StudentUnionImage?name=seed-2.svg', { token: null });
+    expect(seeded.headers.get('content-type')).toBe('image/svg+xml');
   });
 });
