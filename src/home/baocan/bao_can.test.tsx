@@ -98,6 +98,8 @@ describe('a bought package', () => {
 
   it('opens the meal-package bills of consumption', async () => {
     const { app } = await open({ account: reply(200, account(true)), owner: cardOk({}) });
+    // The owner details are asked for after the account: once they are in, nothing of this test is still on its way.
+    await waitFor(() => expect(screens.card.requests(BY_OWNER)).toHaveLength(1));
     const push = vi.spyOn(app.navigator, 'pushNamed');
     await userEvent.click(top().getByRole('button', { name: '包餐记录' }));
     expect(push).toHaveBeenCalledWith('BaoCanRecordListPage', { listType: 8 });
