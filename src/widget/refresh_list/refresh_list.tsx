@@ -2,12 +2,14 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 // Its look alone: the shell drawn until the gesture's code is there must look the same.
 import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
 import {
+  createElement,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentProps,
   type CSSProperties,
   type ReactNode,
   type TouchEvent,
@@ -89,19 +91,25 @@ function loadPullToRefresh(): Promise<PullToRefreshComponent | undefined> {
     ));
 }
 
-function usePullToRefresh(): PullToRefreshComponent | undefined {
-  const [loaded, setLoaded] = useState(() => pullToRefresh);
+/** Whether antd's pull-to-refresh is in; starts loading it otherwise. */
+function usePullToRefresh(): boolean {
+  const [loaded, setLoaded] = useState(() => pullToRefresh !== undefined);
   useEffect(() => {
     if (loaded) return;
     let live = true;
     void loadPullToRefresh().then((p) => {
-      if (live && p) setLoaded(() => p);
+      if (live && p) setLoaded(true);
     });
     return () => {
       live = false;
     };
   }, [loaded]);
   return loaded;
+}
+
+/** antd's pull-to-refresh, once `usePullToRefresh` says it is in. */
+function AntdPull(props: ComponentProps<PullToRefreshComponent>) {
+  return createElement(pullToRefresh!, props);
 }
 
 /** Where the list's content sits in whichever pull shell is drawn; the content itself never remounts. */
@@ -194,7 +202,7 @@ export function RefreshList(props: RefreshListProps) {
 function PullList({ controller, onRefresh, onLoad: load, rows, empty, rowHeight = 80, rowsClassName, children, style, className }: RefreshListProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const PullToRefresh = usePullToRefresh();
+  const pullReady = usePullToRefresh();
   // The content is drawn into a box of its own, which moves into antd's shell when that arrives.
   const [content] = useState(() => {
     const el = document.createElement('div');
@@ -308,8 +316,8 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, rowHeight 
       onTouchCancel={onLoad ? onTouchEnd : undefined}
       style={style ? { ...SCROLLER_STYLE, ...style } : SCROLLER_STYLE}
     >
-      {PullToRefresh ? (
-        <PullToRefresh
+      {pullReady ? (
+        <AntdPull
           onRefresh={refresh}
           renderText={renderText}
           disabled={!onRefresh}
@@ -318,9 +326,9 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, rowHeight 
           completeDelay={800}
         >
           <ContentMount content={content} />
-        </PullToRefresh>
+        </AntdPull>
       ) : (
-        <StillPull content={content} text={renderText('pulling')} />
+        <StillPull content={content} text={<span className="refresh-list-text">{REFRESH_TEXTS.pull}</span>} />
       )}
       {createPortal(
         <>
