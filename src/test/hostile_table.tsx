@@ -1,15 +1,34 @@
 /**
- * Every registered route opened while every path of both services gives the same hostile answer:
+ * Every registered route and tab of the shell opened while every path of both services gives the same hostile answer:
  * the screen draws, nothing escapes (no "screen failed", no uncaught error or rejection), the
  * spinner goes, the route stays, and nothing unreadable is drawn or shown.
  */
-import { waitFor } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteName } from '../framework';
+import { preloadTab } from '../index/lazy_tab';
+import { messageTab, mineTab, teachingTab } from '../index/tabs';
 import { routeTable } from '../route_table';
-import { ACCOUNT, openScreen, signIn, STUDENT, topRoute, topRouteName, USER, type Reply, type Screens } from './screen_kit';
+import { ACCOUNT, openScreen, shellWith, signIn, startApp, STUDENT, top, topRoute, topRouteName, USER, waitForScreen, type Reply, type Screens } from './screen_kit';
+
+// The shell's other tabs load when first chosen: each is opened alone, on a shell whose other tabs are silent.
+const TABS = { 'indexPage 教学': ['classPage', '教学', teachingTab], 'indexPage 消息': ['prefecturePage', '消息', messageTab], 'indexPage 我的': ['minePage', '我的', mineTab] } as const;
+await Promise.all(Object.values(TABS).map(([, , tab]) => preloadTab(tab)));
+
+async function open(target: string): Promise<string> {
+  if (!(target in TABS)) {
+    const { route } = await openScreen(target as RouteName, ARGS[target]);
+    return route.dataset.route ?? '';
+  }
+  const [slot, label, tab] = TABS[target as keyof typeof TABS];
+  startApp(shellWith({ [slot]: tab }));
+  await waitForScreen('indexPage');
+  fireEvent.click(top().getByRole('tab', { name: new RegExp(label) }));
+  return 'indexPage';
+}
 
 // These screens end the session on a 401: the login screen takes their place.
-const ENDS_SESSION_ON_401 = new Set(['indexPage', 'myPage', 'NoticeDetailPage']);
+const ENDS_SESSION_ON_401 = new Set(['indexPage', 'myPage', 'NoticeDetailPage', 'indexPage 我的']);
 
 // What the screens' callers hand over, so that each screen loads and draws all it can.
 const BILL = { id: 7, amount: -12.5, billDetailType: 1, creationTime: '2026-03-01T08:00:00' };
@@ -65,21 +84,21 @@ export function describeHostileAnswers(screens: Screens, title: string, answers:
     }
   }
 
-  const cases = routeTable.flatMap((r) => answers.map(([label, answer, status]) => [r.name, label, answer, status] as const));
+  const targets = [...routeTable.map((r) => r.name), ...Object.keys(TABS)];
+  const cases = targets.flatMap((target) => answers.map(([label, answer, status]) => [target, label, answer, status] as const));
 
   describe(title, () => {
-    it.each(cases)('%s on %s', async (name, _label, answer, status) => {
+    it.each(cases)('%s on %s', async (target, _label, answer, status) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       // With classes and a card account, so that the class and card screens ask for what they show.
       signIn({ ...USER, classIdArray: ['12', '15'] }, STUDENT, ACCOUNT);
       screens.main.answer('*', answer);
       screens.card.answer('*', answer);
-      const { route } = await openScreen(name, ARGS[name]);
-      expect(route.dataset.route).toBe(name);
+      const name = await open(target);
       await settled();
       await waitFor(() => expect(screens.overlay.visible).toBe(false));
-      expect(topRouteName()).toBe(status === 'unauthorised' && ENDS_SESSION_ON_401.has(name) ? 'login_page' : name);
+      expect(topRouteName()).toBe(status === 'unauthorised' && ENDS_SESSION_ON_401.has(target) ? 'login_page' : name);
       expect(topRoute().querySelector('[role="alert"]')).toBeNull();
       expect(errors.mock.calls).toEqual([]);
       expect(escaped).toEqual([]);
