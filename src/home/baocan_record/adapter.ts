@@ -1,11 +1,4 @@
-import { defineListAdapter } from '../../framework';
-import { ItemComponent, type ItemState } from '../../my/charge/item/component';
+import { billListAdapter } from '../../my/charge/item/component';
 import type { BaoCanRecordListState } from './state';
 
-export const BaoCanRecordListAdapter = defineListAdapter<BaoCanRecordListState, ItemState>({
-  pool: { project_tab_item: ItemComponent },
-  type: 'project_tab_item',
-  rows: (state) => state.list,
-  setRows: (state, list) => ({ ...state, list }),
-  key: (row) => row.model.id,
-});
+export const BaoCanRecordListAdapter = billListAdapter<BaoCanRecordListState>();
