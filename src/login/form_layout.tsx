@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { closeKeyboard } from '../extensions/keyboard';
 import { LoadAssetImage } from '../extensions/load_image';
 import type { Dispatch } from '../framework';
 import { cssColor, type Color } from '../res/colors';
@@ -6,11 +7,6 @@ import { dp } from '../res/size';
 import { ZqTextField, type ZqTextFieldProps } from '../widget/zq_text_field';
 import { LoginActionCreator } from './action';
 import type { LoginField } from './state';
-
-/** Moves the keyboard focus away, so the keyboard closes. */
-export function dropFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 export interface FormLayoutProps {
   themeColor: Color;
@@ -60,7 +56,7 @@ export function FormLayout({ themeColor, title, rows, buttonLabel, onButton, lin
       <button
         type="button"
         onClick={() => {
-          dropFocus();
+          closeKeyboard();
           onButton();
         }}
         style={{

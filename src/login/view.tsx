@@ -1,5 +1,5 @@
+import { closeKeyboard } from '../extensions/keyboard';
 import type { Dispatch, ViewContext } from '../framework';
-import { dropFocus } from './form_layout';
 import { LoginStatus, type LoginState } from './state';
 
 function slotOf(status: LoginStatus): string {
@@ -15,7 +15,7 @@ export function buildView(state: LoginState, _dispatch: Dispatch, ctx: ViewConte
         className="page-body"
         onClick={(e) => {
           // A tap that no control takes closes the keyboard.
-          if (!(e.target as HTMLElement).closest('input, button, textarea, a')) dropFocus();
+          if (!(e.target as HTMLElement).closest('input, button, textarea, a')) closeKeyboard();
         }}
       >
         {ctx.slot(slotOf(state.loginStatus))}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
+import { closeKeyboard } from '../extensions/keyboard';
 import { useNavigator } from '../framework/navigator';
 import { cssColor, type Color } from '../res/colors';
 import { dp } from '../res/size';
@@ -58,7 +59,7 @@ export function AppBar({
                 type="button"
                 aria-label="返回"
                 onClick={() => {
-                  (document.activeElement as HTMLElement | null)?.blur?.();
+                  closeKeyboard();
                   if (onBack) onBack();
                   else navigator.pop();
                 }}

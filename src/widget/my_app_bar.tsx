@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { closeKeyboard } from '../extensions/keyboard';
 import { LoadAssetImage } from '../extensions/load_image';
 import { ThemeUtils } from '../extensions/theme_utils';
 import { useNavigator } from '../framework';
@@ -44,8 +45,7 @@ export function MyAppBar({ backgroundColor, titleText, backIcon = 'ic_back_black
   const dark = estimateBrightness(background) === 'dark';
   const fg = dark ? WHITE : DARK_TEXT;
   const back = () => {
-    // Closes the keyboard first.
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeKeyboard();
     if (onBack) onBack();
     else if (navigator.canPop()) navigator.pop();
   };

@@ -1,3 +1,4 @@
+import { closeKeyboard } from '../../extensions/keyboard';
 import type { Dispatch } from '../../framework';
 import { cssColor } from '../../res/colors';
 import { dp } from '../../res/size';
@@ -12,17 +13,15 @@ const FIELDS: [field: PasswordField, title: string, hint: string][] = [
   ['repeatPasswordController', '重复密码', '请再次输入密码'],
 ];
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 export function buildView(state: SettingPasswordState, dispatch: Dispatch) {
   return (
     <div className="page" style={{ background: '#F5F5F5' }}>
       <AppBar title="修改密码" backgroundColor={state.themeColor} />
-      <div className="page-body" onClick={(e) => e.target === e.currentTarget && blur()}>
+      <div className="page-body" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
         <form
           onSubmit={(e) => {
             e.preventDefault();
-            blur();
+            closeKeyboard();
             dispatch(SettingPasswordActionCreator.onUpdatePassword());
           }}
           style={{ background: '#fff', paddingBottom: dp(30) }}

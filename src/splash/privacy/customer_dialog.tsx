@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { closeKeyboard } from '../../extensions/keyboard';
 import { cssColor, MyColors } from '../../res/colors';
 import { dp } from '../../res/size';
 
@@ -25,7 +26,7 @@ export function CustomerDialog({ body, leftLabel, onLeft, onRight }: CustomerDia
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // The keyboard goes away; the dialog takes the focus so that screen readers start on it.
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeKeyboard();
     box.current?.focus();
   }, []);
   const button = (label: string, colour: number, bold: boolean, onClick: () => void, divider: boolean) => (

@@ -1,6 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import type { Dispatch, ViewContext } from '../../../framework';
 import { shortestDecimal } from '../../../extensions/format';
+import { closeKeyboard } from '../../../extensions/keyboard';
 import { LoadImage } from '../../../extensions/load_image';
 import { isWebAddress } from '../../../platform/web_view';
 import { BillCard, BillCardRow } from '../../../widget/bill_card';
@@ -34,7 +35,7 @@ function Photo({ url, label, ctx }: { url: string | undefined; label: string; ct
 export function buildView(state: ConsumFeedbackState, dispatch: Dispatch, ctx: ViewContext) {
   const { itemDetail: bill, feedbackDetail: detail } = state;
   const blurField = (e: { target: EventTarget }) => {
-    if (!(e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!(e.target instanceof HTMLTextAreaElement)) closeKeyboard();
   };
   return (
     <div className="page consum-feedback">
