@@ -1,5 +1,6 @@
 import type { Dispatch, ViewContext } from '../../../framework';
 import { cssColor } from '../../../res/colors';
+import { AppBarButton } from '../../../widget/app_bar_button';
 import { DateRangeBar } from '../../../widget/date_range_bar';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import { RefreshList } from '../../../widget/refresh_list/refresh_list';
@@ -12,9 +13,9 @@ import './consumption_statistics.css';
 export function buildView(state: ConsumStatisticalState, dispatch: Dispatch, ctx: ViewContext) {
   const slices = pieSalesOf(state.statisticsModel);
   const records = (
-    <button type="button" className="statistics-records" onClick={() => void ctx.navigator.pushNamed('chargeList', { listType: 0 })}>
+    <AppBarButton className="statistics-records" onClick={() => void ctx.navigator.pushNamed('chargeList', { listType: 0 })}>
       消费记录
-    </button>
+    </AppBarButton>
   );
   return (
     <div className="page">
