@@ -42,6 +42,8 @@ async function addPhoto(page: Page, panel: Locator, source: '相机' | '从相�
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.adm-action-sheet-popup').getByText(source, { exact: true }).tap();
   await (await chooser).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: photo });
+  // The answered sheet slides out and only then leaves the page: the next one must not meet it.
+  await expect(page.locator('.adm-action-sheet-popup')).toHaveCount(0);
   await expect(panel.getByTestId('photo-strip').locator('img')).toHaveCount(count);
   await idle(page);
 }
