@@ -41,11 +41,13 @@ describe('the bought meal package', () => {
     expect(screens.card.requests(VIEW)[0].query.get('id')).toBe('20231');
   });
 
-  it('claims no purchase for an account without a package', async () => {
+  it('says only that there is no package for an account without one', async () => {
     await open(reply(200, { id: 20231, isMealPackageAccount: false }), reply(200, {}));
     await waitFor(() => expect(top().getByText('当前账户没有已购买的包餐')).toBeVisible());
     expect(top().queryByText('购买成功')).toBeNull();
-    expect(meals()).toEqual([':就餐时间: -- ￥0.0', ':就餐时间: -- ￥0.0', ':就餐时间: -- ￥0.0']);
+    await waitFor(() => expect(screens.card.requests(VIEW)).toHaveLength(1));
+    expect(meals()).toEqual([]);
+    expect(top().queryByText('开始时间')).toBeNull();
   });
 
   it('claims nothing after a failure and reads again on a tap', async () => {

@@ -28,15 +28,19 @@ function Head({ state, dispatch }: { state: BaoCanInfoState; dispatch: Dispatch 
 }
 
 export function buildView(state: BaoCanInfoState, dispatch: Dispatch, ctx: ViewContext) {
+  // An account that says it has no package has no details to show: empty rows would contradict it.
+  const noPackage = !state.accountFailed && !!state.studentModel && state.studentModel.isMealPackageAccount !== true;
   return (
     <div className="page">
       <MyAppBar titleText="包餐详情" backgroundColor={WHITE} onBack={() => ctx.navigator.pop('')} />
       <div className="baocan-info-body">
         <Head state={state} dispatch={dispatch} />
-        <div className="baocan-info-block" style={{ backgroundImage: ImageUtils.getAssetImage('img_bg') }}>
-          <h2 className="baocan-info-heading">包餐详情</h2>
-          <BoughtPackageRows bought={state.buyModel} dividerBeforeDays />
-        </div>
+        {noPackage ? null : (
+          <div className="baocan-info-block" style={{ backgroundImage: ImageUtils.getAssetImage('img_bg') }}>
+            <h2 className="baocan-info-heading">包餐详情</h2>
+            <BoughtPackageRows bought={state.buyModel} dividerBeforeDays />
+          </div>
+        )}
       </div>
     </div>
   );
