@@ -48,6 +48,9 @@ describe('the teaching tab', () => {
     expect(videoQueries()).toEqual([{ SkipCount: '0', MaxResultCount: '10' }]);
     expect(top().getByText('教学视频')).toBeInTheDocument();
     expect(top().queryByRole('button', { name: '视频v1' })).toBeNull();
+    // The empty state alone: no invitation to load more beside it.
+    expect(top().getByTestId('load-footer')).toBeEmptyDOMElement();
+    expect(top().queryByText('上拉加载更多')).toBeNull();
   });
 
   it('pages on: pull-ups move on by 10 even after an empty page, a pull-down starts again with "全部" and no filter', async () => {

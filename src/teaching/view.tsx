@@ -15,6 +15,7 @@ export function buildView(state: TeachingState, dispatch: Dispatch) {
         controller={state.refreshController}
         onRefresh={() => dispatch(TeachingActionCreator.onRefresh())}
         onLoad={() => dispatch(TeachingActionCreator.onLoadMore())}
+        quietFooter
         className="teaching-list"
       >
         <div className="teaching-empty">

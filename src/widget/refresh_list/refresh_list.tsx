@@ -60,6 +60,11 @@ export interface RefreshListProps {
   empty?: ReactNode;
   /** The empty view sits inside the pull-to-refresh list, so it can be pulled down (without a footer). */
   pullEmpty?: boolean;
+  /**
+   * The footer says nothing until the user pulls up or a load runs: for content that is itself an
+   * empty state, which an invitation to load more would contradict.
+   */
+  quietFooter?: boolean;
   /** With `rows`: a first guess of a row's height in design points, until it is measured. */
   rowHeight?: number;
   /** Class of the box around the rows (for the list's padding). */
@@ -146,7 +151,7 @@ const SCROLLER_STYLE: CSSProperties = {
   WebkitOverflowScrolling: 'touch',
 };
 
-function LoadFooter({ controller, gesture }: { controller: RefreshController; gesture: Gesture }) {
+function LoadFooter({ controller, gesture, quiet }: { controller: RefreshController; gesture: Gesture; quiet?: boolean }) {
   const status = useSyncExternalStore(controller.subscribe, () => controller.loadStatus);
   // Which load ended last; "加载完成" shows for a while after each.
   const round = useSyncExternalStore(controller.subscribe, () => controller.loadsDone);
@@ -161,7 +166,8 @@ function LoadFooter({ controller, gesture }: { controller: RefreshController; ge
   else if (status === 'noMore') text = LOAD_TEXTS.noMore;
   else if (gesture === 'release') text = LOAD_TEXTS.release;
   else if (status === 'done' && recentlyDone) text = LOAD_TEXTS.done;
-  else text = LOAD_TEXTS.pull;
+  else if (gesture === 'pull' || !quiet) text = LOAD_TEXTS.pull;
+  else text = '';
   return (
     <div data-testid="load-footer" aria-live="polite" className="refresh-list-text refresh-list-footer">
       {text}
@@ -170,10 +176,10 @@ function LoadFooter({ controller, gesture }: { controller: RefreshController; ge
 }
 
 /** The footer's gesture lives in its own component so that the rows never redraw while the user drags. */
-function FooterHost({ controller, bind }: { controller: RefreshController; bind: (set: (g: Gesture) => void) => void }) {
+function FooterHost({ controller, bind, quiet }: { controller: RefreshController; bind: (set: (g: Gesture) => void) => void; quiet?: boolean }) {
   const [gesture, setGesture] = useState<Gesture>('none');
   bind(setGesture);
-  return <LoadFooter controller={controller} gesture={gesture} />;
+  return <LoadFooter controller={controller} gesture={gesture} quiet={quiet} />;
 }
 
 /**
@@ -199,7 +205,7 @@ export function RefreshList(props: RefreshListProps) {
   return <PullList {...props} />;
 }
 
-function PullList({ controller, onRefresh, onLoad: load, rows, empty, rowHeight = 80, rowsClassName, children, style, className }: RefreshListProps) {
+function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFooter, rowHeight = 80, rowsClassName, children, style, className }: RefreshListProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const pullReady = usePullToRefresh();
@@ -339,7 +345,7 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, rowHeight 
               <WindowedRows source={rows} scroller={scroller} rowHeight={rowHeight} />
             </div>
           ) : null}
-          {onLoad ? <FooterHost controller={controller} bind={(set) => (setGesture.current = set)} /> : null}
+          {onLoad ? <FooterHost controller={controller} quiet={quietFooter} bind={(set) => (setGesture.current = set)} /> : null}
         </>,
         content,
       )}
