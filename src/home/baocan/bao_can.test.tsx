@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateTimeText } from '../../extensions/format';
 import { PickerUtil, type DatePickerSelection, type DateTimeOptions, type PickerConfirm } from '../../extensions/picker_util';
 import { HttpAPI } from '../../network/http_api';
-import { cardOk, failWith, openScreen, reply, signIn, top, USER, useScreens, type Answer } from '../../test/screen_kit';
+import { cardOk, failWith, hold, openScreen, reply, signIn, top, USER, useScreens, type Answer } from '../../test/screen_kit';
 
 const screens = useScreens();
 const ACCOUNT = HttpAPI.getPersonnelAccountByObjectId;
@@ -55,9 +55,9 @@ async function open(answers: { account: Answer; offer?: Answer; owner?: Answer }
 
 describe('a bought package', () => {
   it('claims nothing until the account says a package is bought, then shows its meals and days', async () => {
-    let release: () => void = () => undefined;
+    const [gate, release] = hold();
     const held: Answer = async () => {
-      await new Promise<void>((r) => (release = r));
+      await gate;
       return reply(200, account(true));
     };
     const details = {
@@ -154,11 +154,11 @@ describe('the offer of an account without a package', () => {
   it('shows the offer of the day picked last, whatever order the answers come in', async () => {
     await open({ account: reply(200, account(false)), offer: reply(200, offer()) });
     await waitFor(() => expect(row('合计金额')).toHaveTextContent('￥150.0'));
-    let releaseFirst: () => void = () => undefined;
+    const [first, releaseFirst] = hold();
     screens.card.answer(OFFER, async (req) => {
       const day = (JSON.parse(req.body) as { beginTime: string }).beginTime;
       if (day === '2027-01-05') {
-        await new Promise<void>((r) => (releaseFirst = r));
+        await first;
         return reply(200, offer({ beginTime: '2027-01-05T00:00:00', totalAmount: 120 }));
       }
       return reply(200, offer({ beginTime: '2027-01-10T00:00:00', totalAmount: 90 }));

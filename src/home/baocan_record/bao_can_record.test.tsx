@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../network/http_api';
-import { failWith, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
+import { failWith, hold, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
 
 const screens = useScreens();
 const BILLS = HttpAPI.getBillDetailList;
@@ -91,11 +91,11 @@ describe('meal-package bills', () => {
   });
 
   it('drops the old type\'s late page once a switch has shown the other type', async () => {
-    let release: () => void = () => undefined;
+    const [held, release] = hold();
     await open();
     await waitFor(() => expect(rows()).toHaveLength(20));
     screens.card.answer(BILLS, async (req) => {
-      if (req.query.get('BillType') === '8') await new Promise<void>((r) => (release = r));
+      if (req.query.get('BillType') === '8') await held;
       return byType(req);
     });
     pullUp(rows()[19]);

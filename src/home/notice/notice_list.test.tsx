@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, ok, openScreen, pullDown, pullUp, signIn, STUDENT_ID, top, topRouteName, useScreens, waitForScreen } from '../../test/screen_kit';
+import { failWith, hold, ok, openScreen, pullDown, pullUp, signIn, STUDENT_ID, top, topRouteName, useScreens, waitForScreen } from '../../test/screen_kit';
 
 const screens = useScreens();
 
@@ -210,8 +210,7 @@ describe('paging', () => {
   it('a pull-down while the next page is on its way drops that page', async () => {
     signIn();
     let firstPages = 0;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     screens.main.answer(RECORDS, async (req) => {
       if (new URL(req.url, 'http://x').searchParams.get('SkipCount') === '0') return pageOf(notice(`first${++firstPages}`));
       await held;

@@ -1,7 +1,7 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, ok, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
+import { failWith, hold, ok, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
 
 const screens = useScreens();
 const LIST = 'client/Notice/GetAllNoticeList';
@@ -91,8 +91,7 @@ describe('the school and exam notice list', () => {
 
 describe('unfolding', () => {
   it('unfolds at once, reports an unread notice read once, and never again', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((r) => (release = r));
+    const [gate, release] = hold();
     await openList(1, { 0: [notice('a'), notice('b')] }, async () => (await gate, ok(true)));
     await waitFor(() => expect(rows()).toHaveLength(2));
     await userEvent.click(strip(0));

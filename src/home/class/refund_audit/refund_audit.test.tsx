@@ -7,6 +7,7 @@ import {
   cardOk,
   drop,
   failWith,
+  hold,
   ok,
   openedDialog,
   openScreen,
@@ -186,8 +187,7 @@ describe('refund audit', () => {
   it('keeps the buttons inactive while the payment runs, so a second tap never pays twice', async () => {
     await openAudit();
     screens.card.answer(AUDIT, cardOk(null));
-    let pay!: () => void;
-    const paid = new Promise<void>((r) => (pay = r));
+    const [paid, pay] = hold();
     screens.main.answer(PAY, async () => {
       await paid;
       return ok(null);

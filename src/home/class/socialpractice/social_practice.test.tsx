@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickerUtil, type ItemPickerSelection, type PickerConfirm } from '../../../extensions/picker_util';
 import { HttpAPI } from '../../../network/http_api';
-import { failWith, ok, openScreen, pullUp, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, pullUp, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
 import { badgeLook } from './item/view';
 
 const screens = useScreens();
@@ -187,8 +187,7 @@ describe('a new social-practice log', () => {
 
   it('drops the students of a firm that is no longer chosen', async () => {
     await openForm();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     screens.main.answer(STUDENTS, async (req) => {
       if (req.query.get('PartnersId') === '1') await held;
       return ok(studentsOf[req.query.get('PartnersId') ?? '']);

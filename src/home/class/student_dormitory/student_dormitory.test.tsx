@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickerUtil, type DateTimeOptions, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../../../extensions/picker_util';
 import { HttpAPI } from '../../../network/http_api';
-import { failWith, ok, openScreen, pullDown, refreshHeader, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, pullDown, refreshHeader, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
 import { DormitoryReturnRecordList, dormitoryReturnStatus } from './model/student_dormitory_model';
 
 const screens = useScreens();
@@ -120,8 +120,7 @@ describe('class dormitory return', () => {
   it('drops an answer for a day that was changed while it was on its way', async () => {
     signIn();
     screens.main.answer(CLASSES, ok(classes));
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     screens.main.answer(RECORDS, async (req) => {
       const day = req.query.get('DateTime')!;
       if (day === today()) await held;

@@ -6,7 +6,7 @@ import { camera, createFakeCamera, type PickedPhoto } from '../../../platform/ca
 import { createFakeImageCompressor, imageCompress } from '../../../platform/image_compress';
 import { replaceSeam } from '../../../platform/seam';
 import { openedOverlay } from '../../../test/screens';
-import { failWith, ok, openScreen, reply, signIn, STUDENT_ID, tapInDialog, top, USER, useScreens, waitForScreen, type Reply } from '../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, reply, signIn, STUDENT_ID, tapInDialog, top, USER, useScreens, waitForScreen, type Reply } from '../../../test/screen_kit';
 
 const screens = useScreens();
 
@@ -231,8 +231,7 @@ describe('photos', () => {
   it('holds three photos at most, counting one still uploading; deleting one makes room again', async () => {
     await openInspect();
     fakeCamera.queue.push(PHOTO, PHOTO, PHOTO, PHOTO);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     let n = 0;
     screens.main.answer(UPLOAD, async () => {
       if (++n === 3) await held;

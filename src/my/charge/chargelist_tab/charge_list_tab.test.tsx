@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
-import { cardOk, openedDialog, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../../test/screen_kit';
+import { cardOk, hold, openedDialog, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../../test/screen_kit';
 
 const screens = useScreens();
 const BILLS = HttpAPI.getBillDetailList;
@@ -58,8 +58,8 @@ describe('recharge records', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(rows()[0]).toHaveTextContent('包餐充值A');
     expect(top().queryByText('申请退款')).toBeNull();
-    let release: () => void = () => undefined;
-    answerBills({ billType: '1', release: new Promise<void>((r) => (release = r)) });
+    const [held, release] = hold();
+    answerBills({ billType: '1', release: held });
     await userEvent.click(tab('普通充值'));
     await waitFor(() => expect(rows()[0]).toHaveTextContent('微信充值1'));
     expect(rows()).toHaveLength(20);
@@ -69,8 +69,8 @@ describe('recharge records', () => {
 
   it('drops a tab\'s late answer once another tab is chosen', async () => {
     signIn();
-    let release: () => void = () => undefined;
-    answerBills({ billType: '9', release: new Promise<void>((r) => (release = r)) });
+    const [held, release] = hold();
+    answerBills({ billType: '9', release: held });
     await openScreen('chargeListTab');
     await waitFor(() => expect(rows()).toHaveLength(20));
     await userEvent.click(tab('包餐充值'));

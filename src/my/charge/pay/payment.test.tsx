@@ -6,7 +6,7 @@ import { LAUNCH_TEXTS } from '../../../extensions/mini_program_payment';
 import { HttpAPI } from '../../../network/http_api';
 import { replaceSeam } from '../../../platform/seam';
 import { createScriptedWeChat, weChat, type WeChatMiniProgramRequest } from '../../../platform/wechat';
-import { failWith, ok, openScreen, reply, signIn, STUDENT, top, USER, useScreens, type Answer } from '../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, reply, signIn, STUDENT, top, USER, useScreens, type Answer } from '../../../test/screen_kit';
 
 const screens = useScreens();
 const OPTIONS = HttpAPI.getRechargeConfig;
@@ -197,9 +197,9 @@ describe('"确定"', () => {
   });
 
   it('sends one confirmation however often it is tapped while it runs', async () => {
-    let release: () => void = () => undefined;
+    const [gate, release] = hold();
     const held: Answer = async () => {
-      await new Promise<void>((r) => (release = r));
+      await gate;
       return ok({ isPayTime: true });
     };
     screens.main.answer(PAY_TIME, held);

@@ -2,7 +2,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
-import { cardFailWith, cardOk, failWith, openScreen, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../../test/screen_kit';
+import { cardFailWith, cardOk, failWith, hold, openScreen, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../../test/screen_kit';
 import { LIMIT_TEXTS } from './effect';
 
 const screens = useScreens();
@@ -104,9 +104,9 @@ describe('spending limits', () => {
   });
 
   it('sends once however often "确定" is tapped while it runs', async () => {
-    let release: () => void = () => undefined;
+    const [held, release] = hold();
     await open(reply(200, account(100, 500)), async () => {
-      await new Promise<void>((r) => (release = r));
+      await held;
       return cardOk(null);
     });
     await waitFor(() => expect(dayField()).toHaveValue('100'));

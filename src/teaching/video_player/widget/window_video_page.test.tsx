@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
-import { failWith, ok, pullUp, signIn, startApp, STUDENT_ID, top, useScreens, waitForScreen, type Answer } from '../../../test/screen_kit';
+import { failWith, hold, ok, pullUp, signIn, startApp, STUDENT_ID, top, useScreens, waitForScreen, type Answer } from '../../../test/screen_kit';
 import { VideoItemModel } from '../../../model/video_item';
 import { fakeVideoPlatform, videoJson } from '../../test_fixtures';
 import { PlayType } from '../play_type';
@@ -89,8 +89,7 @@ describe('opening', () => {
 
 describe('thumbs-up', () => {
   it('sends once, shows "点赞成功!" and sends nothing on later taps', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     screens.main.answer(HttpAPI.thumbUp, async () => {
       await held;
       return ok(null);
@@ -196,8 +195,7 @@ describe('leaving', () => {
   });
 
   it('makes no player when the video comes after the page closed', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     const { app } = await openVideo({
       video: async () => {
         await held;

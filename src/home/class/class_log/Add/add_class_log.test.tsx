@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, ok, openScreen, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
 import { checkLog } from './effect';
 import type { AddClassLogState } from './state';
 import { choiceRow, isChoiceDisabled, useChoiceSheets } from '../../../../widget/choice_form_test_kit';
@@ -146,8 +146,7 @@ describe('writing a log', () => {
 describe('log types and projects', () => {
   it('another type clears the chosen project and offers none of the old ones until its own arrive', async () => {
     serve();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     screens.main.answer(PROJECTS, async (req) => {
       if (req.query.get('LogTypeId') === '4') await held;
       return ok(projectsOf[req.query.get('LogTypeId') ?? '']);
@@ -170,8 +169,7 @@ describe('log types and projects', () => {
 
   it('an answer for a type no longer chosen is dropped', async () => {
     serve();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     screens.main.answer(PROJECTS, async (req) => {
       if (req.query.get('LogTypeId') === '3') await held;
       return ok(projectsOf[req.query.get('LogTypeId') ?? '']);
@@ -244,8 +242,7 @@ describe('sending', () => {
 
   it('sends once however often "提交" is tapped while it runs; a refusal keeps the form for another try', async () => {
     serve();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     let calls = 0;
     screens.main.answer(CREATE_CLASS_LOG, async () => {
       calls++;

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteNavigator } from '../../../../framework';
-import { failWith, ok, openScreen, reply, signIn, top, topRouteName, useScreens } from '../../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, reply, signIn, top, topRouteName, useScreens } from '../../../../test/screen_kit';
 
 const screens = useScreens();
 
@@ -68,8 +68,7 @@ describe.each(pickers)('the picker $route', (picker) => {
   });
 
   it('applies a text typed before the list arrived', async () => {
-    let answer!: () => void;
-    const held = new Promise<void>((r) => (answer = r));
+    const [held, answer] = hold();
     screens.main.answer(picker.path, async () => {
       await held;
       return ok(picker.records);

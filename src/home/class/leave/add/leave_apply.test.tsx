@@ -10,7 +10,7 @@ import {
   type PickerConfirm,
   type PickerItem,
 } from '../../../../extensions/picker_util';
-import { failWith, ok, openScreen, signIn, top, topRouteName, USER, useScreens } from '../../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, signIn, top, topRouteName, USER, useScreens } from '../../../../test/screen_kit';
 import { APPLICANT } from '../model/leave_test_fixtures';
 
 const screens = useScreens();
@@ -195,8 +195,7 @@ describe('sending the form', () => {
 
   it('sends the entries once however often "提交" is tapped, says so, clears the form and opens the records', async () => {
     answerAll();
-    let answer!: () => void;
-    const held = new Promise<void>((r) => (answer = r));
+    const [held, answer] = hold();
     screens.main.answer(SUBMIT, async () => {
       await held;
       return ok(null);

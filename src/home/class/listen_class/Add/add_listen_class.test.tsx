@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, ok, openScreen, signIn, STUDENT_ID, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, signIn, STUDENT_ID, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
 import { choiceRow, isChoiceDisabled, useChoiceSheets } from '../../../../widget/choice_form_test_kit';
 import { pickerItemsOf } from './tree';
 
@@ -198,8 +198,7 @@ describe('class and course', () => {
 
   it('a late answer for a major no longer chosen is dropped', async () => {
     serve();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     screens.main.answer(COURSES, async (req) => {
       if (req.query.get('majorId') === 'm1') await held;
       return ok(coursesOf[req.query.get('majorId') ?? '']);
@@ -248,8 +247,7 @@ describe('sending', () => {
 
   it('sends once however often "提交" is tapped; a refusal keeps the form for another try', async () => {
     serve();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     let calls = 0;
     screens.main.answer(CREATE, async () => {
       calls++;

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, ok, openScreen, reply, signIn, top, useScreens } from '../../../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, reply, signIn, top, useScreens } from '../../../../../test/screen_kit';
 
 const screens = useScreens();
 
@@ -69,8 +69,7 @@ describe('the comments', () => {
   });
 
   it('sends both comments once however often tapped, even after a failed load, and closes with its map', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const [held, release] = hold();
     screens.main.answer(UPDATE, async () => {
       await held;
       return ok(null);
