@@ -1,15 +1,5 @@
-import type { Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, openRoute, routeNames, screen, test } from './fixtures';
+import { demoRequests, expect, openRoute, overlayText, pickerSheet, routeNames, screen, signedIn, test } from './fixtures';
 
-async function signedIn(page: Page) {
-  const session = await loginAsStudent(page);
-  await openApp(page);
-  return session;
-}
-
-/** The open picker sheet (antd mounts it outside the routes). */
-const sheet = (page: Page) => page.locator('.app-picker-host .adm-popup-body').last();
-const overlayText = (page: Page) => page.locator('#loading-overlay-text-host');
 const requestsTo = async (request: Parameters<typeof demoRequests>[0], path: string) => (await demoRequests(request)).filter((r) => r.path === path);
 
 test.describe('teacher-side class affairs', () => {
@@ -34,8 +24,8 @@ test.describe('teacher-side class affairs', () => {
     const form = screen(page, 'SettingStudentDormitoryPage');
     await expect(form.getByText('请选择状态')).toBeVisible();
     await form.getByText('状态:').tap();
-    await expect(sheet(page)).toContainText('请选择状态');
-    await sheet(page).getByText('确定').tap();
+    await expect(pickerSheet(page)).toContainText('请选择状态');
+    await pickerSheet(page).getByText('确定').tap();
     await expect(form.getByText('未归寝')).toBeVisible();
     await form.getByLabel('备注:').fill('晚自习后未回宿舍');
     await form.getByRole('button', { name: '提交' }).tap();
@@ -102,9 +92,9 @@ test.describe('teacher-side class affairs', () => {
     ]) {
       await expect(cell(label)).toBeEnabled();
       await cell(label).tap();
-      await expect(sheet(page)).toContainText(title);
-      await sheet(page).getByText('确定').tap();
-      await expect(sheet(page)).toBeHidden();
+      await expect(pickerSheet(page)).toContainText(title);
+      await pickerSheet(page).getByText('确定').tap();
+      await expect(pickerSheet(page)).toBeHidden();
     }
     await expect(cell('学生')).toContainText('张伟');
     await form.getByLabel('情况内容').fill('按时到岗，主动清理工位');

@@ -1,23 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, openRoute, routeNames, screen, test } from './fixtures';
-
-async function signedIn(page: Page) {
-  const session = await loginAsStudent(page);
-  await openApp(page);
-  return session;
-}
-
-/** The open picker sheet (antd mounts it outside the routes). */
-const sheet = (page: Page) => page.locator('.app-picker-host .adm-popup-body').last();
-
-/** A form row of the new log, by its title. */
-const formRow = (form: Locator, title: string) => form.locator('[role="button"]').filter({ has: form.page().getByText(title, { exact: true }) });
+import { demoRequests, expect, formRow, onTop, openRoute, pickerSheet, routeNames, screen, signedIn, test } from './fixtures';
 
 async function pick(page: Page, form: Locator, title: string, route: string, name: string) {
   await formRow(form, title).tap();
   const picker = screen(page, route);
   await picker.getByRole('button', { name, exact: true }).tap();
-  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('AddClassLogPage');
+  await onTop(page, 'AddClassLogPage');
 }
 
 test.describe('class logs', () => {
@@ -40,10 +28,10 @@ test.describe('class logs', () => {
     const day = Number(start.slice(8, 10));
     const target = day > 20 ? day - 2 : day + 2;
     await logs.getByText('开始时间:').tap();
-    await expect(sheet(page)).toContainText('请选择时间');
-    await sheet(page).locator('.adm-picker-view-column').nth(2).getByText(`${target}日`, { exact: true }).dispatchEvent('click');
-    await expect(sheet(page).locator('.adm-picker-view-column').nth(2).locator('[data-selected="true"]')).toHaveText(`${target}日`);
-    await sheet(page).getByText('确定').tap();
+    await expect(pickerSheet(page)).toContainText('请选择时间');
+    await pickerSheet(page).locator('.adm-picker-view-column').nth(2).getByText(`${target}日`, { exact: true }).dispatchEvent('click');
+    await expect(pickerSheet(page).locator('.adm-picker-view-column').nth(2).locator('[data-selected="true"]')).toHaveText(`${target}日`);
+    await pickerSheet(page).getByText('确定').tap();
 
     const picked = `${start.slice(0, 8)}${String(target).padStart(2, '0')}`;
     await expect(logs.getByText(picked)).toBeVisible();
@@ -67,17 +55,17 @@ test.describe('class logs', () => {
     await pick(page, form, '学生:', 'SelectStudentPage', '李明');
 
     await formRow(form, '日志类型:').tap();
-    await expect(sheet(page)).toContainText('请选择日志类型');
-    await sheet(page).getByText('确定').tap();
+    await expect(pickerSheet(page)).toContainText('请选择日志类型');
+    await pickerSheet(page).getByText('确定').tap();
     await expect(formRow(form, '日志类型:')).toContainText('学习情况');
     await expect(formRow(form, '日志项目:')).not.toHaveAttribute('aria-disabled', 'true');
     await formRow(form, '日志项目:').tap();
-    await expect(sheet(page)).toContainText('请选择日志项目');
-    await sheet(page).getByText('确定').tap();
+    await expect(pickerSheet(page)).toContainText('请选择日志项目');
+    await pickerSheet(page).getByText('确定').tap();
     await expect(formRow(form, '日志项目:')).toContainText('课堂表现');
     await formRow(form, '填报时间:').tap();
-    await expect(sheet(page)).toContainText('请选择时间');
-    await sheet(page).getByText('确定').tap();
+    await expect(pickerSheet(page)).toContainText('请选择时间');
+    await pickerSheet(page).getByText('确定').tap();
     await expect(formRow(form, '填报时间:')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
     await form.getByLabel('内容:').fill('实训课上主动帮助同学');
     await form.getByRole('button', { name: '提交' }).tap();

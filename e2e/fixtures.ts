@@ -178,3 +178,23 @@ export async function loginAsStudent(
   }, entries);
   return { user, token: token! };
 }
+
+/** Signs the demo student in and opens the app on the shell. */
+export async function signedIn(page: Page): Promise<{ user: UserModel; token: string }> {
+  const session = await loginAsStudent(page);
+  await openApp(page);
+  return session;
+}
+
+/** The open picker sheet (antd mounts it outside the routes). */
+export const pickerSheet = (page: Page): Locator => page.locator('.app-picker-host .adm-popup-body').last();
+
+/** A tappable row of a form, by its title. */
+export const formRow = (form: Locator, title: string): Locator =>
+  form.locator('[role="button"]').filter({ has: form.page().getByText(title, { exact: true }) });
+
+/** Waits until the route `name` is the top of the stack. */
+export const onTop = (page: Page, name: string): Promise<void> => expect.poll(async () => (await routeNames(page)).at(-1)).toBe(name);
+
+/** The overlay's texts (success, error), which sit apart from its blocking spinner. */
+export const overlayText = (page: Page): Locator => page.locator('#loading-overlay-text-host');

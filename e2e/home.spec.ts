@@ -99,8 +99,7 @@ test.describe('home tab', () => {
     });
     await openHome(page);
     await page.evaluate(() => {
-      const hooks = window.__pellora as unknown as { deliverNotification(extras: unknown): void };
-      hooks.deliverNotification({ NoticeRecordType: 0, leaveId: '3a0e8d00-0000-4000-8000-000000000001' });
+      window.__pellora!.deliverNotification({ NoticeRecordType: 0, leaveId: '3a0e8d00-0000-4000-8000-000000000001' });
     });
     await expect
       .poll(async () => (await routeNames(page)).includes('LeaveDetailPage') || warnings.some((w) => w.includes('"LeaveDetailPage"')))

@@ -1,22 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, routeNames, screen, test } from './fixtures';
+import { demoRequests, expect, loginAsStudent, openApp, overlayText, pickerSheet, routeNames, screen, test } from './fixtures';
 
 const LIST = 'client/LeaveStrip/GetStudentAppLeaveStripInfo';
 const SUBMIT = 'client/LeaveStrip/InsertStudentAppLeaveStrip';
 const CANCEL = 'client/LeaveStrip/CancelLeave';
 
-/** The open picker sheet (antd mounts it outside the routes). */
-const sheet = (page: Page) => page.locator('.app-picker-host .adm-popup-body').last();
 /** A row of a leave form, by its title. */
 const row = (form: Locator, title: string) => form.locator('.zq-icon-value-row').filter({ has: form.page().getByText(title, { exact: true }) });
-const overlayText = (page: Page) => page.locator('#loading-overlay-text-host');
 
 /** Picks a whole hour in the open date-time sheet (the wheel's mask lies over its rows, so the row itself is clicked). */
 async function pickHour(page: Page, hour: number) {
-  const column = sheet(page).locator('.adm-picker-view-column').nth(3);
+  const column = pickerSheet(page).locator('.adm-picker-view-column').nth(3);
   await column.getByText(String(hour), { exact: true }).dispatchEvent('click');
   await expect(column.locator('[data-selected="true"]')).toHaveText(String(hour));
-  await sheet(page).getByText('确定').tap();
+  await pickerSheet(page).getByText('确定').tap();
   // Gone before the next sheet opens, so that `sheet` finds the new one.
   await expect(page.locator('.app-picker-host')).toHaveCount(0);
 }
@@ -39,14 +36,14 @@ test.describe('leave requests', () => {
 
     await refused(page, form, '请先选择请假类型');
     await row(form, '请假类型').tap();
-    await expect(sheet(page)).toContainText('请选择请假类型');
-    await sheet(page).getByText('确定').tap();
+    await expect(pickerSheet(page)).toContainText('请选择请假类型');
+    await pickerSheet(page).getByText('确定').tap();
     await expect(row(form, '请假类型')).toContainText('事假');
     await expect(page.locator('.app-picker-host')).toHaveCount(0);
 
     await refused(page, form, '请先选择开始时间');
     await row(form, '开始时间').tap();
-    await expect(sheet(page)).toContainText('请选择时间');
+    await expect(pickerSheet(page)).toContainText('请选择时间');
     await pickHour(page, 8);
     await expect(row(form, '开始时间')).toContainText(/\d{4}-\d{2}-\d{2} 08:\d{2}/);
 
@@ -101,8 +98,7 @@ test.describe('leave requests', () => {
     await openApp(page);
     await expect(screen(page, 'indexPage').getByTestId('news-card').first()).toBeVisible();
     await page.evaluate((leaveId) => {
-      const hooks = window.__pellora as unknown as { deliverNotification(extras: unknown): void };
-      hooks.deliverNotification({ NoticeRecordType: 0, leaveId });
+      window.__pellora!.deliverNotification({ NoticeRecordType: 0, leaveId });
     }, leave.id);
     const detail = screen(page, 'LeaveDetailPage');
     await expect(detail.getByTestId('app-bar')).toContainText('请假详情');

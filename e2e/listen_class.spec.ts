@@ -1,18 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, openRoute, routeNames, screen, test } from './fixtures';
-
-async function signedIn(page: Page) {
-  await loginAsStudent(page);
-  await openApp(page);
-}
-
-/** The open picker sheet (antd mounts it outside the routes). */
-const sheet = (page: Page) => page.locator('.app-picker-host .adm-popup-body').last();
-
-/** A form row of the new arrangement, by its title. */
-const formRow = (form: Locator, title: string) => form.locator('[role="button"]').filter({ has: form.page().getByText(title, { exact: true }) });
-
-const onTop = (page: Page, name: string) => expect.poll(async () => (await routeNames(page)).at(-1)).toBe(name);
+import { demoRequests, expect, formRow, onTop, openRoute, pickerSheet, screen, signedIn, test } from './fixtures';
 
 test.describe('lesson observation', () => {
   test('a new arrangement with a picked teacher, class and course appears in the list', async ({ page, request }) => {
@@ -33,13 +19,13 @@ test.describe('lesson observation', () => {
 
     // The first school, campus, major and class.
     await formRow(form, '听课班级:').tap();
-    await expect(sheet(page)).toContainText('请选择学校/校区/专业/班级');
-    await sheet(page).getByText('确定').tap();
+    await expect(pickerSheet(page)).toContainText('请选择学校/校区/专业/班级');
+    await pickerSheet(page).getByText('确定').tap();
     await expect(formRow(form, '听课班级:')).toContainText('计算机2401班');
     await expect(formRow(form, '开课科目:')).not.toHaveAttribute('aria-disabled', 'true');
     await formRow(form, '开课科目:').tap();
-    await expect(sheet(page)).toContainText('请选择开课科目');
-    await sheet(page).getByText('确定').tap();
+    await expect(pickerSheet(page)).toContainText('请选择开课科目');
+    await pickerSheet(page).getByText('确定').tap();
     await expect(formRow(form, '开课科目:')).toContainText('Java程序设计');
 
     await form.getByLabel('课题:').fill('演示：数组与循环');
@@ -56,8 +42,8 @@ test.describe('lesson observation', () => {
     await expect(formRow(form, '听课人:')).toContainText('刘强,陈静');
 
     await formRow(form, '听评课时间:').tap();
-    await expect(sheet(page)).toContainText('请选择时间');
-    await sheet(page).getByText('确定').tap();
+    await expect(pickerSheet(page)).toContainText('请选择时间');
+    await pickerSheet(page).getByText('确定').tap();
     await expect(formRow(form, '听评课时间:')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
     await form.getByRole('button', { name: '提交' }).tap();
 

@@ -74,7 +74,7 @@ test.describe('personal centre', () => {
     await setSwitches(request, { facePolls: 1 });
     const mine = await openMine(page);
     await page.evaluate(() => {
-      const nav = window.__pellora!.navigator as { pushNamed(name: string, args?: unknown): Promise<unknown> };
+      const nav = window.__pellora!.navigator;
       const asked: { name: string; args: unknown }[] = [];
       (window as unknown as { asked: typeof asked }).asked = asked;
       const push = nav.pushNamed.bind(nav);
