@@ -46,6 +46,7 @@ import { openedOverlay, pushScreen, topRoute } from './screens';
 import { json, useServices, type SeenRequest } from './services';
 
 export { ACCOUNT, STUDENT, STUDENT_ID, USER, topRoute, type Device, type SeenRequest };
+export { dispatchingPage } from './dispatching_page';
 export { hold } from './hold';
 
 // Screens load their chunk on first push, which takes a while on a busy machine.

@@ -1,17 +1,14 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePage, type Dispatch, type Page } from '../../../framework';
 import { HttpAPI } from '../../../network/http_api';
 import { replaceSeam } from '../../../platform/seam';
 import { createScriptedWeChat, weChat, type WeChatMiniProgramRequest } from '../../../platform/wechat';
-import { ok, openScreen, reply, signIn, startApp, STUDENT, top, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
+import { dispatchingPage, ok, openScreen, reply, signIn, startApp, STUDENT, top, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
 import { pushScreen } from '../../../test/screens';
 import { PayCenterActionCreator } from './action';
-import { effect } from './effect';
-import { reducer } from './reducer';
-import { initState, type PayCenterState } from './state';
-import { buildMealPackageSection, buildView } from './view';
+import { PayCenterPage } from './page';
+import { buildMealPackageSection } from './view';
 
 const screens = useScreens();
 const OFFER = HttpAPI.mealPackageOrderPageInfo;
@@ -54,22 +51,8 @@ describe('the recharge centre', () => {
 
 describe('its meal-package section, which no control shows', () => {
   // The section and its actions, as a test's copy of the page hands them out.
-  let dispatch: Dispatch = () => undefined;
-  const probe = definePage<PayCenterState>({
-    initState,
-    effect,
-    reducer,
-    view: (state, d) => {
-      dispatch = d;
-      return (
-        <>
-          {buildView(state, d)}
-          {buildMealPackageSection(state, d)}
-        </>
-      );
-    },
-  });
-  const send = (a: ReturnType<typeof PayCenterActionCreator.onAction>) => act(async () => dispatch(a));
+  const probe = dispatchingPage(PayCenterPage, buildMealPackageSection);
+  const send = (a: ReturnType<typeof PayCenterActionCreator.onAction>) => act(async () => probe.dispatch(a));
 
   const OFFERED = {
     isCompleted: true,
@@ -83,7 +66,7 @@ describe('its meal-package section, which no control shows', () => {
 
   async function opened() {
     signIn(ME);
-    const app = startApp(undefined, { paycenter: probe as Page });
+    const app = startApp(undefined, { paycenter: probe.page });
     await pushScreen(app.navigator, 'paycenter');
     await waitForScreen('paycenter');
     await waitFor(() => expect(tiles()).toHaveLength(4));

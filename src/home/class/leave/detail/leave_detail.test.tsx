@@ -1,14 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { definePage, type Dispatch, type Page } from '../../../../framework';
 import { pushScreen } from '../../../../test/screens';
-import { failWith, ok, openScreen, pullDown, reply, signIn, startApp, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
+import { dispatchingPage, failWith, ok, openScreen, pullDown, reply, signIn, startApp, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
 import { APPLICANT } from '../model/leave_test_fixtures';
 import { LeaveDetailActionCreator, type LeaveApproval } from './action';
-import { effect } from './effect';
-import { reducer } from './reducer';
-import { initState, type LeaveDetailState } from './state';
-import { buildView } from './view';
+import { LeaveDetailPage } from './page';
 
 const screens = useScreens();
 const DETAIL = 'client/LeaveStrip/GetAppLeaveStripDetail';
@@ -96,29 +92,20 @@ describe('the leave detail', () => {
 });
 
 describe('an approval decision', () => {
-  // No control sends it: the test's copy of the page hands out its dispatch.
-  let dispatch: Dispatch = () => undefined;
-  const probe = definePage<LeaveDetailState>({
-    initState,
-    effect,
-    reducer,
-    view: (state, d) => {
-      dispatch = d;
-      return buildView(state, d);
-    },
-  });
+  // No control sends it.
+  const probe = dispatchingPage(LeaveDetailPage);
 
   async function opened(record: unknown = RECORD) {
     screens.main.answer(DETAIL, ok(record));
     signIn();
-    const app = startApp(undefined, { LeaveDetailPage: probe as Page });
+    const app = startApp(undefined, { LeaveDetailPage: probe.page });
     const { closed } = await pushScreen(app.navigator, 'LeaveDetailPage', FROM_PUSH);
     await waitForScreen('LeaveDetailPage');
     await waitFor(() => expect(screens.main.requests(DETAIL)).toHaveLength(1));
     // Wrapped: an async function handing back a bare promise would wait for it.
     return { closed };
   }
-  const decide = (approval: LeaveApproval) => act(async () => dispatch(LeaveDetailActionCreator.onHandleLeaveApprovalLog(approval)));
+  const decide = (approval: LeaveApproval) => act(async () => probe.dispatch(LeaveDetailActionCreator.onHandleLeaveApprovalLog(approval)));
   const approvals = () => screens.main.requests(APPROVE).map((r) => JSON.parse(r.body) as unknown);
 
   it('posts it for the fetched record under one spinner of its own, says so and closes with a refresh', async () => {
