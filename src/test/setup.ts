@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import { resetSeams } from '../platform/seam';
@@ -64,4 +64,12 @@ afterEach(() => {
   vi.useRealTimers();
   localStorage.clear();
   document.body.querySelectorAll('.native-toast').forEach((e) => e.remove());
+});
+
+// Closed dialogs and sheets unmount once their fade ends; a file that ends before that would have
+// React draw into a window that is already gone. Let them finish (at most a second).
+afterAll(async () => {
+  for (let waited = 0; document.body.childElementCount > 0 && waited < 1000; waited += 50) {
+    await new Promise((r) => setTimeout(r, 50));
+  }
 });
