@@ -67,7 +67,8 @@ describe('the school and exam notice list', () => {
     signIn();
     screens.main.answer(LIST, answer);
     await openScreen('MessageListPage', { type: 0 });
-    expect(await top().findByText('暂无消息通知')).toBeInTheDocument();
+    // A failed load draws the empty view again, inside a list that can be pulled.
+    await waitFor(() => expect(top().getByText('暂无消息通知')).toBeInTheDocument());
   });
 
   it.each([

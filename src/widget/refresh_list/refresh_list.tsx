@@ -199,10 +199,19 @@ function FooterHost({ controller, bind, quiet }: { controller: RefreshController
  * ```
  */
 export function RefreshList(props: RefreshListProps) {
-  const { rows, empty, pullEmpty } = props;
+  const { controller, rows, empty, pullEmpty } = props;
   const count = rows?.rowCount() ?? 0;
-  if (rows && count === 0 && empty !== undefined && !pullEmpty) return <>{empty}</>;
+  // A first load that failed must not pass for an empty list: it says so and can be pulled again,
+  // and the list stays while that pull runs.
+  const retrying = useSyncExternalStore(controller.subscribe, () => controller.refreshStatus === 'failed' || controller.refreshStatus === 'refreshing');
+  if (rows && count === 0 && empty !== undefined && !pullEmpty && !retrying) return <>{empty}</>;
   return <PullList {...props} />;
+}
+
+/** Over an empty view: the last refresh failed, so the view may say nothing true. */
+function FailedNote({ controller }: { controller: RefreshController }) {
+  const failed = useSyncExternalStore(controller.subscribe, () => controller.refreshStatus === 'failed');
+  return failed ? <div className="refresh-list-text refresh-list-failed">{REFRESH_TEXTS.failed}</div> : null;
 }
 
 function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFooter, rowHeight = 80, rowsClassName, children, style, className }: RefreshListProps) {
@@ -339,6 +348,7 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFoote
       {createPortal(
         <>
           {children}
+          {isEmpty ? <FailedNote controller={controller} /> : null}
           {isEmpty ? empty : null}
           {rows && !isEmpty ? (
             <div className={rowsClassName}>

@@ -1,0 +1,59 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { RowSource } from '../../framework';
+import { ok, openScreen, pullDown, signIn, top, topRoute, useScreens, type Answer } from '../../test/screen_kit';
+import { RefreshController } from './refresh_controller';
+import { RefreshList } from './refresh_list';
+
+// A paged screen whose first page fails must not pass for an empty list.
+const screens = useScreens();
+const LIST = 'client/ListenAndComment/GetMyListenAndComment';
+const EMPTY = '没有听评课安排';
+const rows = () => top().queryAllByTestId('listen-class-row');
+
+async function openWith(answer: Answer) {
+  signIn();
+  screens.main.answer(LIST, answer);
+  await openScreen('listenClassPage');
+  await waitFor(() => expect(screens.main.requests(LIST)).toHaveLength(1));
+  await top().findByText(EMPTY);
+}
+
+describe('a first page that cannot be read', () => {
+  it.each([
+    ['a text for the page', ok('页面')],
+    ['a bare list for the page', ok([{ title: '课题a' }])],
+  ])('with %s says it failed over the empty view, and a pull tries again', async (_, answer) => {
+    await openWith(answer);
+    await waitFor(() => expect(top().getByText('刷新失败')).toBeVisible());
+    screens.main.answer(LIST, ok({ totalCount: 1, items: [{ title: '课题a', listenAndCommentId: 'lc-a' }] }));
+    pullDown(top().getByText(EMPTY));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(top().queryByText('刷新失败')).toBeNull();
+  });
+
+  it('leaves a readable empty page as the empty view alone', async () => {
+    await openWith(ok({ totalCount: 0, items: [] }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(topRoute().textContent).not.toContain('刷新失败');
+  });
+});
+
+describe('an empty view that is not pullable', () => {
+  const noRows: RowSource = { rowCount: () => 0, row: () => null, rowKey: (i) => i };
+
+  it('becomes pullable with the failure over it while the first load has failed, and alone again once a load succeeds', async () => {
+    const controller = new RefreshController();
+    render(<RefreshList controller={controller} rows={noRows} empty={<p>暂无数据!</p>} onRefresh={() => undefined} />);
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    act(() => controller.finishRefresh(false));
+    expect(screen.getByText('刷新失败')).toBeInTheDocument();
+    expect(screen.getByText('暂无数据!').closest('.adm-pull-to-refresh')).not.toBeNull();
+    // The pull that tries again keeps the list under the finger until it ends.
+    act(() => controller.beginRefresh());
+    expect(screen.getByText('暂无数据!').closest('.adm-pull-to-refresh')).not.toBeNull();
+    act(() => controller.finishRefresh(true));
+    expect(screen.queryByText('刷新失败')).toBeNull();
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+});
