@@ -12,3 +12,9 @@ export function hold(): [held: Promise<void>, release: () => void] {
   const held = new Promise<void>((resolve) => (release = resolve));
   return [held, release];
 }
+
+/** An answer that waits until the test releases it, then gives `reply`. */
+export function heldAnswer<R>(reply: R): [answer: () => Promise<R>, release: () => void] {
+  const [held, release] = hold();
+  return [async () => (await held, reply), release];
+}

@@ -47,7 +47,7 @@ import { json, useServices, type SeenRequest } from './services';
 
 export { ACCOUNT, STUDENT, STUDENT_ID, USER, topRoute, type Device, type SeenRequest };
 export { dispatchingPage } from './dispatching_page';
-export { hold } from './hold';
+export { heldAnswer, hold } from './hold';
 
 // Screens load their chunk on first push, which takes a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,7 +1,7 @@
 import { waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreatedApp } from '../../app';
-import { openScreen, reply, signIn, useScreens, type Reply } from '../../test/screen_kit';
+import { heldAnswer, openScreen, reply, signIn, useScreens, type Reply } from '../../test/screen_kit';
 import { newsDate } from './view';
 
 const DETAIL = 'client/News/GetNewsDetail';
@@ -25,10 +25,8 @@ const newsId = () => screens.requests()[0].query.get('newsId');
 
 describe('news detail', () => {
   it('shows the item it was given at once, then the loaded record', async () => {
-    let answer: () => void = () => undefined;
-    answerWith(
-      () => new Promise((resolve) => (answer = () => resolve(reply(200, { result: { id: 'n1', title: '载入的标题', creationTime: '2021-09-01T08:30:15', content: '<p>载入的正文</p>' } })))),
-    );
+    const [loaded, answer] = heldAnswer(reply(200, { result: { id: 'n1', title: '载入的标题', creationTime: '2021-09-01T08:30:15', content: '<p>载入的正文</p>' } }));
+    answerWith(loaded);
     const { page } = await openDetail({ itemDetail: { id: 'n1', title: '卡片上的标题', creationTime: '2021-08-31T23:59:59', thumbnailURLs: [] } });
     expect(within(page()).getByText('卡片上的标题')).toBeInTheDocument();
     expect(within(page()).getByText('Veloran教育集团')).toBeInTheDocument();

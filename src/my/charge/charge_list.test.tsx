@@ -6,6 +6,7 @@ import {
   cardFailWith,
   cardOk,
   failWith,
+  heldAnswer,
   openedDialog,
   openScreen,
   pullDown,
@@ -210,8 +211,8 @@ describe('refund application from a recharge', () => {
   });
 
   it('sends one application however often "确定" is tapped', async () => {
-    let answerNow: () => void = () => undefined;
-    const dialog = await open(() => new Promise((resolve) => (answerNow = () => resolve(cardOk(null, '已提交')))));
+    const [applied, answerNow] = heldAnswer(cardOk(null, '已提交'));
+    const dialog = await open(applied);
     fireEvent.click(fill(dialog, '20', '多充了'));
     await waitFor(() => expect(screens.card.requests(APPLY)).toHaveLength(1));
     answerNow();

@@ -8,7 +8,7 @@ import { HttpAPI } from '../../network/http_api';
 import { camera, createFakeCamera } from '../../platform/camera';
 import { createFakeImageCompressor, imageCompress } from '../../platform/image_compress';
 import { replaceSeam } from '../../platform/seam';
-import { drop, failWith, ok, openedDialog, openScreen, reply, signIn, STUDENT, tapInDialog, USER, useScreens, type Answer } from '../../test/screen_kit';
+import { drop, failWith, heldAnswer, ok, openedDialog, openScreen, reply, signIn, STUDENT, tapInDialog, USER, useScreens, type Answer } from '../../test/screen_kit';
 import { FACE_TEXTS, facePoll } from './face_auth';
 
 const CHECK = HttpAPI.getFaceVerificationStatus;
@@ -196,8 +196,8 @@ describe('face authentication', () => {
     { when: 'the session ends', leave: () => endSession(), answer: ok(null), stored: false, routes: ['login_page'] },
     { when: 'nothing happens and the answer is 202', leave: () => undefined, answer: reply(202, { result: null }), stored: false, routes: ['indexPage', 'setting'] },
   ])('with the status update out, when $when: the spinner goes, the flag is stored only if accepted', async ({ leave, answer, stored, routes }) => {
-    let answerNow: () => void = () => undefined;
-    screens.main.answer(UPDATE, () => new Promise((resolve) => (answerNow = () => resolve(answer))));
+    const [updated, answerNow] = heldAnswer(answer);
+    screens.main.answer(UPDATE, updated);
     const { app, route } = await openSettings();
     await confirmGuide(route);
     await waitFor(() => expect(screens.main.requests(UPDATE)).toHaveLength(1));

@@ -2,7 +2,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
-import { cardFailWith, cardOk, openScreen, reply, signIn, top, topRoute, useScreens } from '../../../test/screen_kit';
+import { cardFailWith, cardOk, heldAnswer, openScreen, reply, signIn, top, topRoute, useScreens } from '../../../test/screen_kit';
 
 const screens = useScreens();
 const DIAGNOSIS = HttpAPI.mistakeConsumeDiagnosis;
@@ -61,9 +61,9 @@ describe('wrong-charge feedback', () => {
   });
 
   it('sends one report however often the button is tapped while it runs', async () => {
-    let answerNow: () => void = () => undefined;
+    const [submitted, answerNow] = heldAnswer(cardOk(null));
     screens.card.answer(DIAGNOSIS, diagnosis(false));
-    screens.card.answer(SUBMIT, () => new Promise((resolve) => (answerNow = () => resolve(cardOk(null)))));
+    screens.card.answer(SUBMIT, submitted);
     await open();
     await waitFor(() => expect(top().getByText('提交反馈')).toBeVisible());
     fireEvent.click(top().getByText('提交反馈'));

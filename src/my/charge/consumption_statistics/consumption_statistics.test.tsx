@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateTimeText } from '../../../extensions/format';
 import { PickerUtil, type DatePickerSelection, type DateTimeOptions, type PickerConfirm } from '../../../extensions/picker_util';
 import { HttpAPI } from '../../../network/http_api';
-import { cardFailWith, cardOk, openScreen, pullDown, reply, signIn, STUDENT, top, useScreens, type Answer } from '../../../test/screen_kit';
+import { cardFailWith, cardOk, heldAnswer, openScreen, pullDown, reply, signIn, STUDENT, top, useScreens, type Answer } from '../../../test/screen_kit';
 import { pieSalesOf } from './model/pie_sales';
 import { sliceLabel } from './ring_chart';
 
@@ -101,8 +101,8 @@ describe('consumption statistics', () => {
   });
 
   it('drops the answer for dates that were changed while it was on its way', async () => {
-    let answerOld: () => void = () => undefined;
-    await open(() => new Promise((resolve) => (answerOld = () => resolve(spent(99, 0, 0)))));
+    const [old, answerOld] = heldAnswer(spent(99, 0, 0));
+    await open(old);
     screens.card.answer(STATS, spent(0, 0, 7));
     await userEvent.click(top().getByText('开始时间:'));
     choose(opened[0], new Date(2024, 4, 2));
