@@ -32,6 +32,13 @@ export function pageIndexPaging(query, { size = 10, max = 100 } = {}) {
   return { skip: (index - 1) * take, take };
 }
 
+/** This server as the caller reached it, so links in answers work behind the dev proxy too. */
+export function origin(headers) {
+  const host = text(headers['x-forwarded-host']) || text(headers.host) || '127.0.0.1';
+  const proto = text(headers['x-forwarded-proto']) || 'http';
+  return `${proto}://${host}`;
+}
+
 /** The rows of one page. */
 export const pageOf = (all, { skip, take }) => all.slice(skip, skip + take);
 

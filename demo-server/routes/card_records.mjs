@@ -1,6 +1,6 @@
 import { STUDENT_CARD_ACCOUNT_ID, STUDENT_ID } from '../data/_ids.mjs';
 import { cardError, cardFail, cardOk, cardRaw, raw } from '../lib/envelope.mjs';
-import { actsFor, intParam, isBody, isText, pageOf, signedIn, text } from '../lib/handlers.mjs';
+import { actsFor, intParam, isBody, isText, origin, pageOf, signedIn, text } from '../lib/handlers.mjs';
 
 // Campus-card records: bills of every kind (consumption 0, recharge 1, meal-package consumption 8
 // and recharge 9), refund applications and their records, the wrong-charge diagnosis and feedback,
@@ -170,12 +170,7 @@ const faceSvg = (colour) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 90"><rect width="90" height="90" fill="#eef2f7"/>` +
   `<circle cx="45" cy="36" r="17" fill="${colour}"/><path d="M14 90c4-20 16-30 31-30s27 10 31 30z" fill="${colour}"/></svg>`;
 
-/** On the host that asked, so the photos load behind the dev proxy too. */
-function faceUrl(headers, name) {
-  const host = text(headers['x-forwarded-host']) || text(headers.host) || '127.0.0.1';
-  const proto = text(headers['x-forwarded-proto']) || 'http';
-  return `${proto}://${host}/card/api/services/in/Internal/faces/${name}.svg`;
-}
+const faceUrl = (headers, name) => `${origin(headers)}/card/api/services/in/Internal/faces/${name}.svg`;
 
 export default {
   card: {

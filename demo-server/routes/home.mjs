@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { badRequest, fail, notFound, ok, page, raw } from '../lib/envelope.mjs';
-import { actsFor, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
+import { actsFor, origin, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
 import { noticeStatistics } from './notices.mjs';
 
 // The home tab: news with up-votes and shares, the notice statistics behind the "消息" badge,
@@ -15,13 +15,6 @@ const PICTURES = new Map(
     .filter((f) => f.endsWith('.svg'))
     .map((f) => [f.slice(0, -'.svg'.length), readFileSync(join(PICTURES_DIR, f))]),
 );
-
-/** Addresses on the host that asked, so pictures and links work behind the dev proxy too. */
-function origin(headers) {
-  const host = text(headers['x-forwarded-host']) || text(headers.host) || '127.0.0.1';
-  const proto = text(headers['x-forwarded-proto']) || 'http';
-  return `${proto}://${host}`;
-}
 
 const pictureUrl = (base, name) => `${base}/api/services/${PICTURE_PATH}${name}.svg`;
 

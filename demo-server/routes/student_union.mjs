@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { CAMPUS_ID } from '../data/_ids.mjs';
 import { badRequest, fail, notFound, ok, page, raw } from '../lib/envelope.mjs';
-import { actsFor, isBody, isText, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
+import { actsFor, isBody, isText, origin, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
 import classLogs from './class_logs.mjs';
 
 // The student union and the dormitory: the member's departments and inspection items, the
@@ -68,12 +68,7 @@ function classes(user) {
 
 // ---- photos ----
 
-/** On the host that asked, so the photos load behind the dev proxy too. */
-function photoUrl(headers, name) {
-  const host = text(headers['x-forwarded-host']) || text(headers.host) || '127.0.0.1';
-  const proto = text(headers['x-forwarded-proto']) || 'http';
-  return `${proto}://${host}/api/services/app/File/StudentUnionImage?name=${encodeURIComponent(name)}`;
-}
+const photoUrl = (headers, name) => `${origin(headers)}/api/services/app/File/StudentUnionImage?name=${encodeURIComponent(name)}`;
 
 const SEED_COLOURS = ['#7fb8f0', '#f0b37f', '#8fd19e', '#d19ee0', '#f08f8f', '#9fd6d6'];
 

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { auditFields } from '../lib/audit.mjs';
 import { badRequest, fail, notFound, ok, page, raw } from '../lib/envelope.mjs';
-import { actsFor, isBody, isText, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
+import { actsFor, isBody, isText, origin, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
 import { rangeAnswer } from '../lib/static.mjs';
 import { VIDEOS } from '../data/videos.mjs';
 
@@ -23,12 +23,6 @@ function clipData(name) {
     }
   }
   return clips.get(name);
-}
-
-function origin(headers) {
-  const host = text(headers['x-forwarded-host']) || text(headers.host) || '127.0.0.1';
-  const proto = text(headers['x-forwarded-proto']) || 'http';
-  return `${proto}://${host}`;
 }
 
 const COVER_COLOURS = ['#2f80ed', '#27ae60', '#eb5757', '#f2994a', '#9b51e0', '#00a3a3'];
