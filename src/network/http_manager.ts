@@ -38,11 +38,6 @@ export function resultError(error: unknown, timedOut = false): ResultData {
   return new ResultData(response ? response.data : undefined, status);
 }
 
-/** The server's error text: "details", else "message" of the body's "error" map; never an object's "[object Object]". */
-export function errorText(body: unknown): string | undefined {
-  return mainErrorText(body);
-}
-
 /**
  * Whether a 2xx body is one the service sends: the main service answers a JSON object (its
  * envelope), the card system any JSON. A 204 has no body by definition.
@@ -202,7 +197,7 @@ export class HttpManager {
 
   private failed(plan: RequestPlan, result: ResultData): ResultData {
     if (plan.withLoading) endLoading();
-    const text = errorText(result.data) ?? UNKNOWN_ERROR;
+    const text = mainErrorText(result.data) ?? UNKNOWN_ERROR;
     if (plan.channel === 'toast') nativeToast.show(text);
     else loadingOverlay.showError(text);
     const message = mainError(result.data)?.message;
