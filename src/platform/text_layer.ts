@@ -15,7 +15,7 @@ export interface TextLayer {
  * A layer of short texts above every screen: one text at a time, gone after its time, never
  * taking a tap (the host lets every touch through).
  */
-export function createTextLayer(options: { hostId: string; hostStyle: Style; boxStyle: Style; role?: string }): TextLayer {
+export function createTextLayer(options: { hostId: string; hostStyle: Style; boxStyle: Style }): TextLayer {
   let shown: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
   let waiting: (() => void)[] = [];
 
@@ -49,7 +49,7 @@ export function createTextLayer(options: { hostId: string; hostStyle: Style; box
         shown.el.remove();
       }
       const el = document.createElement('div');
-      el.setAttribute('role', options.role ?? 'status');
+      el.setAttribute('role', 'status');
       if (typeof content === 'string') el.textContent = content;
       else el.appendChild(content);
       Object.assign(el.style, options.boxStyle);
