@@ -1,6 +1,6 @@
 import { STUDENT_CARD_ACCOUNT_ID, STUDENT_ID } from '../data/_ids.mjs';
 import { cardError, cardFail, cardOk, cardRaw, raw } from '../lib/envelope.mjs';
-import { actsFor, intParam, isBody, isText, origin, pageOf, signedIn, text } from '../lib/handlers.mjs';
+import { actsFor, intParam, isBody, isText, origin, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
 
 // Campus-card records: bills of every kind (consumption 0, recharge 1, meal-package consumption 8
 // and recharge 9), refund applications and their records, the wrong-charge diagnosis and feedback,
@@ -151,9 +151,7 @@ function wire(b) {
 }
 
 /** The first page is asked for with a number, the next ones with text: both read the same. */
-function pageParams(source) {
-  return { skip: intParam(source.SkipCount, 0), take: Math.max(1, intParam(source.MaxResultCount, 20, 100)) };
-}
+const pageParams = (source) => paging(source, { size: 20 });
 
 /** The student named by "ObjctId" may only be the signed-in one. */
 const ownRecords = (user, objId) => isText(objId) && objId === STUDENT_ID && actsFor(user, objId);
