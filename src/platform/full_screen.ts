@@ -12,13 +12,10 @@ export interface FullScreen {
   showSystemBars(): Promise<void>;
   /** Allows only these orientations, where the platform lets an app choose. */
   setOrientations(allowed: readonly Orientation[]): Promise<void>;
-  /** The orientation the device reports, in degrees (0, 90, 180, 270). */
-  orientationAngle(): number;
 }
 
 type LockType = 'portrait-primary' | 'landscape' | 'landscape-primary' | 'landscape-secondary';
 interface OrientationLike {
-  angle: number;
   lock?(type: LockType): Promise<void>;
   unlock?(): void;
 }
@@ -65,29 +62,25 @@ export function createWebFullScreen(doc: Document = document): FullScreen {
         // Not in full screen, or a desktop browser: the page keeps turning with the device.
       }
     },
-    orientationAngle: () => orientation()?.angle ?? 0,
   };
 }
 
 /** Devices: the status bar plugin hides the bars; @capacitor/screen-orientation goes here for the lock. */
 function createNativeFullScreen(): FullScreen {
-  const web = createWebFullScreen();
   return {
     hideSystemBars: () => StatusBar.hide().catch(() => undefined),
     showSystemBars: () => StatusBar.show().catch(() => undefined),
-    setOrientations: web.setOrientations,
-    orientationAngle: web.orientationAngle,
+    setOrientations: createWebFullScreen().setOrientations,
   };
 }
 
 export const fullScreen = defineSeam<FullScreen>('fullScreen', () => (isNative() ? createNativeFullScreen() : createWebFullScreen()));
 
 /** For tests: what the page asked for, in order. */
-export function createFakeFullScreen(angle = 90) {
+export function createFakeFullScreen() {
   const fake = {
     barsHidden: false,
     allowed: [] as Orientation[][],
-    angle,
     async hideSystemBars() {
       fake.barsHidden = true;
     },
@@ -97,7 +90,6 @@ export function createFakeFullScreen(angle = 90) {
     async setOrientations(allowed: readonly Orientation[]) {
       fake.allowed.push([...allowed]);
     },
-    orientationAngle: () => fake.angle,
   };
   return fake;
 }

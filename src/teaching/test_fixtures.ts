@@ -20,11 +20,11 @@ export function videoJson(id: string, over: Record<string, unknown> = {}): Recor
 }
 
 /** The video seams as fakes for one test. */
-export function fakeVideoPlatform(options: { brightness?: number; volume?: number; angle?: number } = {}) {
+export function fakeVideoPlatform(options: { brightness?: number; volume?: number } = {}) {
   return {
     player: replaceSeam(videoPlayer, createFakeVideoPlayer()),
     screenOn: replaceSeam(keepScreenOn, createFakeKeepScreenOn()),
-    fullScreen: replaceSeam(fullScreen, createFakeFullScreen(options.angle)),
+    fullScreen: replaceSeam(fullScreen, createFakeFullScreen()),
     brightness: replaceSeam(screenBrightness, createFakeBrightness(options.brightness)),
     volume: replaceSeam(mediaVolume, createFakeMediaVolume(options.volume)),
   };

@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function openFull(angle = 90) {
-  platform = fakeVideoPlatform({ angle });
+  platform = fakeVideoPlatform();
   const c = new FakePlayerController({ kind: 'network', url: 'http://x/v.mp4' }, DEFAULT_PLAYER_OPTIONS);
   c.value = { ...c.value, duration: 60_000, size: { width: 320, height: 180 }, orientation: angle };
   const view = render(<FullVideoPage controller={c} />);
