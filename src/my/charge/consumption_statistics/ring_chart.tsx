@@ -1,7 +1,7 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { twoDecimals, yuan } from '../../../extensions/format';
 import { cssColor } from '../../../res/colors';
-import type { PieSales } from './model/pie_sales';
+import { totalOf, type PieSales } from './model/pie_sales';
 
 // Drawn in design points: the SVG scales with the card.
 const WIDTH = 345;
@@ -19,6 +19,8 @@ const slicesOf = pie<PieSales>()
   .sort(null);
 const ring = arc<PieArcDatum<PieSales>>().innerRadius(INNER).outerRadius(OUTER).padAngle(0.01);
 const at = (radius: number) => arc<PieArcDatum<PieSales>>().innerRadius(radius).outerRadius(radius);
+const onRing = at(OUTER);
+const onElbow = at(ELBOW);
 
 /** The three lines of a slice's label: its name, its share and its amount. */
 export function sliceLabel(slice: PieSales, total: number): [string, string, string] {
@@ -27,7 +29,7 @@ export function sliceLabel(slice: PieSales, total: number): [string, string, str
 
 /** A ring of one arc per slice, in slice order, each labelled outside on a grey leader line. */
 export function RingChart({ slices }: { slices: readonly PieSales[] }) {
-  const total = slices.reduce((sum, s) => sum + s.amount, 0);
+  const total = totalOf(slices);
   const arcs = slicesOf([...slices]);
   return (
     <svg className="ring-chart" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} role="img" aria-label="消费占比">
@@ -38,8 +40,8 @@ export function RingChart({ slices }: { slices: readonly PieSales[] }) {
           ))}
         </g>
         {arcs.map((a) => {
-          const [x0, y0] = at(OUTER).centroid(a);
-          const [x1, y1] = at(ELBOW).centroid(a);
+          const [x0, y0] = onRing.centroid(a);
+          const [x1, y1] = onElbow.centroid(a);
           const right = (a.startAngle + a.endAngle) / 2 < Math.PI;
           const x2 = x1 + (right ? RUN : -RUN);
           const lines = sliceLabel(a.data, total);
