@@ -217,6 +217,11 @@ function FailedNote({ controller }: { controller: RefreshController }) {
 function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFooter, rowHeight = 80, rowsClassName, children, style, className }: RefreshListProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Stable, so React does not detach and re-attach it (and draw the list twice) on every draw.
+  const attachScroller = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScroller(el);
+  }, []);
   const pullReady = usePullToRefresh();
   // The content is drawn into a box of its own, which moves into antd's shell when that arrives.
   const [content] = useState(() => {
@@ -319,10 +324,7 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFoote
 
   return (
     <div
-      ref={(el) => {
-        scrollRef.current = el;
-        setScroller(el);
-      }}
+      ref={attachScroller}
       className={className ? `refresh-list ${className}` : 'refresh-list'}
       onScroll={onLoad ? onScroll : undefined}
       onTouchStart={onLoad ? onTouchStart : undefined}
