@@ -1,12 +1,11 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { definePagedList } from '../../extensions/paged_list';
-import { applyRefund, type RefundAnswers } from '../../extensions/refund_application';
+import { applyRefundAndReload, type RefundAnswers } from '../../extensions/refund_application';
 import { UserUtil } from '../../extensions/user_util';
 import { readChargeList } from '../../model/charge_model';
 import { HttpAPI } from '../../network/http_api';
 import { devLog } from '../../platform/dev_log';
-import { loadingOverlay } from '../../platform/loading_overlay';
 import { BillRowAction, type ItemState } from '../../my/charge/item/component';
 import { BaoCanRecordListAction, BaoCanRecordListActionCreator } from './action';
 import { otherType, PAGE_SIZE, type BaoCanRecordListState } from './state';
@@ -58,12 +57,6 @@ async function refresh(ctx: Ctx): Promise<void> {
   if (await bills.loadFirstPage(ctx)) devLog('meal-package bills: ' + ctx.state.list.length);
 }
 
-async function applyAndReload(answers: RefundAnswers, ctx: Ctx): Promise<void> {
-  if (!(await applyRefund(answers)) || ctx.disposed) return;
-  await loadingOverlay.textsGone();
-  if (!ctx.disposed) await bills.loadFirstPage(ctx);
-}
-
 export const effect = buildEffect<BaoCanRecordListState>({
   [Lifecycle.initState]: (_, ctx) => bills.loadFirstPage(ctx),
   [BaoCanRecordListAction.action]: (_, ctx) => bills.loadFirstPage(ctx),
@@ -72,5 +65,5 @@ export const effect = buildEffect<BaoCanRecordListState>({
   [BaoCanRecordListAction.onLoadMore]: (_, ctx) => bills.loadNextPage(ctx),
   [BaoCanRecordListAction.onSwitchType]: oneAtATime((_, ctx) => switchType(ctx)),
   // Meal-package rows offer no refund; the application is answered all the same.
-  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyAndReload(a.payload as RefundAnswers, ctx)),
+  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, bills)),
 });
