@@ -111,11 +111,6 @@ export function declareRecord<F extends Fields>(fields: F): RecordDeclaration<F>
   return { fields, keys, fromJson, toJson, asField };
 }
 
-/** One declaration's fields followed by another's (a later key keeps its first place). */
-export function withFields<A extends Fields, B extends Fields>(a: A, b: B): A & B {
-  return { ...a, ...b };
-}
-
 const text = makeField((v) => (typeof v === 'string' ? v : undefined));
 const int = makeField((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined));
 const real = makeField((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined));
