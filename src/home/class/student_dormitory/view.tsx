@@ -16,11 +16,14 @@ import { dormitoryReturnStatus, dormitoryReturnStatusChip, type DormitoryReturnR
 import { DORMITORY_TAB_VALUES, type StudentDormitoryState } from './state';
 import './student_dormitory.css';
 
+// One empty list for every tab not loaded yet, so a tab's rows keep their identity between renders.
+const NO_ROWS: DormitoryReturnRecordList[] = [];
+
 /** The three tabs, titled with the last answer's counts ("0" before any). */
 export function dormitoryTabs(state: StudentDormitoryState): BaseModel[] {
   const m = state.dormitoryModel;
   const titles = [`已归寝${m?.returnCount ?? 0}人`, `未归寝${m?.notReturnCount ?? 0}人`, `已请假${m?.leaveCount ?? 0}人`];
-  return DORMITORY_TAB_VALUES.map((value, i) => ({ value, title: titles[i], list: state.tabLists[value] ?? [] }));
+  return DORMITORY_TAB_VALUES.map((value, i) => ({ value, title: titles[i], list: state.tabLists[value] ?? NO_ROWS }));
 }
 
 function chooseDay(state: StudentDormitoryState, dispatch: Dispatch) {
