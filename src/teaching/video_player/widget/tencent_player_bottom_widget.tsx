@@ -67,7 +67,7 @@ export function BottomScrubber({ controller, onActivity }: { controller: PlayerC
     const local = WidgetUtil.globalOffsetToLocal(touchArea, { x: clientX, y: 0 });
     if (!rect || !local) return;
     const width = rect.right - rect.left;
-    const f = width > 0 ? Math.min(1, Math.max(0, local.x / width)) : 0;
+    const f = width > 0 ? clampUnit(local.x / width) : 0;
     setShownTarget(controller.value.duration * f);
     CommonUtils.throttle(onActivity);
   };
