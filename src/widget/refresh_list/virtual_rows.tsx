@@ -1,6 +1,7 @@
 import { observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { RowSource } from '../../framework';
+import { PlainRows } from './plain_rows';
 
 /** Rows drawn beyond the visible ones at each end (about a screenful), so a quick flick shows no blank. */
 const OVERSCAN = 10;
@@ -101,15 +102,7 @@ export default function VirtualRows({ source, scroller, rowHeight }: VirtualRows
 
   const [measurable] = useState(hasLayout);
   if (!measurable) {
-    return (
-      <div ref={boxRef} className="refresh-list-unmeasured">
-        {Array.from({ length: count }, (_, index) => (
-          <div key={source.rowKey(index)} className="refresh-list-row">
-            {source.row(index)}
-          </div>
-        ))}
-      </div>
-    );
+    return <PlainRows ref={boxRef} source={source} count={count} />;
   }
   // Each row sits at its own place: rows that stay in view never move, so only new rows paint.
   // The virtualiser writes the places and the box's height itself, before the frame paints; React

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import type { RowSource } from '../../framework';
 import { whenFirstScreenUp } from '../../platform/first_screen';
+import { PlainRows } from './plain_rows';
 import type { VirtualRowsProps } from './virtual_rows';
 
 export type WindowedRowsProps = VirtualRowsProps;
@@ -12,19 +12,6 @@ const ROWS_BEFORE_LOAD = 20;
 // at once when a list opens after that.
 const VirtualRows = lazy(() => whenFirstScreenUp().then(() => import('./virtual_rows')));
 
-function FirstRows({ source }: { source: RowSource }) {
-  const count = Math.min(source.rowCount(), ROWS_BEFORE_LOAD);
-  return (
-    <div className="refresh-list-unmeasured">
-      {Array.from({ length: count }, (_, index) => (
-        <div key={source.rowKey(index)} className="refresh-list-row">
-          {source.row(index)}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /**
  * Only the rows in view (and a few either side) are in the DOM, each at its measured height, so
  * a list of a thousand rows costs what a screenful costs. Appending keeps the scroll position; a
@@ -32,7 +19,7 @@ function FirstRows({ source }: { source: RowSource }) {
  */
 export function WindowedRows(props: WindowedRowsProps) {
   return (
-    <Suspense fallback={<FirstRows source={props.source} />}>
+    <Suspense fallback={<PlainRows source={props.source} count={Math.min(props.source.rowCount(), ROWS_BEFORE_LOAD)} />}>
       <VirtualRows {...props} />
     </Suspense>
   );
