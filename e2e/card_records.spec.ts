@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, screen, test, type DemoRequest } from './fixtures';
+import { demoRequests, expect, loginAsStudent, openApp, screen, test } from './fixtures';
 
 const BILLS = 'in/Internal/GetBillDetailList';
 const APPLY = 'in/Internal/InitiateRefundApply';
@@ -25,9 +25,6 @@ async function openMine(page: Page): Promise<Locator> {
   return mine;
 }
 
-const sent = async (request: Parameters<typeof demoRequests>[0], path: string): Promise<DemoRequest[]> =>
-  (await demoRequests(request)).filter((r) => r.path === path);
-
 /** Scrolls a list to its end, where it asks for the next page. */
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.locator('.refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -42,9 +39,9 @@ test.describe('card records', () => {
     const rows = list.getByTestId('bill-row');
     await expect(rows.first()).toBeVisible();
     await expect(list.getByText('消费记录', { exact: true })).toBeVisible();
-    await expect.poll(async () => (await sent(request, BILLS)).length).toBe(1);
+    await expect.poll(async () => (await demoRequests(request, BILLS)).length).toBe(1);
     await scrollToEnd(list);
-    await expect.poll(async () => (await sent(request, BILLS)).map((r) => r.query.SkipCount)).toEqual(['0', '20']);
+    await expect.poll(async () => (await demoRequests(request, BILLS)).map((r) => r.query.SkipCount)).toEqual(['0', '20']);
     // Everything fits the phone's width.
     expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
 
@@ -79,11 +76,11 @@ test.describe('card records', () => {
     await dialog.getByPlaceholder('请输入退款原因').fill('多充了');
     await dialog.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('退款申请已提交，请等待老师审核')).toBeVisible();
-    const applied = await sent(request, APPLY);
+    const applied = await demoRequests(request, APPLY);
     expect(applied).toHaveLength(1);
     expect(applied[0].body).toMatchObject({ personnelAccountId: 20231, amount: '20.5', remark: '多充了', Applicant: '李明', ApplicantType: 0 });
     // After the text the list reloads from the start, and the recharge no longer offers a refund.
-    await expect.poll(async () => (await sent(request, BILLS)).map((r) => `${r.query.BillType}@${r.query.SkipCount}`), { timeout: 8000 }).toEqual(['1@0', '1@0']);
+    await expect.poll(async () => (await demoRequests(request, BILLS)).map((r) => `${r.query.BillType}@${r.query.SkipCount}`), { timeout: 8000 }).toEqual(['1@0', '1@0']);
     const outTradeNo = (applied[0].body as { outTradeNo: string }).outTradeNo;
     expect(outTradeNo).toMatch(/^CZ\d+$/);
   });
@@ -99,7 +96,7 @@ test.describe('card records', () => {
     await records.getByRole('tab', { name: '普通充值' }).tap();
     await expect(records.getByRole('button', { name: '申请退款' }).first()).toBeVisible();
     // One request per change of tab, each from the start.
-    await expect.poll(async () => (await sent(request, BILLS)).map((r) => `${r.query.BillType}@${r.query.SkipCount}`)).toEqual(['1@0', '9@0', '1@0']);
+    await expect.poll(async () => (await demoRequests(request, BILLS)).map((r) => `${r.query.BillType}@${r.query.SkipCount}`)).toEqual(['1@0', '9@0', '1@0']);
   });
 
   test('the statistics draw the ring chart for this month and for a picked period', async ({ page, request }) => {
@@ -108,7 +105,7 @@ test.describe('card records', () => {
     const stats = screen(page, 'consumStatistical');
     const chart = stats.getByRole('img', { name: '消费占比' });
     await expect(chart.locator('path[data-slice]').first()).toBeVisible();
-    const first = (await sent(request, STATS))[0].body as { beginTime: string; endTiem: string };
+    const first = (await demoRequests(request, STATS))[0].body as { beginTime: string; endTiem: string };
     expect(first.beginTime).toMatch(/^\d{4}-\d{2}-01$/);
     expect(first.endTiem).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     await expect(stats.getByRole('list', { name: '图例' }).getByRole('listitem').first()).toBeVisible();
@@ -119,8 +116,8 @@ test.describe('card records', () => {
     await expect(sheet.getByText('请选择时间')).toBeVisible();
     await sheet.locator('.adm-picker-view-column').nth(1).getByRole('button', { name: /选择上一项/ }).dispatchEvent('click');
     await sheet.getByText('确定').tap();
-    await expect.poll(async () => (await sent(request, STATS)).length).toBe(2);
-    const picked = (await sent(request, STATS))[1].body as { beginTime: string };
+    await expect.poll(async () => (await demoRequests(request, STATS)).length).toBe(2);
+    const picked = (await demoRequests(request, STATS))[1].body as { beginTime: string };
     expect(picked.beginTime).toMatch(/^\d{4}-\d{2}-01$/);
     expect(picked.beginTime).not.toBe(first.beginTime);
     await expect(stats.getByText(picked.beginTime)).toBeVisible();
@@ -136,7 +133,7 @@ test.describe('card records', () => {
     await expect(refunds.getByTestId('refund-row').first()).toBeVisible();
     await expect(refunds.getByText('老师审核中').first()).toBeVisible();
     await refunds.getByRole('tab', { name: '充值退款' }).tap();
-    await expect.poll(async () => (await sent(request, 'in/Internal/GetRechargeRefundApplicationlList')).length).toBe(1);
+    await expect.poll(async () => (await demoRequests(request, 'in/Internal/GetRechargeRefundApplicationlList')).length).toBe(1);
     await expect(refunds.getByRole('button', { name: '再次申请' }).first()).toBeVisible();
   });
 });

@@ -1,7 +1,5 @@
 import { demoRequests, expect, openRoute, overlayText, pickerSheet, routeNames, screen, signedIn, test } from './fixtures';
 
-const requestsTo = async (request: Parameters<typeof demoRequests>[0], path: string) => (await demoRequests(request)).filter((r) => r.path === path);
-
 test.describe('teacher-side class affairs', () => {
   test('the dormitory return switches states and sets one student not returned with a remark', async ({ page, request }) => {
     await signedIn(page);
@@ -14,7 +12,7 @@ test.describe('teacher-side class affairs', () => {
     await expect(view.getByText('计算机2401班').first()).toBeVisible();
 
     await view.getByRole('tab', { name: /未归寝/ }).tap();
-    await expect.poll(async () => (await requestsTo(request, 'client/DormitoryReturnRecord/GetAllForTeacher')).map((r) => r.query.Type)).toEqual(['0', '1']);
+    await expect.poll(async () => (await demoRequests(request, 'client/DormitoryReturnRecord/GetAllForTeacher')).map((r) => r.query.Type)).toEqual(['0', '1']);
     await view.getByRole('tab', { name: /已归寝/ }).tap();
 
     const name = (await returned.first().locator('.dormitory-card-name').textContent())!;
@@ -31,7 +29,7 @@ test.describe('teacher-side class affairs', () => {
     await form.getByRole('button', { name: '提交' }).tap();
 
     await expect.poll(async () => routeNames(page)).not.toContain('SettingStudentDormitoryPage');
-    const [set] = await requestsTo(request, 'client/DormitoryReturnRecord/TeacherAddDormitory');
+    const [set] = await demoRequests(request, 'client/DormitoryReturnRecord/TeacherAddDormitory');
     expect(set.body).toMatchObject({ remark: '晚自习后未回宿舍', isDormitoryReturn: false, inputDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
     await expect(view.getByRole('tab').nth(0)).toHaveText(`已归寝${back - 1}人`);
     await expect(view.getByRole('tab').nth(1)).toHaveText(`未归寝${out + 1}人`);
@@ -53,7 +51,7 @@ test.describe('teacher-side class affairs', () => {
     await dialog.getByRole('button', { name: '确定' }).tap();
     await expect(overlayText(page)).toContainText('操作成功');
     await expect(cards.filter({ hasText: first })).toHaveCount(0);
-    const [pay] = await requestsTo(request, 'client/OneCardPasss/RefundWithAllinPay');
+    const [pay] = await demoRequests(request, 'client/OneCardPasss/RefundWithAllinPay');
     expect(pay.body).toMatchObject({ oldOutTradeNo: first, projectName: 'Corvina' });
 
     const second = (await cards.first().textContent())!.match(/订单号:\s+(\S+?)姓名/)![1];
@@ -64,7 +62,7 @@ test.describe('teacher-side class affairs', () => {
     await dialog.getByPlaceholder('请输入驳回原因').fill('请附上消费凭证');
     await dialog.getByRole('button', { name: '确定' }).tap();
     await expect(cards.filter({ hasText: second })).toHaveCount(0);
-    const rejected = (await requestsTo(request, 'in/Internal/UpdateRefundStatus')).map((r) => r.body);
+    const rejected = (await demoRequests(request, 'in/Internal/UpdateRefundStatus')).map((r) => r.body);
     expect(rejected).toEqual([
       expect.objectContaining({ outTradeNo: first, status: 9 }),
       expect.objectContaining({ outTradeNo: second, status: 2, RejectReason: '请附上消费凭证' }),
@@ -101,7 +99,7 @@ test.describe('teacher-side class affairs', () => {
     await form.getByLabel('情况分析').fill('工作态度端正');
     await form.getByRole('button', { name: '添加日志' }).tap();
     await expect.poll(async () => routeNames(page)).not.toContain('addSocialPage');
-    expect((await requestsTo(request, 'client/SocialPracticesLogs/InsertOrUpdateSocialPracticesLogs'))[0].body).toMatchObject({
+    expect((await demoRequests(request, 'client/SocialPracticesLogs/InsertOrUpdateSocialPracticesLogs'))[0].body).toMatchObject({
       situation: '按时到岗，主动清理工位',
       StaffingRequirementsId: 101,
     });

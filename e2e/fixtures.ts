@@ -61,9 +61,10 @@ export interface DemoRequest {
   user: string | null;
 }
 
-/** The service requests the demo services saw in this test, oldest first. */
-export async function demoRequests(request: APIRequestContext): Promise<DemoRequest[]> {
-  return (await (await request.get('/demo/requests')).json()) as DemoRequest[];
+/** The service requests the demo services saw in this test, oldest first; only those to `path` if given. */
+export async function demoRequests(request: APIRequestContext, path?: string): Promise<DemoRequest[]> {
+  const all = (await (await request.get('/demo/requests')).json()) as DemoRequest[];
+  return path === undefined ? all : all.filter((r) => r.path === path);
 }
 
 /** Loads the app and waits for its test hooks. */

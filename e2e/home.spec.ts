@@ -12,7 +12,7 @@ async function openHome(page: Page) {
 }
 
 const newsLoads = async (request: Parameters<typeof demoRequests>[0]) =>
-  (await demoRequests(request)).filter((r) => r.path === NEWS_PATH).length;
+  (await demoRequests(request, NEWS_PATH)).length;
 
 test.describe('home tab', () => {
   test('shows the banner, the four tiles and the latest news', async ({ page }) => {
