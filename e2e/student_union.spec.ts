@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, screen, test } from './fixtures';
+import { demoRequests, expect, loginAsStudent, openApp, overlayText, screen, test } from './fixtures';
 
-const overlayText = (page: Page) => page.locator('#loading-overlay-text-host');
 /** The spinner's mask takes every touch while a request runs. */
 const idle = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 
