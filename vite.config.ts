@@ -13,12 +13,6 @@ const demoPort = process.env.DEMO_PORT ?? '3100';
 const demo = `http://127.0.0.1:${demoPort}`;
 const demoProxy = { '/api/services/': demo, '/card/api/services/': demo, '/h5/': demo, '/demo/': demo };
 
-function pick(source: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(source)) if (k.startsWith(prefix) && v !== undefined) out[k] = v;
-  return out;
-}
-
 /**
  * Built pages carry the Content-Security-Policy (the dev server needs inline scripts for its
  * hot reload, so it goes without). A release with scripted WeChat answers is said out loud.
@@ -29,7 +23,8 @@ function releaseGuards(): Plugin {
     name: 'pellora-release-guards',
     apply: 'build',
     configResolved(resolved) {
-      env = { ...loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_'), ...pick(process.env, 'VITE_') };
+      // The .env files, with the build's own VITE_ variables taking precedence.
+      env = loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_');
       if (isReleaseMode(resolved.mode) && /^(1|true|yes|on)$/i.test((env.VITE_DEMO ?? '').trim())) {
         resolved.logger.warn(
           '\nWARNING: VITE_DEMO is on in a release build: WeChat shares and purchases will report success with nothing sent or paid.\n',
