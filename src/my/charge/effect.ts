@@ -7,7 +7,7 @@ import { HttpAPI } from '../../network/http_api';
 import { ChargeListAction, ChargeListActionCreator } from './action';
 import { BillRowAction } from './item/action';
 import type { BillRowKind, ItemState } from './item/state';
-import { readChargeList } from './model/charge_model';
+import { readChargeList } from '../../model/charge_model';
 import { ChargeListType, type ChargeListState } from './state';
 
 function rowKind(listType: number): BillRowKind {

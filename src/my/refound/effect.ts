@@ -5,7 +5,7 @@ import { applyRefundAndReload, type RefundAnswers } from '../../extensions/refun
 import { UserUtil } from '../../extensions/user_util';
 import { HttpAPI } from '../../network/http_api';
 import type { BaseModel } from '../../widget/zq_tabbar';
-import { readChargeList } from '../charge/model/charge_model';
+import { readChargeList } from '../../model/charge_model';
 import { RefundListAction, RefundListActionCreator } from './action';
 import type { RefundItemState } from './item/state';
 import { RefundTab, type RefundListState } from './state';

@@ -6,7 +6,7 @@ import { UserUtil } from '../../../extensions/user_util';
 import { HttpAPI } from '../../../network/http_api';
 import type { BaseModel } from '../../../widget/zq_tabbar2';
 import { BillRowAction, type ItemState } from '../item/component';
-import { readChargeList } from '../model/charge_model';
+import { readChargeList } from '../../../model/charge_model';
 import { ChargeListTabAction, ChargeListTabActionCreator } from './action';
 import { billTypeOf, RechargeTab, type ChargeListTabState } from './state';
 

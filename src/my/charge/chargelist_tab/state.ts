@@ -4,7 +4,7 @@ import { defaultThemeColor } from '../../../res/colors';
 import type { GlobalBaseState } from '../../../store/global_state';
 import type { BaseModel } from '../../../widget/zq_tabbar2';
 import type { ItemState } from '../item/component';
-import { BillType } from '../model/charge_model';
+import { BillType } from '../../../model/charge_model';
 
 /** The tabs by their key: ordinary recharges, then meal-package recharges. */
 export const RechargeTab = { ordinary: 0, mealPackage: 1 } as const;

@@ -1,5 +1,5 @@
 import { shortestDecimal } from '../../../extensions/format';
-import { billDetailTypeText, type ChargeModel } from '../model/charge_model';
+import { billDetailTypeText, type ChargeModel } from '../../../model/charge_model';
 
 /** The amount as "12.0" or "12.5"; nothing when the bill has none. */
 export const amountText = (bill: ChargeModel): string => (bill.amount === undefined ? '' : shortestDecimal(bill.amount));

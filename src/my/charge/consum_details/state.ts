@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../../framework';
-import { ChargeModel } from '../model/charge_model';
+import { ChargeModel } from '../../../model/charge_model';
 
 /** One consumption bill, as the bill list handed it over. */
 export interface ConsumDetailsState {

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../../framework';
-import { ChargeModel } from '../model/charge_model';
+import { ChargeModel } from '../../../model/charge_model';
 import type { ConsumFeedbackDetailModel } from './model/consum_feedback_detail_model';
 
 export interface ConsumFeedbackState {

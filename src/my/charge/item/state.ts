@@ -1,4 +1,4 @@
-import type { ChargeModel } from '../model/charge_model';
+import type { ChargeModel } from '../../../model/charge_model';
 
 /**
  * Which list a bill row stands in: it decides the icon, the title, the refund link and the tap.

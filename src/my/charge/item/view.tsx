@@ -2,7 +2,7 @@ import type { Dispatch, ViewContext } from '../../../framework';
 import { twoDecimals } from '../../../extensions/format';
 import { LoadImage } from '../../../extensions/load_image';
 import { askRefund } from '../../../extensions/refund_application';
-import { canApplyForRefund } from '../model/charge_model';
+import { canApplyForRefund } from '../../../model/charge_model';
 import { BillRowActionCreator } from './action';
 import type { ItemState } from './state';
 import './bill_row.css';

@@ -1,4 +1,4 @@
-import type { ChargeModel } from '../../charge/model/charge_model';
+import type { ChargeModel } from '../../../model/charge_model';
 
 /** One refund application. */
 export interface RefundItemState {

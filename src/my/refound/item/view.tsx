@@ -2,7 +2,7 @@ import type { Dispatch } from '../../../framework';
 import { shortestDecimal } from '../../../extensions/format';
 import { LoadImage } from '../../../extensions/load_image';
 import { askRefund } from '../../../extensions/refund_application';
-import { RefundStatus, refundStatusText } from '../../charge/model/charge_model';
+import { RefundStatus, refundStatusText } from '../../../model/charge_model';
 import { RefundListActionCreator } from '../action';
 import type { RefundItemState } from './state';
 import './refund_row.css';
