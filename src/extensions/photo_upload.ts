@@ -3,6 +3,7 @@ import { HttpAPI } from '../network/http_api';
 import { bodyMap, mainErrorMessage, mainMap } from '../network/envelope';
 import { imageCompress, UPLOAD_JPEG, type CompressedImage } from '../platform/image_compress';
 import { loadingOverlay } from '../platform/loading_overlay';
+import { devLog } from '../platform/dev_log';
 import { UserUtil } from './user_util';
 
 /** The file name the student-union and lesson-observation uploads send. */
@@ -31,8 +32,8 @@ export type PhotoUploadResult =
 export async function compressPhoto(photo: Blob): Promise<CompressedImage | undefined> {
   try {
     const compressed = await imageCompress.compress(photo, `userava${Date.now()}.jpg`, UPLOAD_JPEG);
-    console.log('压缩前图片文件大小:' + photo.size);
-    console.log('压缩后图片文件大小:' + compressed.size);
+    devLog('压缩前图片文件大小:' + photo.size);
+    devLog('压缩后图片文件大小:' + compressed.size);
     return compressed;
   } catch (e) {
     console.error('photo compression', e);
