@@ -72,20 +72,26 @@ function auditFailure(result: ResultData): string | undefined {
   return cardMessage(result) || '操作失败';
 }
 
+/** The card system's audit request; the caller's spinner covers it. */
+function sendAudit(item: RefundItemModel, status: number, reason: string): Promise<ResultData> {
+  return HttpAPI.postBaseUrl(
+    HttpAPI.updateRefundStatus,
+    { outTradeNo: item.outTradeNo, status, AuditorId: UserUtil.getUserModel()?.id ?? '', RejectReason: reason },
+    { withLoading: false },
+  );
+}
+
 /** Agrees (status 9), then asks the main service to pay the refund back. */
 async function agree(item: RefundItemModel): Promise<'done' | 'failed' | 'unpaid'> {
   const release = loadingOverlay.show();
   try {
-    const audit = await HttpAPI.postBaseUrl(
-      HttpAPI.updateRefundStatus,
-      { outTradeNo: item.outTradeNo, status: RefundStatus.awaitingRefund, AuditorId: UserUtil.getUserModel()?.id ?? '', RejectReason: '' },
-      { withLoading: false },
-    );
-    if (audit.code !== 200) return 'failed';
-    if (!cardOk(audit)) {
-      loadingOverlay.showError(auditFailure(audit)!);
+    const audit = await sendAudit(item, RefundStatus.awaitingRefund, '');
+    const failure = auditFailure(audit);
+    if (failure !== undefined) {
+      loadingOverlay.showError(failure);
       return 'failed';
     }
+    if (audit.code !== 200) return 'failed';
     // Agreed is agreed: the payment goes out even if the page was closed meanwhile.
     const payment = await HttpAPI.post(
       HttpAPI.refundWithAllinPay,
@@ -108,11 +114,7 @@ async function agree(item: RefundItemModel): Promise<'done' | 'failed' | 'unpaid
 async function reject(item: RefundItemModel, reason: string): Promise<void> {
   const release = loadingOverlay.show();
   try {
-    const audit = await HttpAPI.postBaseUrl(
-      HttpAPI.updateRefundStatus,
-      { outTradeNo: item.outTradeNo, status: RefundStatus.rejected, AuditorId: UserUtil.getUserModel()?.id ?? '', RejectReason: reason },
-      { withLoading: false },
-    );
+    const audit = await sendAudit(item, RefundStatus.rejected, reason);
     const failure = auditFailure(audit);
     if (failure !== undefined) loadingOverlay.showError(failure);
     else if (audit.code === 200) loadingOverlay.showSuccess('操作成功', 2000);
