@@ -1,6 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
-import { definePagedList } from '../../extensions/paged_list';
+import { definePagedList, loadFirst } from '../../extensions/paged_list';
 import { applyRefundAndReload, type RefundAnswers } from '../../extensions/refund_application';
 import { UserUtil } from '../../extensions/user_util';
 import { readChargeList } from '../../model/charge_model';
@@ -35,22 +35,13 @@ const bills = definePagedList<BaoCanRecordListState, ItemState>({
 /** The other type's first page; the title, the rows and the type change only once it came. */
 async function switchType(ctx: Ctx): Promise<void> {
   const next = otherType(ctx.state.listType);
-  const controller = ctx.state.refreshController;
   // Whatever the shown type had running is stale from here on.
-  const ticket = controller.startFirstPage();
-  const pending = fetchBills(next, 0);
-  const result = pending ? await pending : undefined;
-  if (!controller.isCurrent(ticket)) return;
-  controller.release(ticket);
-  if (ctx.disposed) return;
-  const rows = result ? (result.code === 200 ? rowsOf(result.data) : undefined) : [];
-  if (!rows) {
-    controller.finishRefresh(false);
-    return;
-  }
-  controller.resetNoData();
-  controller.finishRefresh(true);
-  ctx.dispatch(BaoCanRecordListActionCreator.switched(next, { list: rows, skipCount: PAGE_SIZE }));
+  const rows = await loadFirst(
+    ctx,
+    () => fetchBills(next, 0),
+    (result) => (result ? (result.code === 200 ? rowsOf(result.data) : undefined) : []),
+  );
+  if (rows) ctx.dispatch(BaoCanRecordListActionCreator.switched(next, { list: rows, skipCount: PAGE_SIZE }));
 }
 
 async function refresh(ctx: Ctx): Promise<void> {
