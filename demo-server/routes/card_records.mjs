@@ -1,6 +1,7 @@
 import { STUDENT_CARD_ACCOUNT_ID, STUDENT_ID } from '../data/_ids.mjs';
 import { cardError, cardFail, cardOk, cardRaw, raw } from '../lib/envelope.mjs';
 import { actsFor, intParam, isBody, isText, origin, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
+import { localTime, two } from '../lib/time.mjs';
 
 // Campus-card records: bills of every kind (consumption 0, recharge 1, meal-package consumption 8
 // and recharge 9), refund applications and their records, the wrong-charge diagnosis and feedback,
@@ -39,10 +40,6 @@ const SHOPS = [
   { kind: 'other', names: ['打印店', '洗衣房'], amounts: [2, 5] },
 ];
 
-const two = (n) => String(n).padStart(2, '0');
-/** Server time text, local, without a zone: "2026-12-01T12:05:00". */
-const stamp = (d) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 /** The moment of the i-th newest bill: the first few minutes ago, then about seven hours apart. */
 const when = (now, i) => new Date(now.getTime() - (i < 5 ? (i + 1) * 60_000 : (i - 3) * 7 * 3600_000 + (i % 3) * 600_000));
@@ -55,7 +52,7 @@ function bill(now, i, fields) {
     id: 900000 + serial,
     tenantId: 1,
     amount: 0,
-    creationTime: stamp(new Date(time.getTime() + 90_000)),
+    creationTime: localTime(new Date(time.getTime() + 90_000)),
     remark: '',
     personnelAccountId: STUDENT_CARD_ACCOUNT_ID,
     deviceId: 3001 + (i % 7),
@@ -66,7 +63,7 @@ function bill(now, i, fields) {
     recordStatus: 1,
     personnelAccountFk: ACCOUNT,
     refundRemark: null,
-    consumeTime: stamp(time),
+    consumeTime: localTime(time),
     billDetailId: 500000 + serial,
     creatorUserId: null,
     creatorUserName: null,
@@ -222,7 +219,7 @@ export default {
           amount,
           refundRemark: body.remark,
           refundStatus: 1,
-          creationTime: stamp(new Date()),
+          creationTime: localTime(new Date()),
         });
         return cardOk(null, '退款申请已提交，请等待老师审核');
       }),

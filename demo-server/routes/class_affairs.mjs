@@ -1,6 +1,7 @@
 import { CLASS_ID, SCHOOL_ID, STUDENT_ID } from '../data/_ids.mjs';
 import { badRequest, cardFail, cardOk, fail, ok, page } from '../lib/envelope.mjs';
 import { intParam, isBody, isText, pageIndexPaging, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
+import { two } from '../lib/time.mjs';
 
 // The teacher's side of class affairs: the dormitory return of the teacher's classes, the students
 // of the user's classes, the refund audit and the social-practice logs. The app admits only
@@ -23,7 +24,6 @@ const BUILDINGS = [
   ['b5', '5栋'],
 ];
 
-const two = (n) => String(n).padStart(2, '0');
 
 /** The students of one class, as the student service sends them. */
 function studentsOf(cls, index) {

@@ -1,6 +1,7 @@
 import { CLASS_ID, STUDENT_ID } from '../data/_ids.mjs';
 import { badRequest, fail, ok, page } from '../lib/envelope.mjs';
 import { intParam, isBody, isText, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
+import { localMinute } from '../lib/time.mjs';
 
 // Class and student logs with their types and projects, the school's classes and the students of
 // a class. These are the teacher's side; the demo answers them to the signed-in student as well.
@@ -51,8 +52,6 @@ const projectById = (id) => {
   return undefined;
 };
 
-const two = (n) => String(n).padStart(2, '0');
-const dayText = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** A month and a half of logs before today, every second day, both kinds. */
 function seedLogs(now = new Date()) {
@@ -70,7 +69,7 @@ function seedLogs(now = new Date()) {
   const logs = [];
   for (let back = 1; back <= 46; back += 2) {
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 8 + (back % 9), (back * 7) % 60);
-    const stamp = `${dayText(d)}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
+    const stamp = localMinute(d);
     const [logName, content] = texts[back % texts.length];
     logs.push({ time: stamp, logName, content, ownedObject: 1, classedId: CLASS_ID, studentId: '' });
     if (back % 3 === 1) {

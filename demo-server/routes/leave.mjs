@@ -1,6 +1,7 @@
 import { STUDENT_ID } from '../data/_ids.mjs';
 import { badRequest, fail, notFound, ok, page } from '../lib/envelope.mjs';
 import { actsFor, isBody, isText, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
+import { localMinute } from '../lib/time.mjs';
 
 // Leave requests of the demo student: the list with every approval state, the kinds, the form's
 // prefill, new requests, withdrawal, the detail and the approval decision (the teacher's side,
@@ -23,9 +24,6 @@ const OFFICE_REJECT = 40;
 const PASSED = 50;
 const OUT_DATE = 60;
 
-const two = (n) => String(n).padStart(2, '0');
-/** The service's date-time text: date, "T", time to the second. */
-const stamp = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
 
 /** "2026-03-01 08:30" or "2026-03-01T08:30:00" as a local time; undefined for anything else. */
 function readTime(value) {
@@ -55,8 +53,8 @@ function record(db, studentId, { start, days, hours = 0, kind, cause, status, of
   const end = new Date(start.getTime() + (days * 24 + hours) * 3600_000);
   return {
     ...applicantOf(db, studentId),
-    leaveTime: stamp(start),
-    returnSchoolTime: stamp(end),
+    leaveTime: localMinute(start),
+    returnSchoolTime: localMinute(end),
     refuteOpinion: reason,
     cause,
     pdfUrl: null,

@@ -1,6 +1,7 @@
 import { CAMPUS_ID, CLASS_ID, MAJOR_ID, SCHOOL_ID, STUDENT_ID } from '../data/_ids.mjs';
 import { badRequest, fail, notFound, ok, page } from '../lib/envelope.mjs';
 import { intParam, isBody, isText, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
+import { localMinute } from '../lib/time.mjs';
 
 // Lesson observation: the school's organisation tree, its teachers, the courses of each major,
 // the observations of the signed-in user with their evaluation sheet, and the score summaries.
@@ -101,11 +102,7 @@ const ITEMS = SHEET.flatMap(([groupId, , , items]) => items.map(([id, title, fra
 
 /** One observer's record of an arrangement, as the demo keeps it. */
 function seedRecords(now = new Date()) {
-  const two = (n) => String(n).padStart(2, '0');
-  const at = (daysBack, hour) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, hour, daysBack % 2 ? 30 : 0);
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
-  };
+  const at = (daysBack, hour) => localMinute(new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, hour, daysBack % 2 ? 30 : 0));
   const rows = [
     ['二次函数的图像与性质', '王芳', '计算机2401班', '数学', '刘强,陈静,李明', false, false],
     ['Java 面向对象：类与对象', '刘强', '计算机2402班', 'Java程序设计', '王芳,李明', false, false],

@@ -2,6 +2,7 @@ import { auditFields } from '../lib/audit.mjs';
 import { badRequest, fail, notFound, ok, page } from '../lib/envelope.mjs';
 import { actsFor, intParam, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
 import { LESSONS, PERIODS } from '../data/notices.mjs';
+import { localMinute } from '../lib/time.mjs';
 
 // School and exam notices, personal notices and the weekly timetable.
 
@@ -27,18 +28,13 @@ function publicRecord(r) {
   return rest;
 }
 
-function localStamp(d) {
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
-}
-
 /** This week's timetable: periods keyed by start text, lessons carrying the same text. */
 function timetable(studentId, now = new Date()) {
   const weekday = now.getDay() === 0 ? 7 : now.getDay();
   const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (weekday - 1));
   const at = (hhmm) => {
     const [h, m] = hhmm.split(':').map(Number);
-    return localStamp(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate(), h, m));
+    return localMinute(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate(), h, m));
   };
   const courseTimeSets = PERIODS.map(([start, end], i) => ({ startTime: at(start), endTime: at(end), code: i + 1 }));
   const courseDetails = LESSONS.map(([week, period, courseName, teacher], i) => ({
@@ -53,7 +49,7 @@ function timetable(studentId, now = new Date()) {
     week,
     startTime: courseTimeSets[period].startTime,
     endTime: courseTimeSets[period].endTime,
-    ...auditFields(localStamp(monday), `3a0e6c00-0000-4000-8000-${String(i + 1).padStart(12, '0')}`),
+    ...auditFields(localMinute(monday), `3a0e6c00-0000-4000-8000-${String(i + 1).padStart(12, '0')}`),
   }));
   return {
     id: `timetable-${studentId}`,
@@ -122,7 +118,7 @@ export default {
         if (!record || !actsFor(ctx.user, record.studentId)) return notFound('未找到通知', '该通知不存在或已删除');
         if (!record.isRead) {
           record.isRead = true;
-          record.readTime = localStamp(new Date());
+          record.readTime = localMinute(new Date());
         }
         return ok(true);
       }),
@@ -133,7 +129,7 @@ export default {
         const id = text(ctx.body?.id);
         if (id === '') return badRequest('请求参数错误', '缺少学生 id');
         if (!actsFor(ctx.user, id)) return fail(403, '没有权限');
-        const now = localStamp(new Date());
+        const now = localMinute(new Date());
         for (const r of recordsOf(ctx.db, id)) {
           if (!r.isRead) Object.assign(r, { isRead: true, readTime: now });
         }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { cardError, cardFail, cardOk, cardRaw, fail, ok } from '../lib/envelope.mjs';
 import { actsFor, isBody, signedIn, text } from '../lib/handlers.mjs';
+import { dayText } from '../lib/time.mjs';
 
 // Recharge through the payment mini program, spending limits and meal packages.
 //
@@ -21,8 +22,6 @@ const MEALS = [
 const PER_DAY = MEALS.reduce((sum, m) => sum + m.amount, 0);
 const NOTES = '包餐按天扣减,购买后不退不换;请在就餐时间内刷卡就餐,过时不补。';
 
-const pad = (n) => String(n).padStart(2, '0');
-const dayOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const startOfDay = (d) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -39,7 +38,7 @@ function boughtPackage(now = new Date()) {
   const begin = new Date(now.getFullYear(), now.getMonth(), 1);
   const end = new Date(now.getFullYear(), now.getMonth() + 1, 0);
   const days = Math.round((end - begin) / DAY_MS) + 1;
-  return { begin: dayOf(begin), end: dayOf(end), days, amount: days * PER_DAY };
+  return { begin: dayText(begin), end: dayText(end), days, amount: days * PER_DAY };
 }
 
 /** The meal packages bought, by card account id; the demo student's unless switched off. */
@@ -80,13 +79,13 @@ function offerFor(db, switches, user, beginTime) {
   const last = new Date(today.getFullYear(), today.getMonth() + 2, 0);
   const asked = readDay(beginTime);
   const begin = asked && asked > today ? asked : today;
-  if (begin > last) return { isCompleted: false, remark: `只能购买${dayOf(last)}之前开始的包餐` };
+  if (begin > last) return { isCompleted: false, remark: `只能购买${dayText(last)}之前开始的包餐` };
   const days = Math.round((last - begin) / DAY_MS) + 1;
   return {
     objectId: user.profile.id,
     idCard: user.profile.idCard,
-    beginTime: `${dayOf(begin)}T00:00:00`,
-    endTime: `${dayOf(last)}T00:00:00`,
+    beginTime: `${dayText(begin)}T00:00:00`,
+    endTime: `${dayText(last)}T00:00:00`,
     isCompleted: true,
     remark: NOTES,
     packageName: '学生标准包餐',

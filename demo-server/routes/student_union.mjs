@@ -3,15 +3,13 @@ import { CAMPUS_ID } from '../data/_ids.mjs';
 import { badRequest, fail, notFound, ok, page, raw } from '../lib/envelope.mjs';
 import { actsFor, isBody, isText, origin, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
 import classLogs from './class_logs.mjs';
+import { dayText, localTime, two } from '../lib/time.mjs';
 
 // The student union and the dormitory: the member's departments and inspection items, the
 // inspections recorded (with photos), buildings with floors, rooms and meter readings, and the
 // student's dormitory returns. The union's and the meters' answers are given to the demo student,
 // who is a member of the inspection department.
 
-const two = (n) => String(n).padStart(2, '0');
-const dayText = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const localText = (d) => `${dayText(d)}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 const daysAgo = (n, now = new Date()) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
 
 // ---- departments and items ----
@@ -116,13 +114,13 @@ function seedRecords(now = new Date()) {
       scoringValue: score,
       remark,
       photos,
-      dateTime: localText(d),
+      dateTime: localTime(d),
       userId: STUDENT_USER_ID,
     };
   });
   // Old records: one stored with an empty piece between its photos, one with a path that is no web address.
-  records.push({ ...records[0], remark: '检查复核', photos: undefined, imageUrl: '{seed-4.svg},,{seed-5.svg}', dateTime: localText(daysAgo(30, now)) });
-  records.push({ ...records[1], remark: '旧系统记录', photos: undefined, imageUrl: '/upload/old/1.jpg', dateTime: localText(daysAgo(32, now)) });
+  records.push({ ...records[0], remark: '检查复核', photos: undefined, imageUrl: '{seed-4.svg},,{seed-5.svg}', dateTime: localTime(daysAgo(30, now)) });
+  records.push({ ...records[1], remark: '旧系统记录', photos: undefined, imageUrl: '/upload/old/1.jpg', dateTime: localTime(daysAgo(32, now)) });
   return records;
 }
 
@@ -205,7 +203,7 @@ function returnOf(day, index, now) {
   const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), Math.floor(minutes / 60), minutes % 60, (index * 7) % 60);
   // Today's return has not happened before its time.
   if (at > now) return { ...base, dateTime: null, isDormitoryReturn: false, isLeaveStrip: false };
-  return { ...base, dateTime: localText(at), isDormitoryReturn: true, isLeaveStrip: false };
+  return { ...base, dateTime: localTime(at), isDormitoryReturn: true, isLeaveStrip: false };
 }
 
 function studentOfIdCard(db, idCard) {
@@ -263,7 +261,7 @@ export default {
           scoringValue: known.scoringValue,
           remark: body.remark,
           imageUrl: body.imageUrl ?? null,
-          dateTime: localText(new Date()),
+          dateTime: localTime(new Date()),
           userId: text(user.profile.userId),
         });
         return ok(null);
@@ -346,7 +344,7 @@ export default {
         if (typeof body.measure !== 'string' || !/^\d+$/.test(body.measure)) return badRequest('提交失败', '读数必须是整数');
         if (meter.measure !== 0) return badRequest('提交失败', '该表本期已抄');
         meter.measure = Number(body.measure);
-        state(db).readings.push({ hydroPowerId: body.hydroPowerId, measure: body.measure, remark: text(body.remark), at: localText(new Date()) });
+        state(db).readings.push({ hydroPowerId: body.hydroPowerId, measure: body.measure, remark: text(body.remark), at: localTime(new Date()) });
         return ok(null);
       }),
     },
