@@ -17,7 +17,7 @@ test.describe('class logs', () => {
     await expect(logs.getByTestId('app-bar')).toContainText('班级日志');
     await expect(logs.getByTestId('class-log-row').first()).toBeVisible();
 
-    const first = (await demoRequests(request)).filter((r) => r.path === 'client/Log/GetLogs');
+    const first = await demoRequests(request, 'client/Log/GetLogs');
     expect(first).toHaveLength(1);
     expect(first[0].query).toMatchObject({ StudentUserId: user.userId, OwnedObject: '1', SkipCount: '0', MaxResultCount: '10' });
     const start = first[0].query.StartTime as string;
@@ -36,7 +36,7 @@ test.describe('class logs', () => {
     const picked = `${start.slice(0, 8)}${String(target).padStart(2, '0')}`;
     await expect(logs.getByText(picked)).toBeVisible();
     await expect
-      .poll(async () => (await demoRequests(request)).filter((r) => r.path === 'client/Log/GetLogs').map((r) => r.query.StartTime))
+      .poll(async () => (await demoRequests(request, 'client/Log/GetLogs')).map((r) => r.query.StartTime))
       .toEqual([start, picked]);
   });
 
@@ -71,7 +71,7 @@ test.describe('class logs', () => {
     await form.getByRole('button', { name: '提交' }).tap();
 
     await expect.poll(async () => routeNames(page)).not.toContain('AddClassLogPage');
-    const posts = (await demoRequests(request)).filter((r) => r.path === 'client/Log/Create');
+    const posts = await demoRequests(request, 'client/Log/Create');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ logProjectId: 111, content: '实训课上主动帮助同学', studentId: expect.any(String) });
 

@@ -58,7 +58,7 @@ test.describe('leave requests', () => {
     await expect(overlayText(page)).toContainText('提交成功!');
     await expect.poll(() => routeNames(page)).toEqual(['indexPage', 'LeaveApplyPage', 'LeavePage']);
 
-    const sent = (await demoRequests(request)).filter((r) => r.path === SUBMIT);
+    const sent = await demoRequests(request, SUBMIT);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ StudentId: user.id, cause: '去医院复查', isReturnSchool: false, leaveForm: 1 });
 

@@ -49,7 +49,7 @@ test.describe('lesson observation', () => {
 
     await onTop(page, 'listenClassPage');
     await expect(list.getByTestId('listen-class-row').filter({ hasText: '演示：数组与循环' })).toContainText('听课人:  刘强,陈静');
-    const posts = (await demoRequests(request)).filter((r) => r.path === 'client/ListenAndComment/CreateListenAndComment');
+    const posts = await demoRequests(request, 'client/ListenAndComment/CreateListenAndComment');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ teachingTeacherName: '王芳', topic: '演示：数组与循环', teachingTimeRecord: '' });
   });
@@ -84,7 +84,7 @@ test.describe('lesson observation', () => {
     const summary = screen(page, 'ListenClassScorePage');
     await expect(summary.getByTestId('score-total')).toHaveText('总评分80分');
     await expect(summary.getByTestId('score-grid')).toContainText('教学目标16 分');
-    const sent = (await demoRequests(request)).filter((r) => r.path === 'client/ListenAndComment/InserListenTeacherRecord');
+    const sent = await demoRequests(request, 'client/ListenAndComment/InserListenTeacherRecord');
     expect(sent).toHaveLength(1);
 
     await summary.getByPlaceholder('请填写评语优点').fill('1. 目标明确；2. 互动充分；3. 练习到位。');

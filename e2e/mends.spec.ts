@@ -32,10 +32,10 @@ test.describe('mends', () => {
     await expect(packages.getByRole('radio').first()).toBeVisible();
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await packages.getByRole('button', { name: '确认购买' }).dblclick();
-    await expect.poll(async () => (await demoRequests(request)).filter((r) => r.path === ORDER_PATH).length).toBe(1);
+    await expect.poll(async () => (await demoRequests(request, ORDER_PATH)).length).toBe(1);
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 10_000 });
     await page.waitForTimeout(300);
-    expect((await demoRequests(request)).filter((r) => r.path === ORDER_PATH)).toHaveLength(1);
+    expect(await demoRequests(request, ORDER_PATH)).toHaveLength(1);
   });
 
   test("a hostile news item's layers stay inside the article and its area link leaves the app window alone", async ({ page, request }) => {
@@ -92,7 +92,7 @@ test.describe('mends', () => {
     await form.getByLabel('新密码').fill('abc12345');
     await form.getByLabel('重复密码').fill('abc12345');
     await form.getByRole('button', { name: '确定' }).tap();
-    await expect.poll(async () => (await demoRequests(request)).filter((r) => r.path === PASSWORD_PATH).length).toBe(1);
+    await expect.poll(async () => (await demoRequests(request, PASSWORD_PATH)).length).toBe(1);
 
     await expect(page.locator('#loading-overlay-text-host [role="status"]')).toBeVisible();
     await expect(page.getByText('密码修改成功,请重新登录!')).toHaveCount(0);

@@ -66,7 +66,7 @@ test.describe('recharge', () => {
     expect(launch.request.path).toBe(
       `pages/appPay/appPay?amount=100&id=${student.id}&name=李明&schoolId=${student.schoolId}&token=${token}&PayerId=${user.id}&PayerType=0`,
     );
-    const asked = (await demoRequests(request)).filter((r) => r.path === 'client/OneCardPasss/GetPayTimeInfo');
+    const asked = await demoRequests(request, 'client/OneCardPasss/GetPayTimeInfo');
     expect(asked.map((r) => r.query.id)).toEqual([student.id]);
     // WeChat's success asks for the success screen, which no route builds: the centre stays.
     await expect.poll(() => warnings.some((w) => w.includes('PaySuccessPage'))).toBe(true);
@@ -107,7 +107,7 @@ test.describe('spending limits and meal packages', () => {
     await limits.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('配置成功!')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['indexPage']);
-    const sent = (await demoRequests(request)).filter((r) => r.path === 'in/Internal/PersonnelBalanceLimit');
+    const sent = await demoRequests(request, 'in/Internal/PersonnelBalanceLimit');
     expect(sent.map((r) => r.body)).toEqual([{ personnelId: 20231, dailyConsumeLimit: '30.5', weeklyConsumeLimit: '0' }]);
 
     await openRoute(page, 'limit');
@@ -146,7 +146,7 @@ test.describe('spending limits and meal packages', () => {
     await expect(appBar.getByRole('heading')).toHaveText('包餐充值记录');
     await expect(bills.getByTestId('bill-row').first()).toContainText('包餐充值');
     await expect(appBar.getByRole('button', { name: '包餐消费记录' })).toBeVisible();
-    const asked = (await demoRequests(request)).filter((r) => r.path === 'in/Internal/GetBillDetailList');
+    const asked = await demoRequests(request, 'in/Internal/GetBillDetailList');
     expect(asked.map((r) => `${r.query.BillType}@${r.query.SkipCount}`)).toEqual(['8@0', '9@0']);
   });
 

@@ -73,7 +73,7 @@ test.describe('student union', () => {
     await page.locator('.adm-dialog').getByText('确定', { exact: true }).tap();
     await expect(overlayText(page)).toContainText('提交成功!');
     await expect(panel.getByText('点击选择班级')).toBeVisible();
-    const sent = (await demoRequests(request)).filter((r) => r.path === 'client/StudentUnion/InsertStudentInspectItem');
+    const sent = await demoRequests(request, 'client/StudentUnion/InsertStudentInspectItem');
     expect(sent).toHaveLength(1);
     expect(((sent[0].body as Record<string, string>).imageUrl ?? '').split(',')).toHaveLength(2);
 
@@ -137,7 +137,7 @@ test.describe('student union', () => {
     await status.getByRole('button', { name: '归寝记录' }).tap();
     const records = screen(page, 'StudentDormitoryRecordPage');
     await expect(records.getByTestId('dormitory-record').first()).toBeVisible();
-    const asked = (await demoRequests(request)).filter((r) => r.path === 'client/DormitoryReturnRecord/GetAllByStudentId').at(-1)!;
+    const asked = (await demoRequests(request, 'client/DormitoryReturnRecord/GetAllByStudentId')).at(-1)!;
     const start = String(asked.query.StartTime);
     expect(start).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await expect(records.getByRole('button', { name: /开始时间/ })).toContainText(start);

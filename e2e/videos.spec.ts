@@ -42,7 +42,7 @@ test.describe('teaching videos', () => {
     await list.locator('.video-item').last().scrollIntoViewIfNeeded();
     await list.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.locator('.video-item')).toHaveCount(23);
-    const asked = (await demoRequests(request)).filter((r) => r.path === 'client/Collection/GetCollectVideosByStudent');
+    const asked = await demoRequests(request, 'client/Collection/GetCollectVideosByStudent');
     expect(asked.map((r) => r.query.SkipCount)).toEqual(['0', '20']);
     expect(asked[0].query).toMatchObject({ MaxResultCount: '20', CollectionType: '0' });
   });
