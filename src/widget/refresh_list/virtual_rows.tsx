@@ -100,6 +100,16 @@ export default function VirtualRows({ source, scroller, rowHeight }: VirtualRows
     if (Math.abs(top - margin) >= 1) setMargin(top);
   }, [hasRows, margin, scroller]);
 
+  // Stable, so the virtualiser is not handed its box afresh (and rewrites every row's place) on every draw.
+  const { containerRef } = rows;
+  const attachBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      boxRef.current = el;
+      containerRef(el);
+    },
+    [containerRef],
+  );
+
   const [measurable] = useState(hasLayout);
   if (!measurable) {
     return <PlainRows ref={boxRef} source={source} count={count} />;
@@ -109,10 +119,7 @@ export default function VirtualRows({ source, scroller, rowHeight }: VirtualRows
   // draws again only when other rows come into view.
   return (
     <div
-      ref={(el) => {
-        boxRef.current = el;
-        rows.containerRef(el);
-      }}
+      ref={attachBox}
       className="refresh-list-window"
     >
       {rows.getVirtualItems().map((item) => (
