@@ -6,7 +6,7 @@ import {
   BaocanOrderModel,
   StudentModel,
 } from '../model/meal_package';
-import { bodyMap, cardRecord } from '../network/envelope';
+import { bodyRecord, cardRecord } from '../network/envelope';
 import { HttpAPI } from '../network/http_api';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { nativeToast } from '../platform/native_toast';
@@ -38,8 +38,7 @@ export async function loadMealAccount(): Promise<StudentModel | undefined> {
   const id = userId();
   if (!id) return undefined;
   const result = await HttpAPI.getBaseUrl(HttpAPI.getPersonnelAccountByObjectId, { objId: id }, { withLoading: false });
-  const body = result.code === 200 ? bodyMap(result) : undefined;
-  return body ? StudentModel.fromJson(body) : undefined;
+  return result.code === 200 ? bodyRecord(result, StudentModel.fromJson) : undefined;
 }
 
 /** The package the account's owner bought, in its owner-details form (no spinner). */
@@ -57,8 +56,7 @@ export async function loadBoughtByOwner(account: StudentModel): Promise<BaocanDe
 export async function loadBoughtView(account: StudentModel): Promise<BaocanBuyModel | undefined> {
   if (account.id === undefined || !userId()) return undefined;
   const result = await HttpAPI.getBaseUrl(HttpAPI.getMealPackageIsBuyDetail, { id: account.id }, { withLoading: false });
-  const body = result.code === 200 ? bodyMap(result) : undefined;
-  return body ? BaocanBuyModel.fromJson(body) : undefined;
+  return result.code === 200 ? bodyRecord(result, BaocanBuyModel.fromJson) : undefined;
 }
 
 function userBody(beginTime: string) {
@@ -72,8 +70,7 @@ export async function requestOffer(beginTime: string): Promise<BaoCanModel | und
   const body = userBody(beginTime);
   if (!body) return undefined;
   const result = await HttpAPI.postBaseUrl(HttpAPI.mealPackageOrderPageInfo, body);
-  const answer = result.code === 200 ? bodyMap(result) : undefined;
-  return answer ? BaoCanModel.fromJson(answer) : undefined;
+  return result.code === 200 ? bodyRecord(result, BaoCanModel.fromJson) : undefined;
 }
 
 /** An order of the offer held, for the begin date. */
@@ -86,8 +83,7 @@ export async function requestOrder(beginTime: string, offer: BaoCanModel): Promi
     remark: offer.remark ?? null,
     sourceType: 0,
   });
-  const answer = result.code === 200 ? bodyMap(result) : undefined;
-  return answer ? BaocanOrderModel.fromJson(answer) : undefined;
+  return result.code === 200 ? bodyRecord(result, BaocanOrderModel.fromJson) : undefined;
 }
 
 /**

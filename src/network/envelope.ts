@@ -29,6 +29,12 @@ export function bodyMap(result: Answer): JsonMap | undefined {
   return asMap(result?.data);
 }
 
+/** The whole body read as one record; undefined when it is not a map. */
+export function bodyRecord<T>(result: Answer, read: (json: JsonMap) => T): T | undefined {
+  const map = bodyMap(result);
+  return map ? read(map) : undefined;
+}
+
 // ---- main service ----
 
 /** The main service's payload, whatever its shape. */
