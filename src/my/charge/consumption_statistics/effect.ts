@@ -1,5 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
 import { asList } from '../../../extensions/json';
+import { loadFirst } from '../../../extensions/paged_list';
 import { UserUtil } from '../../../extensions/user_util';
 import { cardData, cardOk } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';
@@ -23,20 +24,17 @@ function readStatistics(result: Awaited<ReturnType<typeof HttpAPI.postBaseUrl>>)
  * stale: it is dropped. "当前无数据" shows once per load that found nothing spent.
  */
 async function load(ctx: Ctx): Promise<void> {
-  const controller = ctx.state.refreshController;
-  const ticket = controller.startFirstPage();
   const { startTime, endTime } = ctx.state;
-  const result = await HttpAPI.postBaseUrl(HttpAPI.getStudentConsumeStatistics, {
-    personnelAccountId: UserUtil.getSelectedStudentModel()?.userId ?? null,
-    beginTime: startTime ?? '',
-    endTiem: endTime ?? '',
-  });
-  if (!controller.isCurrent(ticket)) return;
-  controller.release(ticket);
-  if (ctx.disposed) return;
-  const model = readStatistics(result);
-  controller.resetNoData();
-  controller.finishRefresh(model !== undefined);
+  const model = await loadFirst(
+    ctx,
+    () =>
+      HttpAPI.postBaseUrl(HttpAPI.getStudentConsumeStatistics, {
+        personnelAccountId: UserUtil.getSelectedStudentModel()?.userId ?? null,
+        beginTime: startTime ?? '',
+        endTiem: endTime ?? '',
+      }),
+    (result) => (result ? readStatistics(result) : undefined),
+  );
   if (!model) return;
   ctx.dispatch(ConsumStatisticalActionCreator.onInitStatisticsModel(model));
   if (pieSalesOf(model).length === 0) loadingOverlay.showError('当前无数据');
