@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, screen, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, screen, test } from './fixtures';
 
 const BILLS = 'in/Internal/GetBillDetailList';
 const APPLY = 'in/Internal/InitiateRefundApply';
@@ -11,7 +11,7 @@ async function signedIn(page: Page): Promise<Locator> {
   const shell = screen(page, 'indexPage');
   await expect(shell).toBeVisible();
   // The start-up loads are over and their spinner, which takes the touches, is gone.
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await idle(page);
   return shell;
 }
 
@@ -21,7 +21,7 @@ async function openMine(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).tap();
   const mine = shell.getByTestId('my-page');
   await expect(mine.getByTestId('balance')).toHaveText('¥128.5');
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await idle(page);
   return mine;
 }
 

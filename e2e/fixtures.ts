@@ -197,5 +197,8 @@ export const formRow = (form: Locator, title: string): Locator =>
 /** Waits until the route `name` is the top of the stack. */
 export const onTop = (page: Page, name: string): Promise<void> => expect.poll(async () => (await routeNames(page)).at(-1)).toBe(name);
 
+/** Waits until no spinner is up: its mask takes every touch while a request runs. */
+export const idle = (page: Page, options?: { timeout?: number }): Promise<void> => expect(page.locator('.adm-toast-mask')).toHaveCount(0, options);
+
 /** The overlay's texts (success, error), which sit apart from its blocking spinner. */
 export const overlayText = (page: Page): Locator => page.locator('#loading-overlay-text-host');

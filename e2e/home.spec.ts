@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, pullDown, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, pullDown, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
 
 const NEWS_PATH = 'client/News/GetAllNewsList';
 
@@ -39,7 +39,7 @@ test.describe('home tab', () => {
     const home = await openHome(page);
     // The start-up loads are over and their spinner, which takes the touches, is gone.
     await expect.poll(async () => (await demoRequests(request)).some((r) => r.path === 'client/Notice/GetAllNoticeList')).toBe(true);
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await idle(page);
     expect(await newsLoads(request)).toBe(1);
     await pullDown(page, home.getByTestId('home-tiles'), 260);
     await expect.poll(() => newsLoads(request)).toBe(2);

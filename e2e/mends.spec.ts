@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
 
 const ORDER_PATH = 'client/ViptollService/WeiXinAppPayrequest';
 const PASSWORD_PATH = 'client/Student/UpdatePasswordByPassword';
@@ -9,7 +9,7 @@ async function signedInApp(page: Page) {
   await loginAsStudent(page);
   await openApp(page);
   await expect(screen(page, 'indexPage').getByTestId('news-card')).toHaveCount(6);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await idle(page);
 }
 
 // A fixed layer over the whole window at the top of every stack, an open dialog, and an image map
@@ -30,10 +30,10 @@ test.describe('mends', () => {
     await openRoute(page, 'VipPackagePage');
     const packages = screen(page, 'VipPackagePage');
     await expect(packages.getByRole('radio').first()).toBeVisible();
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await idle(page);
     await packages.getByRole('button', { name: '确认购买' }).dblclick();
     await expect.poll(async () => (await demoRequests(request, ORDER_PATH)).length).toBe(1);
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 10_000 });
+    await idle(page, { timeout: 10_000 });
     await page.waitForTimeout(300);
     expect(await demoRequests(request, ORDER_PATH)).toHaveLength(1);
   });
@@ -96,7 +96,7 @@ test.describe('mends', () => {
 
     await expect(page.locator('#loading-overlay-text-host [role="status"]')).toBeVisible();
     await expect(page.getByText('密码修改成功,请重新登录!')).toHaveCount(0);
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await idle(page);
     expect(await routeNames(page)).toEqual(['indexPage', 'settingPassword']);
     expect((await storage(page))[STORAGE_KEYS.user]).toBeDefined();
     // The typed passwords are still there to correct.

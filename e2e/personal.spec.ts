@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
 
 /** Signs in, opens the "我的" tab and waits until the card account is on it. */
 async function openMine(page: Page): Promise<Locator> {
@@ -9,7 +9,7 @@ async function openMine(page: Page): Promise<Locator> {
   const mine = screen(page, 'indexPage').getByTestId('my-page');
   await expect(mine.getByTestId('balance')).toHaveText('¥128.5');
   // The loads are over and their spinner, which takes the touches, is gone.
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await idle(page);
   return mine;
 }
 
@@ -104,7 +104,7 @@ test.describe('personal centre', () => {
     expect(JSON.parse(stored[STORAGE_KEYS.selectedStudent]).isFaceAuth).toBe(true);
     expect(JSON.parse(stored[STORAGE_KEYS.user]).isFaceAuth).toBe(true);
 
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await idle(page);
     await row(mine, '充值').tap();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { asked: { name: string }[] }).asked.map((a) => a.name)))

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { WeChatMiniProgramRequest } from '../src/platform/wechat.ts';
-import { demoRequests, expect, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
 
 interface LaunchRequest {
   kind: string;
@@ -29,7 +29,7 @@ async function openHome(page: Page): Promise<Locator> {
   const home = screen(page, 'indexPage');
   await expect(home.getByTestId('news-card').first()).toBeVisible();
   await expect.poll(async () => (await storage(page))[STORAGE_KEYS.selectedStudent] !== undefined).toBe(true);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await idle(page);
   return home;
 }
 
@@ -42,7 +42,7 @@ async function openRechargeCentre(page: Page, request: APIRequestContext) {
   const centre = screen(page, 'paycenter');
   await expect(centre.getByTestId('recharge-option')).toHaveCount(6);
   await expect(centre.getByLabel('充值金额')).toHaveValue('10');
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await idle(page);
   return { centre, user, token };
 }
 
@@ -141,7 +141,7 @@ test.describe('spending limits and meal packages', () => {
     const appBar = bills.getByTestId('app-bar');
     await expect(appBar.getByRole('heading')).toHaveText('包餐消费记录');
     await expect(bills.getByTestId('bill-row').first()).toContainText('包餐');
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await idle(page);
     await appBar.getByRole('button', { name: '包餐充值记录' }).tap();
     await expect(appBar.getByRole('heading')).toHaveText('包餐充值记录');
     await expect(bills.getByTestId('bill-row').first()).toContainText('包餐充值');

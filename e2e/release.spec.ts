@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoRequests, DEMO_STUDENT, expect, test } from './fixtures';
+import { demoRequests, DEMO_STUDENT, expect, idle, test } from './fixtures';
 
 // A release build with default settings, as a school would ship it (built by scripts/e2e.mjs).
 const releaseURL = process.env.E2E_RELEASE_BASE_URL;
@@ -38,7 +38,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function noMask(page: Page): Promise<void> {
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await idle(page);
 }
 
 test.describe('a release build', () => {

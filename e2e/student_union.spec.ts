@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, overlayText, screen, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, overlayText, screen, test } from './fixtures';
 
-/** The spinner's mask takes every touch while a request runs. */
-const idle = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 
 /** A small JPEG drawn by the browser itself: a room in the colour given. */
 async function testPhoto(page: Page, colour: string): Promise<Buffer> {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, screen, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, screen, test } from './fixtures';
 
 const FIRST_LESSON = '第1课 认识网页与浏览器';
 
@@ -11,7 +11,7 @@ async function openFavourites(page: Page): Promise<Locator> {
   await screen(page, 'indexPage').getByRole('button', { name: '我的收藏', exact: true }).tap();
   const list = screen(page, 'MyCollectionListPage');
   await expect(list.locator('.video-item')).toHaveCount(20);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await idle(page);
   return list;
 }
 
@@ -56,7 +56,7 @@ test.describe('teaching videos', () => {
     await expect(video).toBeAttached();
     await expect.poll(async () => (await playback(video)).time, { message: 'the video plays' }).toBeGreaterThan(0.5);
     await expect(page.locator('.window-video-title').last()).toHaveText(FIRST_LESSON);
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    await idle(page);
 
     const thumb = page.getByRole('button', { name: '点赞' }).last();
     await expect(thumb).toHaveAttribute('aria-pressed', 'false');
