@@ -6,6 +6,7 @@ import { LoadImage } from '../../extensions/load_image';
 import { devLog } from '../../platform/dev_log';
 import { cssColor, type Color } from '../../res/colors';
 import { WindowedRows } from '../refresh_list/windowed_rows';
+import { ZqNodataView } from '../zq_nodata_view';
 import './search_picker.css';
 
 /**
@@ -110,10 +111,7 @@ export function SearchPicker<T>({ themeColor, hint, emptyText, text, items, name
           )}
         </>
       ) : (
-        <div className="search-picker-empty">
-          <LoadImage src="no-leave" fit="cover" />
-          <span>{emptyText}</span>
-        </div>
+        <ZqNodataView imageName="no-leave" text={emptyText} />
       )}
     </div>
   );
