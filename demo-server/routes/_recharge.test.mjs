@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { STUDENT_CARD_ACCOUNT_ID as ACCOUNT_ID, STUDENT_ID } from '../data/_ids.mjs';
 import { useDemoServer } from '../lib/test_session.mjs';
+import { dayText } from '../lib/time.mjs';
 
 const demo = useDemoServer('recharge');
 
-const STUDENT_ID = '3a0e5b1c-7d42-4f8e-9b21-6c5d8a9e0f13';
-const ACCOUNT_ID = 20231;
 const switches = (s, values) => s.raw('/demo/switches', { body: values });
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const today = () => dayText(new Date());
 
 describe('demo recharge', () => {
   it('offers the amounts, the mini program and the pay hours, closed by a switch', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CAMPUS_ID, STUDENT_ID } from '../data/_ids.mjs';
 import { useDemoServer } from '../lib/test_session.mjs';
+import { dayText } from '../lib/time.mjs';
 
 const demo = useDemoServer('student-union');
 
@@ -82,15 +83,13 @@ describe('demo dormitory returns', () => {
     expect(info.endTime.slice(11)).toBe('22:30:00');
     expect((await call('client/DormitoryReturnRecord/GetRecordInfo?Id=other')).status).toBe(403);
 
-    const two = (n) => String(n).padStart(2, '0');
-    const day = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
     const now = new Date();
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30);
-    const records = (await call(`client/DormitoryReturnRecord/GetAllByStudentId?IdCare=${ID_CARD}&StartTime=${day(start)}&EndTime=${day(now)} 09:00:00.000`)).result;
+    const records = (await call(`client/DormitoryReturnRecord/GetAllByStudentId?IdCare=${ID_CARD}&StartTime=${dayText(start)}&EndTime=${dayText(now)} 09:00:00.000`)).result;
     expect(records).toHaveLength(31);
     expect(new Set(records.map((r) => (r.isDormitoryReturn ? 'back' : r.isLeaveStrip ? 'leave' : 'out')))).toEqual(new Set(['back', 'leave', 'out']));
     expect(records.filter((r) => r.isDormitoryReturn).every((r) => typeof r.dateTime === 'string')).toBe(true);
-    expect((await call(`client/DormitoryReturnRecord/GetAllByStudentId?IdCare=&StartTime=${day(start)}&EndTime=${day(now)}`)).status).toBe(403);
+    expect((await call(`client/DormitoryReturnRecord/GetAllByStudentId?IdCare=&StartTime=${dayText(start)}&EndTime=${dayText(now)}`)).status).toBe(403);
   });
 });
 
