@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
@@ -285,7 +284,9 @@ export function useBackHandler(handler: BackHandler): void {
   useLayoutEffect(() => {
     ref.current = handler;
   });
-  useEffect(() => {
+  // Registered with the commit that draws its owner, so a back press right after a dialog
+  // appears closes the dialog rather than the screen under it.
+  useLayoutEffect(() => {
     if (!app) return undefined;
     return app.addBackHandler(scope, () => ref.current());
   }, [app, scope]);
