@@ -98,6 +98,31 @@ describe('a screen that fails to load', () => {
   });
 });
 
+describe('the first screen', () => {
+  it('draws in the first render once its code is in, with no loading placeholder before it', async () => {
+    UserUtil.setFirstTime();
+    const { ListPage } = await import('./list/page');
+    const app = createApp({ transitionMs: 0, routeTable: [{ name: 'login_page', load: async () => ListPage }] });
+    await app.firstScreenLoaded;
+    render(app.element);
+    const route = document.querySelector('[data-route="login_page"]')!;
+    expect(route.querySelector('.route-loading')).toBeNull();
+    expect(within(route as HTMLElement).getAllByTestId('list-row')).toHaveLength(9);
+  });
+
+  it('settles when its code fails to load, and the screen then offers a retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    UserUtil.setFirstTime();
+    const app = createApp({
+      transitionMs: 0,
+      routeTable: [{ name: 'login_page', load: () => Promise.reject(new Error('offline')) }],
+    });
+    await app.firstScreenLoaded;
+    render(app.element);
+    expect(await screen.findByText('重试')).toBeInTheDocument();
+  });
+});
+
 describe('route kinds', () => {
   it('opens a route the table marks as a full-screen dialog from the bottom', async () => {
     UserUtil.setFirstTime();

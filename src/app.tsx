@@ -26,6 +26,8 @@ export async function _initWeChat(): Promise<void> {
 class RouteRegistry {
   private readonly defs = new Map<string, RouteDef>();
   private readonly pages = new Map<string, Promise<Page>>();
+  /** Pages whose code is in: their views render at once, with no fallback commit first. */
+  private readonly loaded = new Map<string, Page>();
   private readonly views = new Map<string, ComponentType<{ args: RouteArgs }>>();
 
   constructor(table: readonly RouteDef[]) {
@@ -47,6 +49,7 @@ class RouteRegistry {
       if (!def) return Promise.reject(new Error(`no route ${name}`));
       page = def.load().then((p) => {
         if (p.sharesGlobalColour) p.connectExtraStore(GlobalStore.store, applyGlobalColour);
+        this.loaded.set(name, p);
         return p;
       });
       // A failed download may be retried on the next push.
@@ -72,10 +75,18 @@ class RouteRegistry {
     );
   }
 
-  /** One lazy view per name; dropped when its load fails, so a retry loads again. */
+  /**
+   * One view per name: direct when the page's code is already in (a lazy view would commit its
+   * fallback first, and React holds back the reveal after a fallback), else lazy and dropped when
+   * its load fails, so a retry loads again.
+   */
   private viewFor(name: string): ComponentType<{ args: RouteArgs }> {
     let View = this.views.get(name);
-    if (!View) {
+    const page = this.loaded.get(name);
+    if (!View && page) {
+      View = ({ args }: { args: RouteArgs }) => <>{page.buildPage(args)}</>;
+      this.views.set(name, View);
+    } else if (!View) {
       View = lazy(async () => {
         try {
           const page = await this.load(name);
@@ -122,6 +133,8 @@ export interface CreatedApp {
   navigator: AppNavigator;
   /** Loads every page of the table (tests and warm-ups). */
   preload(): Promise<void>;
+  /** Settles once the first screen's code is in or failed to load; the start renders after it. */
+  firstScreenLoaded: Promise<void>;
 }
 
 export function createApp(options: { routeTable?: readonly RouteDef[]; transitionMs?: number } = {}): CreatedApp {
@@ -135,8 +148,8 @@ export function createApp(options: { routeTable?: readonly RouteDef[]; transitio
   setAppNavigator(navigator);
   void _initWeChat();
   const root = rootRoute();
-  // The first screen's code starts loading now, while React sets up, not once the shell has drawn.
-  if (registry.has(root)) registry.load(root).catch(() => undefined);
+  // The first screen's code starts loading now, while the start reads its storage.
+  const firstScreenLoaded = registry.has(root) ? registry.load(root).then(() => undefined, () => undefined) : Promise.resolve();
   navigator.setRoot(root);
   document.title = APP_TITLE;
   // antd-mobile speaks zh-CN by default, the app's language: no locale provider is needed.
@@ -148,6 +161,7 @@ export function createApp(options: { routeTable?: readonly RouteDef[]; transitio
   return {
     element,
     navigator,
+    firstScreenLoaded,
     preload: async () => {
       await Promise.all(table.map((d) => registry.load(d.name)));
     },

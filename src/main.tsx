@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   await keyValueStore.open();
   await UserUtil.loadProtected();
   const app = createApp();
+  await app.firstScreenLoaded;
   createRoot(document.getElementById('root')!).render(app.element);
   appShell.onBack(() => app.navigator.handleBack());
   configLoading();
