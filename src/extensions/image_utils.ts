@@ -2,17 +2,42 @@
  * Asset pictures by name. Each picture is its own file served by URL (never inlined into the
  * script), so only the pictures a screen shows are downloaded.
  */
-const files = import.meta.glob<string>('../assets/images/*.svg', {
+const files = import.meta.glob<string>(['../assets/images/*.svg', '../assets/images/start/*.svg'], {
   eager: true,
   query: '?url&no-inline',
   import: 'default',
 });
 
+/**
+ * The start screen's pictures (images/start/) come as markup too: drawn inline, a picture costs
+ * no image document of its own, which on a slow phone is some 30 ms of the start's main thread
+ * each. The folder holds only what the signed-in start shows; the markup rides in the script.
+ */
+const startMarkup = import.meta.glob<string>('../assets/images/start/*.svg', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+});
+
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1, -'.svg'.length);
+
 const byName = new Map<string, string>();
-for (const [path, url] of Object.entries(files)) {
-  const name = path.slice(path.lastIndexOf('/') + 1, -'.svg'.length);
-  byName.set(name, url);
+for (const [path, url] of Object.entries(files)) byName.set(nameOf(path), url);
+
+const markupByName = new Map<string, string>();
+for (const [path, markup] of Object.entries(startMarkup)) {
+  const name = nameOf(path);
+  // Ids are the document's: each picture's own are prefixed so that two pictures never share one.
+  const prefixed = markup
+    .trim()
+    .replace(/\bid="([^"]+)"/g, (_, id: string) => `id="${name}-${id}"`)
+    .replace(/url\(#([^)]+)\)/g, (_, id: string) => `url(#${name}-${id})`)
+    .replace(/href="#([^"]+)"/g, (_, id: string) => `href="#${name}-${id}"`);
+  markupByName.set(name, prefixed);
 }
+
+/** How an inline picture fills its box, as the image's `object-fit` would. */
+const ASPECT: Readonly<Record<string, string>> = { fill: 'none', contain: 'xMidYMid meet', cover: 'xMidYMid slice' };
 
 const FALLBACK = 'none';
 const warned = new Set<string>();
@@ -35,6 +60,17 @@ export const ImageUtils = {
       console.warn(`No picture named "${name}" (${format}): showing "${FALLBACK}".`);
     }
     return byName.get(FALLBACK) ?? '';
+  },
+
+  /**
+   * The markup of a start picture, filling its box as `fit` says (`fill` when none), or undefined
+   * for a picture that is drawn from its file.
+   */
+  inlineSvg(name: string, fit = 'fill'): string | undefined {
+    const markup = markupByName.get(name);
+    const aspect = ASPECT[fit];
+    if (markup === undefined || aspect === undefined) return undefined;
+    return markup.replace('<svg', `<svg preserveAspectRatio="${aspect}" aria-hidden="true" focusable="false"`);
   },
 
   /** The asset picture as a CSS image, for backgrounds. */

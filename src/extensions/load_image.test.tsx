@@ -27,6 +27,45 @@ describe('asset pictures', () => {
   });
 });
 
+describe('start pictures drawn inline', () => {
+  it.each([
+    ['a box and no fit', 'class', { width: 50, height: 50 }, 'none'],
+    ['contain', 'ios-home-in', { width: 25, height: 25, fit: 'contain' as const }, 'xMidYMid meet'],
+    ['cover', 'news_share', { width: 21, height: 21, fit: 'cover' as const }, 'xMidYMid slice'],
+  ])('%s: the markup fills the box as the image would', (_, name, box, aspect) => {
+    const { container } = render(<LoadAssetImage name={name} {...box} />);
+    const svg = container.querySelector(`[data-asset="${name}"] > svg`)!;
+    expect(container.querySelector('img')).toBeNull();
+    expect(svg.getAttribute('preserveAspectRatio')).toBe(aspect);
+    expect(svg).toHaveAttribute('aria-hidden', 'true');
+    expect(container.querySelector('[data-asset]')).toHaveStyle({ width: `calc(${box.width} * var(--dp))` });
+  });
+
+  it.each([
+    ['without a height', 'class', { width: 50 }],
+    ['with a fit an inline picture cannot copy', 'class', { width: 50, height: 50, fit: 'none' as const }],
+    ['that is not a start picture', 'noData', { width: 50, height: 50 }],
+  ])('a picture %s is drawn from its file', (_, name, box) => {
+    const { container } = render(<LoadAssetImage name={name} {...box} />);
+    expect(container.querySelector('img')).toHaveAttribute('src', ImageUtils.getImgPath(name));
+  });
+
+  it('a tinted start picture stays a mask over the colour', () => {
+    const { container } = render(<LoadAssetImage name="class" width={20} height={20} color={0xff112233} />);
+    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector('[data-asset="class"]')).toHaveAttribute('data-tint');
+  });
+
+  it("gives each picture's ids its own prefix, so that two pictures never resolve each other's gradients", () => {
+    const markup = ImageUtils.inlineSvg('index-banner1')!;
+    const ids = [...markup.matchAll(/\bid="([^"]+)"/g)].map((m) => m[1]);
+    const refs = [...markup.matchAll(/url\(#([^)]+)\)/g)].map((m) => m[1]);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids.every((id) => id.startsWith('index-banner1-'))).toBe(true);
+    expect(refs.every((ref) => ids.includes(ref))).toBe(true);
+  });
+});
+
 describe('LoadImage', () => {
   it.each([
     [undefined, 'none'],

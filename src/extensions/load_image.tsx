@@ -65,6 +65,20 @@ export function LoadAssetImage({ name, width, height, fit, format = 'png', color
       />
     );
   }
+  // A start picture in a box of its own is drawn inline (see ImageUtils.inlineSvg).
+  const markup = w !== undefined && h !== undefined ? ImageUtils.inlineSvg(name, fit) : undefined;
+  if (markup !== undefined) {
+    return (
+      <span
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        data-asset={name}
+        className={className ? `asset-inline ${className}` : 'asset-inline'}
+        style={{ display: 'block', flex: 'none', width: w, height: h, ...style }}
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
+    );
+  }
   return (
     <img
       src={url}
