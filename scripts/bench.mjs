@@ -6,34 +6,38 @@
 // 2. Time to the first news card of the signed-in start, and a blank page's first paint.
 // 3. The school-notice list with 1,000 rows: longest task and long-task total while the rows load
 //    and the list scrolls to its end, against a minimal React + antd-mobile page with the same rows.
+// 4. One load-more of that list at about row 10 and at about row 1,000 (pages of 10): the time
+//    from the scroll that reaches the end until the new rows are in the DOM, the longest task
+//    meanwhile, and the ratio of the two.
+// 5. Lighthouse's mobile performance score (and its FCP, LCP, TBT, CLS, SI) of the first start
+//    (nothing stored: the guide or the sign-in) and of the signed-in start.
+//
+// BENCH_OUT_DIR (default dist-bench) is where the app is built, for a run beside another one.
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-server/server.mjs';
+import { answerNoticePages, CPU_SLOWDOWN, markScroller, newPage, openNoticeList, seedStorage, WAIT_MS } from './bench/browser.mjs';
+import { kib, median, ms, ratio } from './bench/figures.mjs';
+import { lighthouseRuns, printLighthouse } from './bench/lighthouse.mjs';
+import { loadMoreOnce } from './bench/load_more.mjs';
 import { CHROMIUM_FLAGS, findChromium } from './chromium_path.mjs';
 import { viteBuild } from './vite_build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const appDir = join(root, 'dist-bench');
+const appDir = resolve(root, process.env.BENCH_OUT_DIR || 'dist-bench');
 const cache = join(root, '.cache');
-const blankRoot = join(cache, 'bench-blank');
-const referenceRoot = join(cache, 'bench-reference');
+const blankRoot = join(cache, `${basename(appDir)}-blank`);
+const referenceRoot = join(cache, `${basename(appDir)}-reference`);
 const RUNS = 5;
 const LIST_RUNS = 3;
 const LIST_ROWS = 1000;
-const CPU_SLOWDOWN = 4;
-const WAIT_MS = 20_000;
-
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const ms = (n) => (n === undefined ? 'n/a' : `${n.toFixed(0)} ms`);
-const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`);
-const median = (xs) => {
-  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
-  if (s.length === 0) return undefined;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+const LOAD_MORE_RUNS = 3;
+/** The rows on screen before the measured load-more: about row 10 and about row 1,000. */
+const LOAD_MORE_AT = [10, 990];
+const LIGHTHOUSE_RUNS = 3;
 
 // ---------------------------------------------------------------------------
 // The two reference pages
@@ -97,21 +101,6 @@ function printScripts(title, dir, paths) {
 // ---------------------------------------------------------------------------
 // Browser runs
 
-async function newPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
-
 /** Long tasks from now on, into window.__longTasks. */
 const LONG_TASKS = () => {
   window.__longTasks = [];
@@ -150,15 +139,15 @@ async function signedInStart(browser, baseUrl, seed) {
     if (url.origin === baseUrl && url.pathname.endsWith('.js')) scripts.push(url.pathname);
   });
   try {
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    await seedStorage(page, seed);
+    await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
         if (document.querySelector('[data-testid="news-card"]')) {
           window.__firstCard = performance.now();
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
-    }, seed);
+    });
     await page.goto(baseUrl + '/', { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: WAIT_MS });
     // Scripts whose request left before the card was in the page: the test runner hears of the card
@@ -195,31 +184,10 @@ function longTaskFigures(tasks) {
 async function appList(browser, baseUrl, seed, rows) {
   const { context, page } = await newPage(browser);
   try {
-    await page.route('**/api/services/client/Notice/GetAllNoticeList?*', async (route) => {
-      const q = new URL(route.request().url()).searchParams;
-      // The list's own first page ("type"); the home tab asks with "Type".
-      if (!q.has('type') || q.get('SkipCount') !== '0') return route.continue();
-      await route.fulfill({ json: { result: { items: rows, totalCount: rows.length }, success: true, error: null } });
-    });
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, seed);
-    await page.goto(baseUrl + '/');
-    await page.getByRole('tab', { name: /消息/ }).tap({ timeout: WAIT_MS });
-    const row = page.getByText('学校通知', { exact: true });
-    await row.waitFor({ timeout: WAIT_MS });
-    await page.locator('.adm-toast-mask').waitFor({ state: 'detached', timeout: WAIT_MS }).catch(() => undefined);
-    await page.evaluate(LONG_TASKS);
-    await row.tap();
-    await page.locator('[data-testid="message-list-row"]').first().waitFor({ timeout: WAIT_MS });
-    const scroller = await page.evaluate(() => {
-      // The list's scroll box: the nearest scrolling ancestor of its first row.
-      let el = document.querySelector('[data-testid="message-list-row"]');
-      while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
-      if (!el) return undefined;
-      el.setAttribute('data-bench-scroller', '');
-      return '[data-bench-scroller]';
-    });
+    await answerNoticePages(page, (skipCount) => (skipCount === 0 ? rows : undefined));
+    await seedStorage(page, seed);
+    await openNoticeList(page, baseUrl, () => page.evaluate(LONG_TASKS));
+    const scroller = await markScroller(page);
     if (scroller) await page.evaluate(SCROLL_TO_END, scroller);
     await page.waitForTimeout(500);
     return longTaskFigures(await page.evaluate(() => window.__longTasks));
@@ -297,8 +265,34 @@ async function noticeRows(serverUrl, { token, user }) {
 }
 
 // ---------------------------------------------------------------------------
+// Sections of the report that have their own runs
 
-console.log('Building the production app (dist-bench/), a blank page and a React + antd-mobile reference ...');
+async function printLoadMore(browser, baseUrl, seed, rows) {
+  const runs = Object.fromEntries(LOAD_MORE_AT.map((n) => [n, []]));
+  // Interleaved, so that both see the same machine load.
+  for (let i = 0; i < LOAD_MORE_RUNS; i++) {
+    for (const n of LOAD_MORE_AT) runs[n].push(await loadMoreOnce(browser, baseUrl, seed, rows, n));
+  }
+  const fig = (n, key) => median(runs[n].filter(Boolean).map((r) => r[key]));
+  const [few, many] = LOAD_MORE_AT;
+  const task = (n) => (n === 0 ? 'none over 50 ms' : ms(n));
+  console.log('');
+  console.log(`One load-more of the notice list (pages of 10), median of ${LOAD_MORE_RUNS}: at row ${few} | at row ${many} | ratio`);
+  console.log(`  until the new rows are in the DOM: ${ms(fig(few, 'time'))} | ${ms(fig(many, 'time'))} | ${ratio(fig(many, 'time'), fig(few, 'time'))}`);
+  console.log(`  longest task meanwhile:            ${task(fig(few, 'longest'))} | ${task(fig(many, 'longest'))} | ${ratio(fig(many, 'longest'), fig(few, 'longest'))}`);
+}
+
+async function printStartScores(baseUrl, seed) {
+  console.log('');
+  console.log(`Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS} (fresh profile each run):`);
+  printLighthouse('first start', await lighthouseRuns(baseUrl + '/', { runs: LIGHTHOUSE_RUNS }));
+  // A seed that did not take would measure the sign-in page again: the news request tells.
+  printLighthouse('signed-in start', await lighthouseRuns(baseUrl + '/', { runs: LIGHTHOUSE_RUNS, seed, expectRequest: '/News/GetAllNewsList' }));
+}
+
+// ---------------------------------------------------------------------------
+
+console.log(`Building the production app (${basename(appDir)}/), a blank page and a React + antd-mobile reference ...`);
 async function build(args, cwd) {
   const code = await viteBuild([...args, '--emptyOutDir', '--logLevel', 'warn'], { cwd, quiet: true });
   if (code !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
@@ -352,6 +346,9 @@ try {
   console.log(`${LIST_ROWS}-row notice list, load and scroll to the end, median of ${LIST_RUNS} (long-task total counts the part of each task over 50 ms):`);
   console.log(`  longest task:    app ${ms(fig(app, 'longest'))}, reference ${ms(fig(reference, 'longest'))}, ratio ${ratio(fig(app, 'longest'), fig(reference, 'longest'))}`);
   console.log(`  long-task total: app ${ms(fig(app, 'total'))}, reference ${ms(fig(reference, 'total'))}, ratio ${ratio(fig(app, 'total'), fig(reference, 'total'))}`);
+
+  await printLoadMore(browser, appServer.url, session.seed, rows);
+  await printStartScores(appServer.url, session.seed);
 } finally {
   await browser.close();
   await appServer.close();
