@@ -1,6 +1,10 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -42,11 +46,11 @@ async function fileAt(root, urlPath) {
   if (full !== root && !full.startsWith(root + sep)) return undefined;
   try {
     const s = await stat(full);
-    if (s.isFile()) return { full, size: s.size };
+    if (s.isFile()) return { full, size: s.size, mtimeMs: s.mtimeMs };
     if (s.isDirectory()) {
       const index = join(full, 'index.html');
       const si = await stat(index).catch(() => undefined);
-      if (si?.isFile()) return { full: index, size: si.size };
+      if (si?.isFile()) return { full: index, size: si.size, mtimeMs: si.mtimeMs };
     }
   } catch {
     // not there
@@ -100,8 +104,45 @@ export function rangeAnswer(requestHeaders, data, type, extraHeaders = {}) {
   return { status, headers: { ...headers, ...extraHeaders }, body };
 }
 
-function send(req, res, file, cacheControl) {
-  const { status, headers, range } = rangeHeaders(req.headers.range, file.size, contentType(file.full));
+// Text is sent gzipped, as any web server would: scripts and styles are most of what a start waits
+// for on a slow network. Pictures and clips are compressed already, and a range is sent as it is.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+/** Whether an "Accept-Encoding" header takes gzip (named, and not with q=0). */
+export function acceptsGzip(header) {
+  if (typeof header !== 'string') return false;
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.toLowerCase().split(';').map((p) => p.trim());
+    const q = params.find((p) => p.startsWith('q='));
+    return coding === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+/** Gzipped files by path, made once per version of the file. */
+const gzipped = new Map();
+async function gzippedBody(file) {
+  const kept = gzipped.get(file.full);
+  if (kept && kept.mtimeMs === file.mtimeMs && kept.size === file.size) return kept.body;
+  const body = await gzipAsync(await readFile(file.full));
+  gzipped.set(file.full, { mtimeMs: file.mtimeMs, size: file.size, body });
+  return body;
+}
+
+async function send(req, res, file, cacheControl) {
+  const type = contentType(file.full);
+  if (!req.headers.range && COMPRESSIBLE.test(type) && acceptsGzip(req.headers['accept-encoding'])) {
+    const body = await gzippedBody(file);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': cacheControl,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  const { status, headers, range } = rangeHeaders(req.headers.range, file.size, type);
   res.writeHead(status, { ...headers, 'Cache-Control': cacheControl });
   if (req.method === 'HEAD' || status === 416) {
     res.end();
@@ -122,14 +163,14 @@ export function createStaticHandler(dir) {
     const file = await fileAt(root, urlPath);
     if (file) {
       const hashed = urlPath.startsWith('/assets/');
-      send(req, res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      await send(req, res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       return true;
     }
     const last = urlPath.split('/').pop() ?? '';
     if (extname(last) !== '') return false;
     const index = await fileAt(root, '/index.html');
     if (!index) return false;
-    send(req, res, index, 'no-cache');
+    await send(req, res, index, 'no-cache');
     return true;
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRange, rangeAnswer } from './static.mjs';
+import { acceptsGzip, parseRange, rangeAnswer } from './static.mjs';
 
 describe('parseRange', () => {
   it.each([
@@ -16,6 +16,22 @@ describe('parseRange', () => {
     ['none of the last bytes', 'bytes=-0', 'unsatisfiable'],
   ])('%s', (_, header, expected) => {
     expect(parseRange(header, 1000)).toEqual(expected);
+  });
+});
+
+describe('acceptsGzip', () => {
+  it.each([
+    ['gzip', true],
+    ['gzip, deflate, br', true],
+    ['br,gzip;q=0.5', true],
+    ['GZIP', true],
+    ['gzip;q=0', false],
+    ['gzip;q=0.0, br', false],
+    ['x-gzip', false],
+    ['deflate, br', false],
+    [undefined, false],
+  ])('%j: %s', (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
   });
 });
 
@@ -62,6 +78,50 @@ describe('static files', () => {
       const whole = await fetch(`${server.url}/clip.mp4`);
       expect(whole.status).toBe(200);
       expect(await whole.text()).toBe('abcdefghij');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('send text gzipped to a client that takes it, plain to one that does not, and again after a change', async () => {
+    const { mkdtemp, writeFile, utimes } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const { request } = await import('node:http');
+    const { gunzipSync } = await import('node:zlib');
+    const { startDemoServer } = await import('../server.mjs');
+    const dir = await mkdtemp(join(tmpdir(), 'static-'));
+    const file = join(dir, 'app.js');
+    await writeFile(file, 'console.log(1);'.repeat(100));
+    const server = await startDemoServer({ staticDir: dir });
+    const get = (headers) =>
+      new Promise((done, fail) => {
+        const req = request(`${server.url}/app.js`, { headers }, (res) => {
+          const parts = [];
+          res.on('data', (c) => parts.push(c));
+          res.on('end', () => done({ status: res.statusCode, headers: res.headers, body: Buffer.concat(parts) }));
+        });
+        req.on('error', fail);
+        req.end();
+      });
+    try {
+      const zipped = await get({ 'Accept-Encoding': 'gzip, br' });
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(zipped.headers.vary).toBe('Accept-Encoding');
+      expect(gunzipSync(zipped.body).toString()).toBe('console.log(1);'.repeat(100));
+      expect(zipped.body.length).toBeLessThan(1500);
+
+      const plain = await get({});
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body.toString()).toBe('console.log(1);'.repeat(100));
+
+      const ranged = await get({ 'Accept-Encoding': 'gzip', Range: 'bytes=0-6' });
+      expect(ranged.status).toBe(206);
+      expect(ranged.body.toString()).toBe('console');
+
+      await writeFile(file, 'console.log(2);');
+      await utimes(file, new Date(), new Date(Date.now() + 5000));
+      expect(gunzipSync((await get({ 'Accept-Encoding': 'gzip' })).body).toString()).toBe('console.log(2);');
     } finally {
       await server.close();
     }
