@@ -1,10 +1,12 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, isReleaseMode } from './src/platform/content_security_policy.ts';
 import { keepGoodPicture, PICTURE_CACHE } from './src/platform/picture_cache.ts';
+import { homePreloadScript } from './src/platform/start_hint.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const demoPort = process.env.DEMO_PORT ?? '3100';
@@ -33,9 +35,13 @@ function releaseGuards(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' },
-      ],
+      handler: (html) => {
+        // The page's own inline scripts, by hash: the policy lets exactly those run.
+        const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => createHash('sha256').update(m[1]).digest('base64'));
+        return [
+          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, inline) }, injectTo: 'head-prepend' },
+        ];
+      },
     },
   };
 }
@@ -58,9 +64,46 @@ function axiosWithoutFetch(): Plugin {
   };
 }
 
+/**
+ * Nearly every start is a signed-in one, which opens the home screen: when the stored entries say
+ * so, the page fetches that screen's code beside the entry instead of once the entry has run.
+ */
+function preloadHomeScreen(page: string): Plugin {
+  const pageId = fileURLToPath(new URL(page, import.meta.url));
+  return {
+    name: 'pellora-preload-home-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const home = chunks.find((c) => c.facadeModuleId === pageId);
+        if (!home || !ctx.chunk) return html;
+        const withImports = (file: string, into = new Set<string>()) => {
+          if (!into.has(file)) {
+            into.add(file);
+            for (const f of byFile.get(file)?.imports ?? []) withImports(f, into);
+          }
+          return into;
+        };
+        const entry = withImports(ctx.chunk.fileName);
+        const scripts = [...withImports(home.fileName)].filter((f) => !entry.has(f));
+        const styles = new Set(scripts.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]));
+        const href = (f: string) => '/' + f;
+        const script = `<script>${homePreloadScript(scripts.map(href), [...styles].map(href))}</script>`;
+        // Right after the charset, ahead of the stylesheet: a script after a stylesheet waits for it.
+        return html.replace(/<meta charset[^>]*>/i, (charset) => charset + script);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    // Before the release guards, whose policy lets the page's inline script run by its hash.
+    preloadHomeScreen('./src/index/page.ts'),
     releaseGuards(),
     axiosWithoutFetch(),
     // A service worker that only keeps fetched pictures (cache first, bounded); the app itself is

@@ -1,14 +1,13 @@
 import { keyValueStore } from '../platform/key_value_store';
+import { FIRST_TIME_KEY, USER_KEY } from '../platform/start_hint';
 import { protectedStorage } from '../platform/secure_storage';
 import { UserModel } from '../model/user_model';
 import { StudentInfoModel } from '../model/student_info_model';
 import { StudentAccountModel } from '../model/student_account_model';
 import { asMap, decodeJson } from './json';
 
-const USER_KEY = 'userModel';
 const SELECTED_STUDENT_KEY = 'selectedStudentModel';
 const ACCOUNT_KEY = 'studentAccountModel';
-const FIRST_TIME_KEY = 'first_time';
 /** Name of the token's entry in protected storage. */
 export const TOKEN_ENTRY = 'token';
 

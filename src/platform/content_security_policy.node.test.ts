@@ -35,6 +35,10 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'form-action')).toBe("'none'");
     expect(directive(policy, 'frame-src')).toContain('https:');
   });
+
+  it("lets run only the page's own inline scripts, by their hashes", () => {
+    expect(directive(contentSecurityPolicy({}, ['abc=', 'def=']), 'script-src')).toBe("'self' 'sha256-abc=' 'sha256-def='");
+  });
 });
 
 describe('isReleaseMode', () => {

@@ -20,7 +20,11 @@ export function serviceOrigin(address: string | undefined): string | undefined {
   }
 }
 
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+/**
+ * `inlineScriptHashes`: the base64 SHA-256 of each inline script the built page itself carries;
+ * exactly those run, no other inline script does.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>, inlineScriptHashes: readonly string[] = []): string {
   const services = [env.VITE_MAIN_BASE_URL, env.VITE_CARD_BASE_URL]
     .map(serviceOrigin)
     .filter((o): o is string => o !== undefined);
@@ -32,7 +36,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const connect = ["'self'", ...new Set([...services, ...media])];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     // data: and blob: for the app's own drawn icons and the camera's preview.
     "img-src 'self' https: data: blob:",

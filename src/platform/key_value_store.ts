@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { isNative } from './native';
 import { defineSeam } from './seam';
+import { WEB_STORAGE_PREFIX } from './start_hint';
 
 /**
  * Strings and booleans kept across restarts. `open` loads every entry into memory once;
@@ -74,20 +75,19 @@ const preferencesBackend = {
 
 // In the browser the entries are the ones Capacitor's web Preferences keeps ("CapacitorStorage." +
 // key), read straight from localStorage: the start waits for no plugin chunk.
-const WEB_PREFIX = 'CapacitorStorage.';
 export const webPreferencesBackend = {
   async load() {
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const k = localStorage.key(i);
-      const v = k?.startsWith(WEB_PREFIX) ? localStorage.getItem(k) : null;
-      if (k && v !== null) out[k.slice(WEB_PREFIX.length)] = v;
+      const v = k?.startsWith(WEB_STORAGE_PREFIX) ? localStorage.getItem(k) : null;
+      if (k && v !== null) out[k.slice(WEB_STORAGE_PREFIX.length)] = v;
     }
     return out;
   },
   async save(key: string, value: string | null) {
-    if (value === null) localStorage.removeItem(WEB_PREFIX + key);
-    else localStorage.setItem(WEB_PREFIX + key, value);
+    if (value === null) localStorage.removeItem(WEB_STORAGE_PREFIX + key);
+    else localStorage.setItem(WEB_STORAGE_PREFIX + key, value);
   },
 };
 
