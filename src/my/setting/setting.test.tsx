@@ -237,6 +237,9 @@ describe('before the photo', () => {
     const guide = await waitFor(() => within(document.body).getByRole('dialog', { name: '人脸认证' }));
     expect(within(guide).getByText('正确示范')).toBeInTheDocument();
     for (const label of ['侧面照', '图像模糊', '光线不当', '抬头']) expect(within(guide).getByText(label)).toBeInTheDocument();
+    // Back once the guide is fully up: a popup closed while it still fades in can miss the end
+    // of its animation in jsdom on a loaded machine.
+    await waitFor(() => expect(guide.parentElement?.parentElement).toHaveStyle({ opacity: '1' }));
     act(() => app.navigator.handleBack());
     await waitFor(() => expect(within(document.body).queryByRole('dialog', { name: '人脸认证' })).toBeNull());
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'setting']);
