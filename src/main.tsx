@@ -7,6 +7,7 @@ import { appShell } from './platform/app_shell';
 import { keyValueStore } from './platform/key_value_store';
 import { configLoading } from './platform/loading_overlay';
 import { untilFirstScreen } from './platform/first_screen';
+import { installPushTestHook } from './platform/push';
 import { statusBar } from './platform/status_bar';
 import { registerImageCache } from './platform/image_loader';
 import { weChat } from './platform/wechat';
@@ -31,7 +32,7 @@ async function main(): Promise<void> {
   registerImageCache();
   if (config.testHooks) {
     const hooks: Record<string, unknown> = { navigator: app.navigator, routeNames: () => app.navigator.routeNames() };
-    (await import('./platform/push')).installPushTestHook(hooks);
+    installPushTestHook(hooks);
     // The scripted WeChat's log and answers: tests read a launch request and pick errCode 0 or -2.
     if ('requests' in weChat && 'script' in weChat) hooks.weChat = { requests: weChat.requests, script: weChat.script };
     (window as unknown as { __pellora: unknown }).__pellora = hooks;
