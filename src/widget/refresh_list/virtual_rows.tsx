@@ -3,11 +3,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { RowSource } from '../../framework';
 import { PlainRows } from './plain_rows';
 
-/**
- * Rows drawn beyond the visible ones at each end: about a screenful of rows, so a quick flick shows
- * no blank, and no more, since every row drawn adds to the task that shows a new page of them.
- */
-const OVERSCAN = 5;
+/** Rows drawn beyond the visible ones at each end (about a screenful), so a quick flick shows no blank. */
+const OVERSCAN = 10;
 
 type Scroller = Virtualizer<HTMLElement, HTMLElement>;
 
