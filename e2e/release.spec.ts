@@ -6,23 +6,43 @@ const releaseURL = process.env.E2E_RELEASE_BASE_URL;
 test.skip(!releaseURL, 'needs the release build that `npm run test:e2e` makes');
 test.use({ baseURL: releaseURL });
 
-/** Everything the page's Content-Security-Policy refused, from the first script on. */
-async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+/**
+ * Everything the page's Content-Security-Policy refused, from the first script on, except the one
+ * refusal that is the policy at work: Chromium reports an inline handler as refused as soon as the
+ * sanitiser's parser meets it in server HTML, although the sanitised markup keeps none. Such a
+ * report is let through only when it comes from the app's own script and its sample is one of
+ * `serverHandlers`, the handlers the server's HTML carries.
+ */
+async function watchPolicy(page: Page, serverHandlers: readonly string[]): Promise<() => Promise<string[]>> {
   const consoleRefusals: string[] = [];
   page.on('console', (m) => {
     if (/Content Security Policy/i.test(m.text())) consoleRefusals.push(m.text());
   });
   await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+    const seen: { directive: string; blocked: string; source: string; sample: string }[] = [];
+    (window as unknown as { __cspViolations: typeof seen }).__cspViolations = seen;
     document.addEventListener('securitypolicyviolation', (e) => {
-      seen.push(`${e.violatedDirective} ${e.blockedURI}`);
+      seen.push({ directive: e.violatedDirective, blocked: e.blockedURI, source: e.sourceFile, sample: e.sample });
     });
   });
-  return async () => [
-    ...consoleRefusals,
-    ...(await page.evaluate(() => (window as unknown as { __cspViolations?: string[] }).__cspViolations ?? [])),
-  ];
+  return async () => {
+    const origin = new URL(page.url()).origin;
+    const events = await page.evaluate(
+      () => (window as unknown as { __cspViolations?: { directive: string; blocked: string; source: string; sample: string }[] }).__cspViolations ?? [],
+    );
+    const parsed = events.filter(
+      (e) =>
+        e.directive === 'script-src-attr' &&
+        e.blocked === 'inline' &&
+        e.source.startsWith(`${origin}/assets/`) &&
+        serverHandlers.includes(e.sample),
+    );
+    const others = events.filter((e) => !parsed.includes(e)).map((e) => `${e.directive} ${e.blocked} ${e.sample}`);
+    // Each let-through report also prints once to the console.
+    let handlerLines = parsed.length;
+    const printed = consoleRefusals.filter((text) => !(/inline event handler/i.test(text) && handlerLines-- > 0));
+    return [...printed, ...others];
+  };
 }
 
 /** No test hooks in a release: the way in is the screens themselves. */
@@ -72,7 +92,8 @@ test.describe('a release build', () => {
     page.on('console', (m) => {
       if (['log', 'debug', 'info'].includes(m.type())) printed.push(m.text());
     });
-    const violations = await watchPolicy(page);
+    // The news item below carries an <img onerror> pasted from the web editor.
+    const violations = await watchPolicy(page, ['window.__newsScriptRan = true']);
     await signIn(page);
 
     // Home: the news list, then one item's detail with its server HTML.
@@ -99,6 +120,7 @@ test.describe('a release build', () => {
     await expect(card).toBeVisible();
     await page.waitForTimeout(300);
     expect(await violations()).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __newsScriptRan?: boolean }).__newsScriptRan)).toBeUndefined();
     expect(errors).toEqual([]);
     expect(printed).toEqual([]);
   });

@@ -29,7 +29,7 @@ describe('contentSecurityPolicy', () => {
 
   it('allows scripts only from the app and shuts plugins, base and forms', () => {
     const policy = contentSecurityPolicy({});
-    expect(directive(policy, 'script-src')).toBe("'self'");
+    expect(directive(policy, 'script-src')).toBe("'self' 'report-sample'");
     expect(directive(policy, 'object-src')).toBe("'none'");
     expect(directive(policy, 'base-uri')).toBe("'none'");
     expect(directive(policy, 'form-action')).toBe("'none'");
@@ -37,7 +37,7 @@ describe('contentSecurityPolicy', () => {
   });
 
   it("lets run only the page's own inline scripts, by their hashes", () => {
-    expect(directive(contentSecurityPolicy({}, ['abc=', 'def=']), 'script-src')).toBe("'self' 'sha256-abc=' 'sha256-def='");
+    expect(directive(contentSecurityPolicy({}, ['abc=', 'def=']), 'script-src')).toBe("'self' 'sha256-abc=' 'sha256-def=' 'report-sample'");
   });
 });
 

@@ -36,7 +36,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, i
   const connect = ["'self'", ...new Set([...services, ...media])];
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`)].join(' '),
+    // 'report-sample' only adds the refused code's first characters to a violation report.
+    ["script-src 'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`), "'report-sample'"].join(' '),
     "style-src 'self' 'unsafe-inline'",
     // data: and blob: for the app's own drawn icons and the camera's preview.
     "img-src 'self' https: data: blob:",
