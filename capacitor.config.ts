@@ -34,7 +34,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     StatusBar: { overlaysWebView: true },
-    // Requests go through the web view's own XHR (axios), with CORS and the app's CSP.
+    // Requests go through the web view's own XHR, with CORS and the app's CSP.
     CapacitorHttp: { enabled: false },
     CapacitorCookies: { enabled: false },
   },

@@ -47,24 +47,6 @@ function releaseGuards(): Plugin {
 }
 
 /**
- * axios's fetch adapter stays out of built bundles: the app's client uses XHR (axios's first choice
- * wherever XMLHttpRequest exists, as in every browser and web view), and the fetch adapter and its
- * stream helpers would ride along on every start. Tests and the dev server keep the real one.
- */
-function axiosWithoutFetch(): Plugin {
-  const stub = fileURLToPath(new URL('./src/network/axios_without_fetch.js', import.meta.url));
-  return {
-    name: 'pellora-axios-without-fetch',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === './fetch.js' && importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')) return stub;
-      return null;
-    },
-  };
-}
-
-/**
  * Nearly every start is a signed-in one, which opens the home screen: when the stored entries say
  * so, the page fetches that screen's code beside the entry instead of once the entry has run.
  */
@@ -105,7 +87,6 @@ export default defineConfig({
     // Before the release guards, whose policy lets the page's inline script run by its hash.
     preloadHomeScreen('./src/index/page.ts'),
     releaseGuards(),
-    axiosWithoutFetch(),
     // A service worker that only keeps fetched pictures (cache first, bounded); the app itself is
     // not precached. It is registered from src/platform/image_loader.ts, never in dev or e2e builds.
     VitePWA({

@@ -4,7 +4,7 @@ import { UserUtil } from '../extensions/user_util';
 import { freshDevice, type Device } from '../test/device';
 import { json, useServices } from '../test/services';
 import { HttpAPI } from './http_api';
-import { AxiosError, CanceledError } from 'axios';
+import { HttpError, type HttpRequest } from './http_client';
 import { HttpManager, resultError } from './http_manager';
 import { ResultData } from './result_data';
 import { withQuery } from './query';
@@ -116,13 +116,19 @@ describe('result codes', () => {
     expect(result.data).toEqual({ result: 'x'.repeat(11) });
   });
 
+  const sent: HttpRequest = { baseUrl: 'http://127.0.0.1:9/', path: 'x', method: 'GET' };
+  const answered = { request: { ...sent, url: 'http://127.0.0.1:9/x', headers: {}, body: null }, status: 503, headers: {}, data: { e: 1 } };
   it.each([
-    ['an aborted request', new AxiosError('Request aborted', AxiosError.ECONNABORTED), false, 666],
-    ['a cancelled request', new CanceledError(), false, 666],
-    ['our own time-out', new CanceledError(), true, -2],
-    ["the client's time-out", new AxiosError('timeout', AxiosError.ETIMEDOUT), false, -2],
-  ])('%s gives its own code', (_, error, timedOut, code) => {
-    expect(resultError(error, timedOut).code).toBe(code);
+    ['an aborted request', new HttpError('ERR_CANCELED', 'Request aborted', sent), false, 666, undefined],
+    ['a lost connection', new HttpError('ERR_NETWORK', 'Network Error', sent), false, 666, undefined],
+    ['our own time-out', new HttpError('ERR_CANCELED', 'canceled', sent), true, -2, undefined],
+    ['an error answer', new HttpError('ERR_BAD_STATUS', '503', sent, answered), false, 503, { e: 1 }],
+    ['an error answer cut by our time-out', new HttpError('ERR_BAD_STATUS', '503', sent, answered), true, -2, { e: 1 }],
+    ['anything else thrown', new TypeError('x'), false, 666, undefined],
+  ])('%s gives its own code', (_, error, timedOut, code, data) => {
+    const result = resultError(error, timedOut);
+    expect(result.code).toBe(code);
+    expect(result.data).toEqual(data);
   });
 });
 

@@ -1,8 +1,8 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { config } from '../config';
 import { UserUtil } from '../extensions/user_util';
 import { asMap } from '../extensions/json';
 import { mainError, mainErrorText } from './envelope';
+import { createHttpClient, HttpError, type HttpClient, type HttpMethod } from './http_client';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { nativeToast } from '../platform/native_toast';
 import { packageInfo } from '../platform/package_info';
@@ -17,13 +17,12 @@ type ErrorChannel = 'toast' | 'overlay';
 type Service = 'main' | 'card';
 
 interface RequestPlan {
-  method: Method;
+  method: HttpMethod;
   path: string;
   params?: Record<string, unknown>;
   data?: unknown;
   withLoading: boolean;
   channel: ErrorChannel;
-  multipart?: boolean;
 }
 
 /**
@@ -31,10 +30,8 @@ interface RequestPlan {
  * cancelled request included: only our own time-out counts as one).
  */
 export function resultError(error: unknown, timedOut = false): ResultData {
-  const e = error as AxiosError;
-  const response = e?.response;
-  let status = response ? response.status : NO_ANSWER_CODE;
-  if (timedOut || e?.code === AxiosError.ETIMEDOUT) status = TIMEOUT_CODE;
+  const response = error instanceof HttpError ? error.response : undefined;
+  const status = timedOut ? TIMEOUT_CODE : response ? response.status : NO_ANSWER_CODE;
   return new ResultData(response ? response.data : undefined, status);
 }
 
@@ -88,27 +85,14 @@ function silenceBound(ms: number) {
   return bound;
 }
 
-function createClient(): AxiosInstance {
-  const client = axios.create({
-    // The time-out is ours (a bound on silence, see `request`), so a slow upload that is moving is never cut.
-    timeout: 0,
-    // The token goes only to the two services: a path can never name another host.
-    allowAbsoluteUrls: false,
-    responseType: 'json',
-    validateStatus: (s) => s >= 200 && s < 300,
-  });
-  client.interceptors.request.use((c) => HttpLogInterceptor.onRequest(c));
-  client.interceptors.response.use(
-    (r) => HttpLogInterceptor.onResponse(r),
-    (e: AxiosError) => HttpLogInterceptor.onError(e),
-  );
-  client.interceptors.response.use((r) => ResponseInterceptors.onResponse(r));
-  return client;
+function createClient(): HttpClient {
+  // The time-out is ours (a bound on silence, see `request`), so a slow upload that is moving is never cut.
+  return createHttpClient([HttpLogInterceptor, ResponseInterceptors]);
 }
 
 /** The app's one HTTP client; the base address is bound to each request, never shared. */
 export class HttpManager {
-  private static _instance: AxiosInstance | undefined;
+  private static _instance: HttpClient | undefined;
 
   private constructor(
     private readonly _baseUrl: string,
@@ -147,7 +131,7 @@ export class HttpManager {
   }
 
   uploadImage(path: string, form: FormData): Promise<ResultData> {
-    return this.request({ method: 'POST', path, data: form, withLoading: false, channel: 'toast', multipart: true });
+    return this.request({ method: 'POST', path, data: form, withLoading: false, channel: 'toast' });
   }
 
   private async request(plan: RequestPlan): Promise<ResultData> {
@@ -158,18 +142,15 @@ export class HttpManager {
     if (plan.withLoading) beginLoading();
     const silence = silenceBound(timeoutMs);
     try {
-      const headers = new AxiosHeaders();
-      // FormData sets its own multipart type with the boundary.
-      if (!plan.multipart) headers.setContentType('application/json');
       const info = await packageInfo.get().catch(() => ({ version: '' }));
       if (sessionEnded()) return this.dropped(plan);
-      headers.set('app-version', info.version);
-      headers.set('app-type', 'student');
-      if (user?.token) headers.set('Authorization', `Bearer ${user.token}`);
+      // The content type follows the body: JSON, or multipart with the boundary the browser sets.
+      const headers: Record<string, string> = { 'app-version': info.version, 'app-type': 'student' };
+      if (user?.token) headers.Authorization = `Bearer ${user.token}`;
       silence.restart();
-      const response: AxiosResponse<ResultData> = await HttpManager._instance!.request({
-        baseURL: this._baseUrl,
-        url: plan.path,
+      const response = await HttpManager._instance!.request({
+        baseUrl: this._baseUrl,
+        path: plan.path,
         method: plan.method,
         params: plan.params,
         data: plan.data,
