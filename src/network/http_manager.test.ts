@@ -41,6 +41,10 @@ const server = useServices({
   '/main/hang': () => undefined,
   '/main/slow': (_, res) => setTimeout(() => json(res, 200, { result: 'slow' }), 150),
   '/main/echo': (req, res) => json(res, 200, { result: { headers: req.headers, body: req.body, url: req.url } }),
+  '/card/fail-msg': (_, res) => json(res, 500, { code: 500, msg: '账户已冻结', data: null }),
+  '/card/fail-blank-msg': (_, res) => json(res, 400, { code: 400, msg: ' ', data: null }),
+  '/card/fail-main-envelope': (_, res) => json(res, 500, { error: { message: 'm' } }),
+  '/main/fail-msg': (_, res) => json(res, 500, { code: 500, msg: '账户已冻结' }),
   '/card/in/Internal/GetRechargeConfig': (_, res) => json(res, 200, { code: 0, data: 'card' }),
 });
 
@@ -171,6 +175,11 @@ describe('error texts and channels', () => {
     ['post without overlay', () => HttpAPI.post('fail-message', {}, { withLoading: false }), 'overlay', 'x'],
     ['put', () => HttpAPI.put('fail-details', {}), 'overlay', '详细'],
     ['delete', () => HttpAPI.delete('fail-message'), 'toast', 'x'],
+    ['card get shows the server\'s "msg"', () => HttpAPI.getBaseUrl('fail-msg'), 'toast', '账户已冻结'],
+    ['card post without overlay shows it', () => HttpAPI.postBaseUrl('fail-msg', {}, { withLoading: false }), 'overlay', '账户已冻结'],
+    ['card with a blank "msg"', () => HttpAPI.getBaseUrl('fail-blank-msg'), 'toast', '未知错误'],
+    ['card with the main envelope', () => HttpAPI.getBaseUrl('fail-main-envelope'), 'toast', 'm'],
+    ['main service has no "msg"', () => HttpAPI.get('fail-msg'), 'toast', '未知错误'],
   ] as const)('%s', async (_, call, channel, text) => {
     await call();
     if (channel === 'toast') {

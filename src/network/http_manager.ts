@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { UserUtil } from '../extensions/user_util';
 import { asMap } from '../extensions/json';
-import { mainError, mainErrorText } from './envelope';
+import { cardMessage, mainError, mainErrorText } from './envelope';
 import { createHttpClient, HttpError, type HttpClient, type HttpMethod } from './http_client';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { nativeToast } from '../platform/native_toast';
@@ -178,12 +178,21 @@ export class HttpManager {
 
   private failed(plan: RequestPlan, result: ResultData): ResultData {
     if (plan.withLoading) endLoading();
-    const text = mainErrorText(result.data) ?? UNKNOWN_ERROR;
+    const text = this.errorText(result) ?? UNKNOWN_ERROR;
     if (plan.channel === 'toast') nativeToast.show(text);
     else loadingOverlay.showError(text);
     const message = mainError(result.data)?.message;
     if (message !== undefined) devLog(typeof message === 'string' ? message : JSON.stringify(message));
     return result;
+  }
+
+  /** The server's text for a failure, in the envelope of the service that answered. */
+  private errorText(result: ResultData): string | undefined {
+    if (this._service === 'card') {
+      const msg = cardMessage(result);
+      if (msg !== undefined && msg.trim() !== '') return msg;
+    }
+    return mainErrorText(result.data);
   }
 
   /** The answer of an ended session: no text, nothing for the caller to use. */
