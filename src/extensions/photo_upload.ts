@@ -3,7 +3,7 @@ import { HttpAPI } from '../network/http_api';
 import { bodyMap, mainErrorMessage, mainMap } from '../network/envelope';
 import { imageCompress, UPLOAD_JPEG, type CompressedImage } from '../platform/image_compress';
 import { loadingOverlay } from '../platform/loading_overlay';
-import { devLog } from '../platform/dev_log';
+import { devError, devLog } from '../platform/dev_log';
 import { UserUtil } from './user_util';
 
 /** The file name the student-union and lesson-observation uploads send. */
@@ -40,7 +40,7 @@ export async function compressPhoto(photo: Blob): Promise<CompressedImage | unde
     devLog('压缩后图片文件大小:' + compressed.size);
     return compressed;
   } catch (e) {
-    console.error('photo compression', e);
+    devError('photo compression', e);
     return undefined;
   }
 }
@@ -58,7 +58,7 @@ export async function sendPhoto(photo: CompressedImage, options: PhotoUploadOpti
   try {
     result = await HttpAPI.uploadImage(options.path ?? HttpAPI.uploadStduentUnionImage, form);
   } catch (e) {
-    console.error('photo upload', e);
+    devError('photo upload', e);
     return { ok: false, message: undefined };
   } finally {
     photo.dispose();

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { DEV_LOG } from '../platform/dev_log';
+import { DEV_LOG, devLog } from '../platform/dev_log';
 import { List2StringEx, Map2StringEx, plainText } from './structure_string';
 
 const HIDDEN_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
@@ -107,7 +107,7 @@ export const HttpLogInterceptor = {
   /** Only development builds log; release bundles drop the printing. */
   enabled: DEV_LOG,
   /** Where the lines go (tests collect them). */
-  sink: (line: string) => console.log(line),
+  sink: (line: string) => devLog(line),
 
   printWrapped(text: string): void {
     for (const line of text.split('\n')) {

@@ -1,6 +1,7 @@
 import { isFirstScreenUp, firstScreenUp, whenFirstScreenUp } from './first_screen';
 import { defineSeam } from './seam';
 import { createTextLayer, SHOW_MS } from './text_layer';
+import { devWarn } from './dev_log';
 
 /**
  * The app-wide loading overlay: a blocking spinner and, apart from it, short texts.
@@ -48,7 +49,7 @@ const loadToast = () =>
   (toast ??= import('./antd_deferred').then(
     (m) => m.Toast,
     (e) => {
-      console.warn('loading overlay', e);
+      devWarn('loading overlay', e);
       toast = undefined;
       return undefined;
     },

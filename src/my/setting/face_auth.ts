@@ -11,6 +11,7 @@ import { compressPhoto, sendPhoto } from '../../extensions/photo_upload';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import type { StudentInfoModel } from '../../model/student_info_model';
 import type { SettingState } from './state';
+import { devError } from '../../platform/dev_log';
 
 /** The poll: a query at once and then every 3 s; the 20th run gives up. */
 export const facePoll = { intervalMs: 3000, maxRuns: 20 };
@@ -115,7 +116,7 @@ function poll(student: StudentInfoModel, ctx: EffectContext<SettingState>, relea
 
   const guardedRun = () => {
     run().catch((e) => {
-      console.error('face status poll', e);
+      devError('face status poll', e);
       end();
     });
   };
@@ -132,14 +133,14 @@ export async function runCaptureFlow(ctx: EffectContext<SettingState>): Promise<
     if (!photo || ctx.disposed) return;
     compressed = await compressPhoto(photo.blob);
   } catch (e) {
-    console.error('face photo', e);
+    devError('face photo', e);
     return;
   }
   if (!compressed) return;
   const student = UserUtil.getSelectedStudentModel();
   if (!student || ctx.disposed) {
     compressed.dispose();
-    console.error('face photo: no selected student');
+    devError('face photo: no selected student');
     return;
   }
   // The photo the user sent holds the blocking spinner; the wait for the verdict after it does not
@@ -160,7 +161,7 @@ export async function runCaptureFlow(ctx: EffectContext<SettingState>): Promise<
     if (first.code !== 200 || ctx.disposed) return;
     polling = poll(student, ctx, release);
   } catch (e) {
-    console.error('face authentication', e);
+    devError('face authentication', e);
   } finally {
     // The poll releases the spinner itself when it ends.
     if (!polling) release();
