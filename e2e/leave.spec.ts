@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, overlayText, pickerSheet, routeNames, screen, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, overlayText, pickerSheet, routeNames, screen, setSwitches, test } from './fixtures';
 
 const LIST = 'client/LeaveStrip/GetStudentAppLeaveStripInfo';
 const SUBMIT = 'client/LeaveStrip/InsertStudentAppLeaveStrip';
@@ -104,5 +104,22 @@ test.describe('leave requests', () => {
     await expect(detail.getByTestId('app-bar')).toContainText('请假详情');
     await expect(row(detail, '请假事由')).toContainText(leave.cause);
     await expect(row(detail, '请假人')).toContainText('李明');
+  });
+
+  test('under 35 s answers, the leave form\'s back button leaves while its loads still run', async ({ page, request }) => {
+    const PREFILL = 'client/LeaveStrip/GetAppLeaveStripDetail';
+    await setSwitches(request, { delayPaths: { [PREFILL]: 35_000, 'client/LeaveStrip/GetLeaveForm': 35_000 } });
+    await loginAsStudent(page);
+    await openApp(page);
+    await screen(page, 'indexPage').getByText('请假', { exact: true }).tap();
+    const form = screen(page, 'LeaveApplyPage');
+    await expect(form.getByTestId('app-bar')).toContainText('请假申请');
+    await expect.poll(async () => (await demoRequests(request, PREFILL)).length).toBe(1);
+    // The spinner of the form's own load is up, and the tap reaches the back button through it.
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(1);
+    await form.getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => routeNames(page)).toEqual(['indexPage']);
+    await idle(page);
+    await expect(screen(page, 'indexPage').getByText('请假', { exact: true })).toBeVisible();
   });
 });

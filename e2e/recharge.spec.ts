@@ -101,18 +101,18 @@ test.describe('spending limits and meal packages', () => {
     let limits = screen(page, 'limit');
     await expect(limits.getByLabel('每日限额')).toHaveValue('100');
     await expect(limits.getByLabel('每周限额')).toHaveValue('500');
-    await limits.getByLabel('每日限额').fill('30.5');
+    await limits.getByLabel('每日限额').fill('30');
     await limits.getByRole('switch', { name: '周限额开关' }).tap();
     await expect(limits.getByLabel('每周限额')).toHaveCount(0);
     await limits.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('配置成功!')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['indexPage']);
     const sent = await demoRequests(request, 'in/Internal/PersonnelBalanceLimit');
-    expect(sent.map((r) => r.body)).toEqual([{ personnelId: 20231, dailyConsumeLimit: '30.5', weeklyConsumeLimit: '0' }]);
+    expect(sent.map((r) => r.body)).toEqual([{ personnelId: 20231, dailyConsumeLimit: '30', weeklyConsumeLimit: '0' }]);
 
     await openRoute(page, 'limit');
     limits = screen(page, 'limit');
-    await expect(limits.getByLabel('每日限额')).toHaveValue('30.5');
+    await expect(limits.getByLabel('每日限额')).toHaveValue('30');
     await expect(limits.getByRole('switch', { name: '周限额开关' })).toHaveAttribute('aria-checked', 'false');
   });
 

@@ -10,6 +10,7 @@ import { weChat, type WeChatMiniProgramRequest } from '../platform/wechat';
 import { shortestDecimal } from './format';
 import { declareRecord, field, type RecordOf } from './record';
 import { UserUtil } from './user_util';
+import { devWarn } from '../platform/dev_log';
 
 /**
  * Paying through the payment mini program: the app takes no money itself. It asks the main service
@@ -157,7 +158,7 @@ async function launch(amount: string, build: (user: UserModel | undefined) => { 
     sent = await weChat.launchMiniProgram({ username, path: built.path, miniProgramType: miniProgramType() });
   } catch (e) {
     // The path holds the token: only the failure's kind is worth a line.
-    console.warn('mini program launch failed', e instanceof Error ? e.name : typeof e);
+    devWarn('mini program launch failed', e instanceof Error ? e.name : typeof e);
   }
   if (!sent && !hooks.disposed()) loadingOverlay.showError(LAUNCH_TEXTS.notLaunched);
   return sent;

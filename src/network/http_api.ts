@@ -5,6 +5,8 @@ import type { ResultData } from './result_data';
 export interface RequestOptions {
   /** Show the loading overlay while the request runs (default true). */
   withLoading?: boolean;
+  /** Aborting it drops the request: the caller gets no answer (code 666) and no failure text is shown. */
+  signal?: AbortSignal;
 }
 
 type Params = Record<string, unknown> | null | undefined;
@@ -21,17 +23,17 @@ export class HttpAPI {
     return config.newsH5Url;
   }
 
-  static get(path: string, params?: Params, { withLoading = true }: RequestOptions = {}): Promise<ResultData> {
-    return HttpManager.getInstance().get(path, params, withLoading);
+  static get(path: string, params?: Params, { withLoading = true, signal }: RequestOptions = {}): Promise<ResultData> {
+    return HttpManager.getInstance().get(path, params, withLoading, signal);
   }
-  static post(path: string, body?: unknown, { withLoading = true }: RequestOptions = {}): Promise<ResultData> {
-    return HttpManager.getInstance().post(path, body, withLoading);
+  static post(path: string, body?: unknown, { withLoading = true, signal }: RequestOptions = {}): Promise<ResultData> {
+    return HttpManager.getInstance().post(path, body, withLoading, signal);
   }
-  static getBaseUrl(path: string, params?: Params, { withLoading = true }: RequestOptions = {}): Promise<ResultData> {
-    return HttpManager.getInstance({ baseUrl: HttpAPI.cardBaseUrl }).get(path, params, withLoading);
+  static getBaseUrl(path: string, params?: Params, { withLoading = true, signal }: RequestOptions = {}): Promise<ResultData> {
+    return HttpManager.getInstance({ baseUrl: HttpAPI.cardBaseUrl }).get(path, params, withLoading, signal);
   }
-  static postBaseUrl(path: string, body?: unknown, { withLoading = true }: RequestOptions = {}): Promise<ResultData> {
-    return HttpManager.getInstance({ baseUrl: HttpAPI.cardBaseUrl }).post(path, body, withLoading);
+  static postBaseUrl(path: string, body?: unknown, { withLoading = true, signal }: RequestOptions = {}): Promise<ResultData> {
+    return HttpManager.getInstance({ baseUrl: HttpAPI.cardBaseUrl }).post(path, body, withLoading, signal);
   }
   static put(path: string, body?: unknown): Promise<ResultData> {
     return HttpManager.getInstance().put(path, body);

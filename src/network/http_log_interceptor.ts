@@ -1,4 +1,4 @@
-import { DEV_LOG } from '../platform/dev_log';
+import { DEV_LOG, devLog } from '../platform/dev_log';
 import type { HttpError, HttpRequest, HttpResponse, PreparedRequest } from './http_client';
 import { List2StringEx, Map2StringEx, plainText } from './structure_string';
 
@@ -91,7 +91,7 @@ export const HttpLogInterceptor = {
   /** Only development builds log; release bundles drop the printing. */
   enabled: DEV_LOG,
   /** Where the lines go (tests collect them). */
-  sink: (line: string) => console.log(line),
+  sink: (line: string) => devLog(line),
 
   printWrapped(text: string): void {
     for (const line of text.split('\n')) {

@@ -156,6 +156,16 @@ describe('an ended session', () => {
     expect(server.seen).toEqual([]);
   });
 
+  it('an aborted request ends the same way, at once: no text, its spinner released', async () => {
+    const controller = new AbortController();
+    const pending = HttpAPI.get('hang', null, { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    const result = await pending;
+    expect(result.code).toBe(666);
+    expect(toast.shown).toEqual([]);
+    expect(overlay.visible).toBe(false);
+  });
+
   it('leaves requests made while signed out alone when nobody was signed in', async () => {
     const pending = HttpAPI.get('ok');
     UserUtil.clearUserModel();

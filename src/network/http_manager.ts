@@ -23,6 +23,7 @@ interface RequestPlan {
   data?: unknown;
   withLoading: boolean;
   channel: ErrorChannel;
+  signal?: AbortSignal;
 }
 
 /**
@@ -81,6 +82,10 @@ function silenceBound(ms: number) {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     },
+    abort: () => {
+      bound.stop();
+      controller.abort();
+    },
   };
   return bound;
 }
@@ -114,12 +119,12 @@ export class HttpManager {
     timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
   }
 
-  get(path: string, params?: Record<string, unknown> | null, withLoading = true): Promise<ResultData> {
-    return this.request({ method: 'GET', path, params: params ?? undefined, withLoading, channel: 'toast' });
+  get(path: string, params?: Record<string, unknown> | null, withLoading = true, signal?: AbortSignal): Promise<ResultData> {
+    return this.request({ method: 'GET', path, params: params ?? undefined, withLoading, channel: 'toast', signal });
   }
 
-  post(path: string, data?: unknown, withLoading = true): Promise<ResultData> {
-    return this.request({ method: 'POST', path, data: data ?? undefined, withLoading, channel: withLoading ? 'toast' : 'overlay' });
+  post(path: string, data?: unknown, withLoading = true, signal?: AbortSignal): Promise<ResultData> {
+    return this.request({ method: 'POST', path, data: data ?? undefined, withLoading, channel: withLoading ? 'toast' : 'overlay', signal });
   }
 
   put(path: string, data?: unknown): Promise<ResultData> {
@@ -138,9 +143,11 @@ export class HttpManager {
     const user = UserUtil.getUserModel();
     // A request of a session that ended meanwhile is not sent on, and its answer reaches nobody.
     const session = UserUtil.sessionGeneration();
-    const sessionEnded = () => UserUtil.sessionGeneration() !== session;
+    // An aborted request (its screen has gone) ends like one of an ended session: nobody hears of it.
+    const sessionEnded = () => UserUtil.sessionGeneration() !== session || plan.signal?.aborted === true;
     if (plan.withLoading) beginLoading();
     const silence = silenceBound(timeoutMs);
+    plan.signal?.addEventListener('abort', silence.abort, { once: true });
     try {
       const info = await packageInfo.get().catch(() => ({ version: '' }));
       if (sessionEnded()) return this.dropped(plan);

@@ -35,6 +35,18 @@ describe('loading overlay spinner', () => {
     first();
     await waitFor(() => expect(mask()).toBeNull());
   });
+
+  it('a screen\'s own loading lets taps through, unless something the user sent holds the mask too', async () => {
+    const passes = () => (mask() as HTMLElement | null)?.style.pointerEvents;
+    const own = overlay.show(undefined, { blocking: false });
+    await waitFor(() => expect(passes()).toBe('none'));
+    const sent = overlay.show();
+    await waitFor(() => expect(passes()).toBe('auto'));
+    sent();
+    await waitFor(() => expect(passes()).toBe('none'));
+    own();
+    await waitFor(() => expect(mask()).toBeNull());
+  });
 });
 
 describe('loading overlay texts', () => {

@@ -210,6 +210,30 @@ describe('face authentication', () => {
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(routes));
   });
 
+  it('blocks taps while the photo goes up, not while the verdict is awaited: back leaves, the face row waits', async () => {
+    const [uploaded, answerUpload] = heldAnswer(reply(200, { success: true, result: { path: '/face/1.jpg' }, error: null }));
+    screens.main.answer(UPLOAD, uploaded);
+    screens.card.answer(STATUS, statuses(2));
+    const { app, route } = await openSettings();
+    await confirmGuide(route);
+    await waitFor(() => expect(screens.main.requests(UPLOAD)).toHaveLength(1));
+    expect(screens.overlay.blocking).toBe(true);
+    answerUpload();
+    await waitFor(() => expect(screens.card.requests(STATUS).length).toBeGreaterThanOrEqual(2));
+    expect(screens.overlay.visible).toBe(true);
+    expect(screens.overlay.blocking).toBe(false);
+    // A tap on the face row while the poll runs starts nothing.
+    await userEvent.click(faceRow(route));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screens.card.requests(CHECK)).toHaveLength(1);
+    await userEvent.click(within(route).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(app.navigator.routeNames()).toEqual(['indexPage']));
+    expect(screens.overlay.visible).toBe(false);
+    const asked = screens.card.requests(STATUS).length;
+    await new Promise((r) => setTimeout(r, facePoll.intervalMs * 5));
+    expect(screens.card.requests(STATUS).length).toBeLessThanOrEqual(asked + 1);
+  });
+
   it('opens no overlay and sends nothing when the camera is cancelled', async () => {
     fakeCamera.queue.length = 0;
     const { route } = await openSettings();

@@ -7,6 +7,7 @@ import { UserUtil } from '../../extensions/user_util';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import { SettingPasswordAction, SettingPasswordActionCreator } from './action';
 import type { SettingPasswordState } from './state';
+import { devError } from '../../platform/dev_log';
 
 /** The first failing check's text, in field order; none when the form may be sent. */
 export function checkPasswords(state: Pick<SettingPasswordState, 'oldPasswordController' | 'newPasswordController' | 'repeatPasswordController'>): string | undefined {
@@ -37,7 +38,7 @@ async function onUpdatePassword(ctx: EffectContext<SettingPasswordState>): Promi
   try {
     code = (await HttpAPI.put(HttpAPI.updatePasswordByPassword, body)).code;
   } catch (e) {
-    console.error('password change', e);
+    devError('password change', e);
     code = 0;
   } finally {
     release();

@@ -3,7 +3,7 @@ import { HttpAPI } from '../../network/http_api';
 import { mainList, mainMap } from '../../network/envelope';
 import { UserUtil } from '../../extensions/user_util';
 import { oneAtATime } from '../../extensions/one_at_a_time';
-import { devLog } from '../../platform/dev_log';
+import { devLog, devWarn } from '../../platform/dev_log';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import { weChat, type WeChatResponse } from '../../platform/wechat';
 import { VipPackageAction, VipPackageActionCreator } from './action';
@@ -47,7 +47,7 @@ async function onSureAction(ctx: EffectContext<VipPackageState>): Promise<void> 
   const order = WeChatPayModel.fromJson(mainMap(result));
   const timeStamp = parseTimestamp(order.timestamp);
   if (timeStamp === undefined) {
-    console.warn('payment order without a usable time stamp');
+    devWarn('payment order without a usable time stamp');
     return;
   }
   try {
@@ -62,7 +62,7 @@ async function onSureAction(ctx: EffectContext<VipPackageState>): Promise<void> 
     });
     devLog('wechat pay request sent: ' + sent);
   } catch (e) {
-    console.warn('wechat pay', e);
+    devWarn('wechat pay', e);
   }
 }
 

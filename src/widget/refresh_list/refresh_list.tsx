@@ -20,6 +20,7 @@ import { whenFirstScreenUp } from '../../platform/first_screen';
 import type { RefreshController } from './refresh_controller';
 import { WindowedRows } from './windowed_rows';
 import './refresh_list.css';
+import { devWarn } from '../../platform/dev_log';
 
 export const REFRESH_TEXTS = {
   pull: '下拉可以刷新',
@@ -89,7 +90,7 @@ function loadPullToRefresh(): Promise<PullToRefreshComponent | undefined> {
       (m) => (pullToRefresh = m.PullToRefresh),
       (e) => {
         // A weak network: the next list that mounts tries again; scrolling works meanwhile.
-        console.warn('pull to refresh', e);
+        devWarn('pull to refresh', e);
         pullLoading = undefined;
         return undefined;
       },

@@ -15,6 +15,7 @@ import type { PickerAction } from '../../../widget/search_picker/search_picker';
 import { InspectItemList, UnionInfoDetailModel, type InspectItem } from '../model/union_info_detail_model';
 import { StudentInspectAction, StudentInspectActionCreator } from './action';
 import { itemAt, withItem, type ItemAt, type StudentInspectState } from './state';
+import { devWarn } from '../../../platform/dev_log';
 
 type Ctx = EffectContext<StudentInspectState>;
 
@@ -84,7 +85,7 @@ async function cameraButtonClick(at: ItemAt, ctx: Ctx): Promise<void> {
   try {
     photo = await camera.pickPhoto(source);
   } catch (e) {
-    console.warn('photo picking failed', e);
+    devWarn('photo picking failed', e);
     return;
   }
   if (!photo || ctx.disposed) return;

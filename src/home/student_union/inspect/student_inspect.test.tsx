@@ -2,6 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
+import { PHOTO_UNREADABLE } from '../../../extensions/photo_upload';
 import { camera, createFakeCamera, type PickedPhoto } from '../../../platform/camera';
 import { createFakeImageCompressor, imageCompress } from '../../../platform/image_compress';
 import { replaceSeam } from '../../../platform/seam';
@@ -273,7 +274,7 @@ describe('photos', () => {
     expect(panel('寝室卫生').queryByTestId('photo-strip')).toBeNull();
   });
 
-  it('drops a photo that cannot be compressed without a word, and a cancelled sheet or picker does nothing', async () => {
+  it('says a photo cannot be read and sends nothing, and a cancelled sheet or picker does nothing', async () => {
     await openInspect();
     replaceSeam(imageCompress, createFakeImageCompressor({ fail: true }));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -288,7 +289,8 @@ describe('photos', () => {
     await waitFor(() => expect(fakeCamera.picks).toEqual(['camera', 'gallery']));
     await new Promise((r) => setTimeout(r, 30));
     expect(screens.main.requests(UPLOAD)).toEqual([]);
-    expect(screens.overlay.calls.filter((c) => c.text !== undefined)).toEqual([]);
+    expect(screens.overlay.calls.filter((c) => c.text !== undefined)).toEqual([{ kind: 'error', text: PHOTO_UNREADABLE }]);
+    expect(panel('寝室卫生').queryByTestId('photo-strip')).toBeNull();
   });
 
   it.each([

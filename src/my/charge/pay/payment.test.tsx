@@ -54,10 +54,28 @@ describe('the offered amounts', () => {
     expect(tiles().map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true']);
   });
 
-  it('takes digits only, seven at most', async () => {
+  it.each([
+    ['a pasted exponent', '1e9', '10'],
+    ['a decimal point', '12.345', '10'],
+    ['a sign', '-5', '10'],
+    ['a blank', ' 50', '10'],
+    ['an eighth digit', '12345678', '10'],
+    ['seven digits', '1234567', '1234567'],
+    ['leading zeros', '0050', '0050'],
+    ['nothing', '', ''],
+  ])('refuses an edit that is not up to seven digits, keeping the text: %s', async (_, typed, kept) => {
     await openPayment();
-    type('12a.3-45678901');
-    expect(field()).toHaveValue('1234567');
+    type(typed);
+    expect(field()).toHaveValue(kept);
+  });
+
+  it('pays the amount shown after a refused paste', async () => {
+    await openPayment();
+    type('50');
+    type('1e9');
+    await confirm();
+    await waitFor(() => expect(launches()).toHaveLength(1));
+    expect(launches()[0].path).toMatch(/^pages\/appPay\/appPay\?amount=50&/);
   });
 
   it('marks both of two equal options as the one choice', async () => {
