@@ -11,8 +11,9 @@ import { homePreloadScript } from './src/platform/start_hint.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const demoPort = process.env.DEMO_PORT ?? '3100';
 // The dev server and the preview both hand the services, the news pages and the demo controls to
-// the demo services.
-const demo = `http://127.0.0.1:${demoPort}`;
+// the demo services. They are told the page's own host, so the pictures and clips they link come
+// through the same origin, which the page's policy admits.
+const demo = { target: `http://127.0.0.1:${demoPort}`, changeOrigin: true, xfwd: true };
 const demoProxy = { '/api/services/': demo, '/card/api/services/': demo, '/h5/': demo, '/demo/': demo };
 
 /**
