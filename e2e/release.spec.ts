@@ -187,9 +187,13 @@ test.describe('a release whose services are reached over http', () => {
     });
     await signIn(page);
     const card = page.getByTestId('news-card').filter({ has: page.locator('img.news-picture') }).first();
+    // A refused picture gives way to the placeholder, itself a picture of the app's own.
     const picture = card.locator('img.news-picture').first();
-    await expect(picture).toHaveAttribute('src', /^http:\/\/localhost:\d+\//);
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { message: 'the picture loads' }).toBe(true);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.currentSrc : 'not yet')), {
+        message: 'the picture from the services loads',
+      })
+      .toMatch(/^http:\/\/localhost:\d+\//);
 
     await page.getByRole('tab', { name: '我的' }).tap();
     await noMask(page);
