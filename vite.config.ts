@@ -4,20 +4,23 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy, isReleaseMode } from './src/platform/content_security_policy.ts';
+import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
 import { keepGoodPicture, PICTURE_CACHE } from './src/platform/picture_cache.ts';
+import { releaseWarnings } from './src/platform/release_settings.ts';
 import { homePreloadScript } from './src/platform/start_hint.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const demoPort = process.env.DEMO_PORT ?? '3100';
 // The dev server and the preview both hand the services, the news pages and the demo controls to
-// the demo services.
-const demo = `http://127.0.0.1:${demoPort}`;
+// the demo services. They are told the page's own host, so the pictures and clips they link come
+// through the same origin, which the page's policy admits.
+const demo = { target: `http://127.0.0.1:${demoPort}`, changeOrigin: true, xfwd: true };
 const demoProxy = { '/api/services/': demo, '/card/api/services/': demo, '/h5/': demo, '/demo/': demo };
 
 /**
  * Built pages carry the Content-Security-Policy (the dev server needs inline scripts for its
- * hot reload, so it goes without). A release with scripted WeChat answers is said out loud.
+ * hot reload, so it goes without). A release with scripted WeChat answers or placeholder ids is
+ * said out loud.
  */
 function releaseGuards(): Plugin {
   let env: Record<string, string> = {};
@@ -27,11 +30,7 @@ function releaseGuards(): Plugin {
     configResolved(resolved) {
       // The .env files, with the build's own VITE_ variables taking precedence.
       env = loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_');
-      if (isReleaseMode(resolved.mode) && /^(1|true|yes|on)$/i.test((env.VITE_DEMO ?? '').trim())) {
-        resolved.logger.warn(
-          '\nWARNING: VITE_DEMO is on in a release build: WeChat shares and purchases will report success with nothing sent or paid.\n',
-        );
-      }
+      for (const warning of releaseWarnings(resolved.mode, env)) resolved.logger.warn(`\nWARNING: ${warning}\n`);
     },
     transformIndexHtml: {
       order: 'post',

@@ -167,3 +167,45 @@ test.describe('a release build', () => {
     await expect(page.getByRole('dialog')).toContainText('用户协议和隐私条款');
   });
 });
+
+// The same release, built with services at absolute http addresses on another origin, as on a
+// school's intranet (built by scripts/e2e.mjs).
+test.describe('a release whose services are reached over http', () => {
+  const httpURL = process.env.E2E_RELEASE_HTTP_BASE_URL;
+  test.skip(!httpURL, 'needs the release with http services that `npm run test:e2e` makes');
+  test.use({ baseURL: httpURL });
+
+  test('shows the news pictures and plays a video from those services', async ({ page }) => {
+    const refused: string[] = [];
+    await page.exposeFunction('__refused', (what: string) => refused.push(what));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        if (e.violatedDirective.startsWith('img-src') || e.violatedDirective.startsWith('media-src')) {
+          void (window as unknown as { __refused: (w: string) => void }).__refused(`${e.violatedDirective} ${e.blockedURI}`);
+        }
+      });
+    });
+    await signIn(page);
+    const card = page.getByTestId('news-card').filter({ has: page.locator('img.news-picture') }).first();
+    // A refused picture gives way to the placeholder, itself a picture of the app's own.
+    const picture = card.locator('img.news-picture').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.currentSrc : 'not yet')), {
+        message: 'the picture from the services loads',
+      })
+      .toMatch(/^http:\/\/localhost:\d+\//);
+
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await noMask(page);
+    await page.getByRole('button', { name: '我的收藏', exact: true }).tap();
+    const list = page.locator('[data-route="MyCollectionListPage"]');
+    await expect(list.locator('.video-item').first()).toBeVisible();
+    await noMask(page);
+    await list.locator('.video-item').first().tap();
+    const video = page.getByTestId('inline-player').last().locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^http:\/\/localhost:\d+\//);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { message: 'the video plays' }).toBeGreaterThan(0.5);
+    await expect(page.getByText('视频格式不支持或地址无效')).toHaveCount(0);
+    expect(refused).toEqual([]);
+  });
+});
