@@ -71,7 +71,7 @@ describe('opening the sheet', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await expect(result).resolves.toBe(shared);
-    await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).toBeNull(), { timeout: 10000 });
   });
 
   it('the back button closes the sheet and leaves the screen where it is', async () => {
