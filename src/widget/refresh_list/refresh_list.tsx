@@ -223,6 +223,11 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFoote
     setScroller(el);
   }, []);
   const pullReady = usePullToRefresh();
+  // Marks the list once antd's shell has bound its gesture (its effects run before this one):
+  // until then a drag passes unseen, so whatever drives the list waits for the mark.
+  useEffect(() => {
+    if (pullReady) scrollRef.current?.setAttribute('data-pull-live', '');
+  }, [pullReady]);
   // The content is drawn into a box of its own, which moves into antd's shell when that arrives.
   const [content] = useState(() => {
     const el = document.createElement('div');
