@@ -149,6 +149,8 @@ const SCROLLER_STYLE: CSSProperties = {
   overflowY: 'auto',
   overscrollBehavior: 'contain',
   WebkitOverflowScrolling: 'touch',
+  // A list only scrolls up and down: a sideways pan is left to what holds it (a tab pager's swipe).
+  touchAction: 'pan-y',
 };
 
 function LoadFooter({ controller, gesture, quiet }: { controller: RefreshController; gesture: Gesture; quiet?: boolean }) {
