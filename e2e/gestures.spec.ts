@@ -69,9 +69,15 @@ async function openVideo(page: Page): Promise<Locator> {
   return player;
 }
 
+/** A tap on the picture away from its buttons. */
+async function tapPicture(box: Locator): Promise<void> {
+  const b = (await box.boundingBox())!;
+  await box.tap({ position: { x: b.width * 0.4, y: b.height * 0.4 } });
+}
+
 /** Hides the controls with a tap unless they are hidden already; `shown` is one of them. */
 async function hideControls(box: Locator, shown: Locator): Promise<void> {
-  if (await shown.isVisible()) await box.tap({ position: { x: 30, y: 30 } });
+  if (await shown.isVisible()) await tapPicture(box);
   await expect(shown).toBeHidden();
   await expect(box.getByTestId('player-scrubber')).toHaveCount(0);
 }
@@ -98,7 +104,7 @@ test.describe('the player\'s bottom strip with the controls hidden', () => {
   test('a vertical drag there changes the volume in full screen, which covers the whole landscape viewport', async ({ page }) => {
     const player = await openVideo(page);
     const full = player.getByRole('button', { name: '全屏' });
-    if (!(await full.isVisible())) await player.tap({ position: { x: 30, y: 30 } });
+    if (!(await full.isVisible())) await tapPicture(player);
     await full.tap();
     const fullPage = page.getByTestId('full-video-page');
     await expect(fullPage.locator('video')).toBeAttached();

@@ -87,6 +87,19 @@ describe('opening', () => {
   });
 });
 
+describe('the player box', () => {
+  it('with its controls hidden lays nothing over the gesture layer but the spinner, the strip of the bar included', async () => {
+    await openVideo();
+    await waitFor(() => expect(button('全屏')).toBeInTheDocument());
+    const box = top().getByTestId('inline-player');
+    fireEvent.click(box);
+    await waitFor(() => expect(top().queryByRole('button', { name: '全屏' })).toBeNull());
+    const layers = Array.from(box.children);
+    const above = layers.slice(layers.indexOf(within(box).getByTestId('player-gesture')) + 1);
+    expect(above.map((el) => el.className)).toEqual(['player-loading']);
+  });
+});
+
 describe('thumbs-up', () => {
   it('sends once, shows "点赞成功!" and sends nothing on later taps', async () => {
     const [held, release] = hold();
