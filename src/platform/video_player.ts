@@ -24,8 +24,8 @@ export interface PlayerValue {
   /** Buffering. */
   loading: boolean;
   errorDescription?: string;
-  /** Kilobytes per second; browsers never tell, so it stays 0 there. */
-  netSpeed: number;
+  /** Kilobytes per second, where the player measures it; a browser's player never does. */
+  netSpeed?: number;
   rate: number;
   /** The orientation the device reports, in degrees. */
   orientation: number;
@@ -82,7 +82,6 @@ export const INITIAL_VALUE: PlayerValue = {
   playableDuration: 0,
   playing: false,
   loading: false,
-  netSpeed: 0,
   rate: 1,
   orientation: 0,
 };

@@ -217,11 +217,13 @@ export function TencentPlayerLoading({ controller }: { controller: PlayerControl
   const value = usePlayerValue(controller);
   const initialized = isInitialized(value);
   if (initialized && !value.errorDescription && !value.loading) return null;
-  const text = value.errorDescription ? value.errorDescription : !initialized ? '加载中...' : `${Math.round(value.netSpeed)}kb/s`;
+  // Buffering shows the speed only where the player measures one: a made-up 0 would say nothing true.
+  const speed = value.netSpeed === undefined ? undefined : `${Math.round(value.netSpeed)}kb/s`;
+  const text = value.errorDescription ? value.errorDescription : !initialized ? '加载中...' : speed;
   return (
     <div className="player-loading" role="status">
       <img src={PlayerPictures.videoLoading} width={53} height={53} alt="" draggable={false} />
-      <div className="player-loading-text">{text}</div>
+      {text !== undefined && <div className="player-loading-text">{text}</div>}
     </div>
   );
 }
