@@ -127,6 +127,10 @@ export class WebPlayerController implements PlayerController {
   private hls?: HlsLike;
   private gone = false;
   private started = false;
+  /** Media data of the address came in. */
+  private received = false;
+  /** The page's Content-Security-Policy refused the address. */
+  private refused = false;
 
   constructor(
     private readonly source: VideoSource,
@@ -178,8 +182,9 @@ export class WebPlayerController implements PlayerController {
         hls.attachMedia(this.video);
         this.hls = hls;
       } catch (e) {
+        // Its code did not come: a network failure, not the video's.
         devWarn('hls.js failed to load', e);
-        this.update({ errorDescription: ERROR_TEXTS[4] });
+        this.update({ errorDescription: ERROR_TEXTS[2] });
         return;
       }
     } else {
@@ -275,6 +280,29 @@ export class WebPlayerController implements PlayerController {
     }
   }
 
+  /**
+   * The element's error in words. A browser reports an address it could not fetch (refused by
+   * the policy, unreachable, missing) as "not supported" too: only media data that came in and
+   * could not be read is the format's fault.
+   */
+  private errorText(): string {
+    const code = this.video.error?.code;
+    if (code === 4 && (this.refused || !this.received)) return ERROR_TEXTS[2];
+    return ERROR_TEXTS[code ?? 4] ?? ERROR_TEXTS[4];
+  }
+
+  private isOwnAddress(blocked: string): boolean {
+    const src = this.video.currentSrc || this.video.getAttribute('src');
+    if (!src || !blocked) return false;
+    try {
+      const own = new URL(src, document.baseURI);
+      // A policy may report only the origin of what it refused.
+      return blocked === own.href || blocked === own.origin;
+    } catch {
+      return false;
+    }
+  }
+
   private update(patch: Partial<PlayerValue>): void {
     if (this.gone) return;
     const next = { ...this.current, ...patch };
@@ -317,7 +345,10 @@ export class WebPlayerController implements PlayerController {
         this.update({ position, playableDuration: this.playable() });
       }
     });
-    on('progress', () => this.update({ playableDuration: this.playable() }));
+    on('progress', () => {
+      this.received = true;
+      this.update({ playableDuration: this.playable() });
+    });
     on('play', () => this.update({ playing: true }));
     on('playing', () => this.update({ playing: true, loading: false }));
     on('pause', () => this.update({ playing: false, position: ms(v.currentTime) }));
@@ -326,7 +357,17 @@ export class WebPlayerController implements PlayerController {
     on('canplay', () => this.update({ loading: false }));
     on('seeked', () => this.update({ position: ms(v.currentTime), playableDuration: this.playable() }));
     on('ratechange', () => this.update({ rate: v.playbackRate }));
-    on('error', () => this.update({ errorDescription: ERROR_TEXTS[v.error?.code ?? 4] ?? ERROR_TEXTS[4], loading: false, playing: false }));
+    on('error', () => this.update({ errorDescription: this.errorText(), loading: false, playing: false }));
+    if (typeof document !== 'undefined') {
+      // The refusal may come before or after the element's error.
+      const refused = (e: SecurityPolicyViolationEvent) => {
+        if (!this.isOwnAddress(e.blockedURI)) return;
+        this.refused = true;
+        if (v.error) this.update({ errorDescription: this.errorText() });
+      };
+      document.addEventListener('securitypolicyviolation', refused);
+      this.cleanups.push(() => document.removeEventListener('securitypolicyviolation', refused));
+    }
     const orientation = (globalThis as { screen?: { orientation?: EventTarget } }).screen?.orientation;
     if (orientation?.addEventListener) {
       const turned = () => this.update({ orientation: screenAngle() });
