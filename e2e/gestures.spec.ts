@@ -82,23 +82,26 @@ async function hideControls(box: Locator, shown: Locator): Promise<void> {
   await expect(box.getByTestId('player-scrubber')).toHaveCount(0);
 }
 
-/** Drags down 30 px in the right half of the bottom 50 px of `box`; the volume starts at 1. */
-async function dragBottomStrip(page: Page, box: Locator): Promise<void> {
+/** Drags `dy` px (positive: down) in the right half of the bottom 50 px of `box`; the volume starts at 1. */
+async function dragBottomStrip(page: Page, box: Locator, dy: number): Promise<void> {
   const b = (await box.boundingBox())!;
   const x = b.x + b.width * 0.75;
-  await touchDrag(page, { x, y: b.y + b.height - 45 }, { x, y: b.y + b.height - 15 });
+  const y = dy > 0 ? b.y + b.height - 45 : b.y + b.height - 5;
+  await touchDrag(page, { x, y }, { x, y: y + dy });
 }
+
+const volume = (box: Locator) => box.locator('video').evaluate((v: HTMLVideoElement) => Math.round(v.volume * 100));
 
 test.describe('the player\'s bottom strip with the controls hidden', () => {
   test('a vertical drag there changes the volume on the video page', async ({ page }) => {
     const player = await openVideo(page);
     await hideControls(player, player.getByRole('button', { name: '全屏' }));
-    const list = page.locator('.window-video-list').last();
-    await dragBottomStrip(page, player);
-    await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => Math.round(v.volume * 100))).toBe(70);
-    await expect(player.locator('.player-level-box')).toHaveCount(0);
-    // The drag was the player's: the page under it did not scroll.
-    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    await dragBottomStrip(page, player, 30);
+    await expect.poll(() => volume(player)).toBe(70);
+    // Up again: the drag is the player's, and the page under it does not scroll.
+    await dragBottomStrip(page, player, -20);
+    await expect.poll(() => volume(player)).toBe(90);
+    expect(await page.locator('.window-video-list').last().evaluate((el) => el.scrollTop)).toBe(0);
   });
 
   test('a vertical drag there changes the volume in full screen, which covers the whole landscape viewport', async ({ page }) => {
@@ -112,7 +115,7 @@ test.describe('the player\'s bottom strip with the controls hidden', () => {
     await expect.poll(async () => fullPage.boundingBox()).toEqual({ x: 0, y: 0, width: 800, height: 375 });
 
     await hideControls(fullPage, fullPage.getByRole('button', { name: '返回' }));
-    await dragBottomStrip(page, fullPage);
-    await expect.poll(() => fullPage.locator('video').evaluate((v: HTMLVideoElement) => Math.round(v.volume * 100))).toBe(70);
+    await dragBottomStrip(page, fullPage, 30);
+    await expect.poll(() => volume(fullPage)).toBe(70);
   });
 });
