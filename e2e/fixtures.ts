@@ -202,3 +202,31 @@ export const idle = (page: Page, options?: { timeout?: number }): Promise<void> 
 
 /** The overlay's texts (success, error), which sit apart from its blocking spinner. */
 export const overlayText = (page: Page): Locator => page.locator('#loading-overlay-text-host');
+
+/**
+ * Drags one finger from `from` to `to` (page coordinates) with CDP touch events, as a phone sends
+ * them: the browser's own touch handling (touch-action, scrolling) sees them, unlike synthetic
+ * pointer events.
+ */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Swipes a finger across the middle of `target` by `dx` px (negative: right to left). */
+export async function swipeAcross(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('swipeAcross: the element is not visible');
+  const y = box.y + Math.min(box.height / 2, 150);
+  const x = dx < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  await touchDrag(page, { x, y }, { x: x + dx, y });
+}

@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { customField, declareRecord, field, type RecordOf } from './record';
+import { customField, declareRecord, field, readWhole, type RecordOf } from './record';
 
 const Member = declareRecord({ name: field.text, age: field.int });
 const Sample = declareRecord({
@@ -67,5 +67,20 @@ describe('declared records', () => {
   it('reads back what it wrote', () => {
     const record = Sample.fromJson({ id: 'a', userId: '7', tags: ['t'], members: [{ name: 'm' }], raw: [1], day: '2026-01-02' });
     expect(Sample.fromJson(Sample.toJson(record))).toEqual(record);
+  });
+});
+
+describe('reading a record whole', () => {
+  it.each<[string, unknown, boolean]>([
+    ['every field of its type', { id: 'a', count: 3, userId: 7, tags: ['x'], owner: { name: 'o' } }, true],
+    ['fields missing or null', { id: 'a', count: null }, true],
+    ['a number where text is declared', { id: 1 }, false],
+    ['text where a whole number is declared', { id: 'a', count: '3' }, false],
+    ['a map where a list is declared', { tags: { a: 1 } }, false],
+    ['no map at all', [{ id: 'a' }], false],
+  ])('%s: %s', (_, json, reads) => {
+    const record = readWhole(Sample, json);
+    if (reads) expect(record).toEqual(Sample.fromJson(json));
+    else expect(record).toBeUndefined();
   });
 });

@@ -111,6 +111,21 @@ export function declareRecord<F extends Fields>(fields: F): RecordDeclaration<F>
   return { fields, keys, fromJson, toJson, asField };
 }
 
+/**
+ * The record when every declared field of `json` is absent or of its declared type; undefined
+ * when `json` is no map or a field holds a value of another type: for answers where one mistyped
+ * field makes the whole read fail. Only the record's own fields are checked.
+ */
+export function readWhole<F extends Fields>(declaration: RecordDeclaration<F>, json: unknown): FieldsRecord<F> | undefined {
+  const m = asMap(json);
+  if (!m) return undefined;
+  for (const k of declaration.keys) {
+    const v = m[k];
+    if (v !== undefined && v !== null && declaration.fields[k].read(v) === undefined) return undefined;
+  }
+  return declaration.fromJson(m);
+}
+
 const text = makeField((v) => (typeof v === 'string' ? v : undefined));
 const int = makeField((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined));
 const real = makeField((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined));

@@ -6,9 +6,9 @@ import { dragDown, touch } from '../../test/gestures';
 
 const header = () => document.querySelector('.adm-pull-to-refresh-head-content')!;
 
-/** The list once antd's pull shell is in (its code loads after the list first draws). */
+/** The list once antd's pull shell is in and listening (its code loads after the list first draws). */
 async function pullShell() {
-  await waitFor(() => expect(document.querySelector('[data-pull-pending]')).toBeNull());
+  await waitFor(() => expect(document.querySelector('[data-pull-live]')).not.toBeNull());
   return screen.getByText('row').closest('.adm-pull-to-refresh')!;
 }
 
@@ -172,7 +172,7 @@ describe('long lists', () => {
       </RefreshList>,
     );
     // antd's shell arriving moves the rows into it without drawing them again.
-    await waitFor(() => expect(document.querySelector('[data-pull-pending]')).toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-pull-live]')).not.toBeNull());
     expect(drawn).toHaveBeenCalledTimes(50);
     const list = screen.getByText('row 0').closest('.adm-pull-to-refresh')!;
     dragDown(list, 300);

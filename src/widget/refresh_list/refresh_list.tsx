@@ -150,6 +150,8 @@ const SCROLLER_STYLE: CSSProperties = {
   overflowY: 'auto',
   overscrollBehavior: 'contain',
   WebkitOverflowScrolling: 'touch',
+  // A list only scrolls up and down: a sideways pan is left to what holds it (a tab pager's swipe).
+  touchAction: 'pan-y',
 };
 
 function LoadFooter({ controller, gesture, quiet }: { controller: RefreshController; gesture: Gesture; quiet?: boolean }) {
@@ -224,6 +226,11 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFoote
     setScroller(el);
   }, []);
   const pullReady = usePullToRefresh();
+  // Marks the list once antd's shell has bound its gesture (its effects run before this one):
+  // until then a drag passes unseen, so whatever drives the list waits for the mark.
+  useEffect(() => {
+    if (pullReady) scrollRef.current?.setAttribute('data-pull-live', '');
+  }, [pullReady]);
   // The content is drawn into a box of its own, which moves into antd's shell when that arrives.
   const [content] = useState(() => {
     const el = document.createElement('div');

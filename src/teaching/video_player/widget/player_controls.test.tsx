@@ -168,12 +168,12 @@ describe('loading overlay', () => {
     ['before the video is known', { size: undefined }, '加载中...'],
     ['with an error, known or not', { errorDescription: '网络错误，视频加载失败' }, '网络错误，视频加载失败'],
     ['while buffering', { loading: true, netSpeed: 512 }, '512kb/s'],
-    ['while buffering with no speed reported', { loading: true }, '0kb/s'],
+    ['while buffering with no speed measured', { loading: true }, ''],
     ['while it plays', {}, null],
   ])('%s', (_, patch, text) => {
     render(<TencentPlayerLoading controller={playerAt(patch)} />);
     if (text === null) expect(screen.queryByRole('status')).toBeNull();
-    else expect(screen.getByRole('status')).toHaveTextContent(text);
+    else expect(screen.getByRole('status').textContent).toBe(text);
   });
 });
 
