@@ -128,16 +128,22 @@ export function miniProgramType(): WeChatMiniProgramRequest['miniProgramType'] {
 }
 
 /**
+ * Whether WeChat is there to pay with; when it is not, says so. Asked before anything is sent that
+ * only WeChat can pay (an order, a launch). Nothing is shown once `disposed()` says the screen is gone.
+ */
+export async function weChatToPayWith(disposed: () => boolean): Promise<boolean> {
+  const installed = await weChat.isInstalled().catch(() => false);
+  if (disposed()) return false;
+  if (!installed) loadingOverlay.showError(LAUNCH_TEXTS.notInstalled);
+  return installed;
+}
+
+/**
  * Opens the mini program at the path `build` makes from the user as stored now. True when WeChat
  * took the launch; every refusal has said why (a failed request through the network layer).
  */
 async function launch(amount: string, build: (user: UserModel | undefined) => { path: string } | { problem: string }, hooks: LaunchHooks) {
-  const installed = await weChat.isInstalled().catch(() => false);
-  if (hooks.disposed()) return false;
-  if (!installed) {
-    loadingOverlay.showError(LAUNCH_TEXTS.notInstalled);
-    return false;
-  }
+  if (!(await weChatToPayWith(hooks.disposed))) return false;
   const result = await HttpAPI.get(HttpAPI.getWxOriginalId, {});
   if (hooks.disposed() || result.code !== 200) return false;
   const username = WxOriginalIdModel.fromJson(bodyMap(result)).result;
