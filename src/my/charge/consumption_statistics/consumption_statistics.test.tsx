@@ -112,6 +112,30 @@ describe('consumption statistics', () => {
     expect(legend()).toEqual(['奶茶店']);
   });
 
+  it('reads the card account first when the student does not carry its id yet, and sends its id', async () => {
+    signIn(undefined, { ...STUDENT, userId: undefined });
+    screens.card.answer(HttpAPI.getPersonnelAccountByObjectId, reply(200, { id: 777 }));
+    screens.card.answer(STATS, spent(10, 5, 0));
+    await openScreen('consumStatistical');
+    await waitFor(() => expect(arcs()).toHaveLength(2));
+    expect(sent()).toEqual([expect.objectContaining({ personnelAccountId: 777 })]);
+    expect(screens.card.requests(HttpAPI.getPersonnelAccountByObjectId)[0].query.get('objId')).toBe(STUDENT.id);
+  });
+
+  it('without a card account id says so and asks nothing; a pull tries again', async () => {
+    signIn(undefined, { ...STUDENT, userId: undefined });
+    screens.card.answer(HttpAPI.getPersonnelAccountByObjectId, reply(200, { name: '李明' }));
+    screens.card.answer(STATS, spent(10, 5, 0));
+    await openScreen('consumStatistical');
+    await waitFor(() => expect(errors()).toEqual(['未能获取校园卡账户,请稍后再试']));
+    expect(sent()).toEqual([]);
+    expect(screens.overlay.visible).toBe(false);
+    screens.card.answer(HttpAPI.getPersonnelAccountByObjectId, reply(200, { id: 778 }));
+    pullDown(top().getByText('消费占比'));
+    await waitFor(() => expect(arcs()).toHaveLength(2));
+    expect(sent()).toEqual([expect.objectContaining({ personnelAccountId: 778 })]);
+  });
+
   it('opens the consumption records from the app bar', async () => {
     signIn();
     screens.card.answer(STATS, spent(1, 0, 0));
