@@ -25,3 +25,17 @@ export async function selectedCardAccountId(): Promise<number | undefined> {
   if (typeof id !== 'number') loadingOverlay.showError(NO_CARD_ACCOUNT);
   return typeof id === 'number' ? id : undefined;
 }
+
+/**
+ * Reads the selected student's card account again (after a payment, say) and keeps it as the
+ * session's account; quietly, without the spinner over what the screen is showing.
+ */
+export async function readCardAccountAgain(): Promise<void> {
+  const student = UserUtil.getSelectedStudentModel();
+  if (!student?.id) return;
+  const result = await HttpAPI.getBaseUrl(HttpAPI.getPersonnelAccountByObjectId, { objId: student.id }, { withLoading: false });
+  const account = result.code === 200 ? bodyRecord(result, StudentAccountModel.fromJson) : undefined;
+  // Another student chosen meanwhile: the account is not theirs.
+  if (account?.id === undefined || UserUtil.getSelectedStudentModel()?.id !== student.id) return;
+  UserUtil.saveStudentAccountModel(account);
+}

@@ -7,6 +7,7 @@ import { bodyMap, mainMap } from '../network/envelope';
 import { HttpAPI } from '../network/http_api';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { weChat, type WeChatMiniProgramRequest } from '../platform/wechat';
+import { readCardAccountAgain } from './card_account';
 import { shortestDecimal } from './format';
 import { declareRecord, field, type RecordOf } from './record';
 import { UserUtil } from './user_util';
@@ -224,9 +225,14 @@ export async function confirmRecharge(
   return (await launchRecharge(amountText, student, hooks)) ? 'launched' : 'stopped';
 }
 
+/** The screen a finished payment opens, when the app has one. */
+const PAY_SUCCESS = 'PaySuccessPage';
+export const PAID_TEXT = '支付成功';
+
 /**
  * While the screen is open, WeChat's answer to its launch: success opens "PaySuccessPage" with the
- * amount launched. Any answer ends the launch, so a stray second answer opens nothing.
+ * amount launched; without such a screen it says "支付成功" and reads the card account again. Any
+ * answer ends the launch, so a stray second answer opens nothing.
  */
 export function followLaunches<S extends { launchedAmount?: string }>(ctx: EffectContext<S>, answered: () => Action): void {
   ctx.onDispose(
@@ -235,7 +241,13 @@ export function followLaunches<S extends { launchedAmount?: string }>(ctx: Effec
       const amount = ctx.state.launchedAmount;
       if (amount === undefined) return;
       ctx.dispatch(answered());
-      if (response.errCode === 0) void ctx.navigator.pushNamed('PaySuccessPage', { amount });
+      if (response.errCode !== 0) return;
+      if (ctx.navigator.hasRoute(PAY_SUCCESS)) {
+        void ctx.navigator.pushNamed(PAY_SUCCESS, { amount });
+        return;
+      }
+      loadingOverlay.showSuccess(PAID_TEXT);
+      void readCardAccountAgain();
     }),
   );
 }
