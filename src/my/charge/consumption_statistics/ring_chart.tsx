@@ -5,24 +5,24 @@ import { totalOf, type PieSales } from './model/pie_sales';
 
 // Drawn in design points, as wide as the card's inside: one unit is one point, so the labels'
 // font size is the size the user reads.
-export const WIDTH = 315;
+const WIDTH = 315;
 // Room for four labels above one another on one side, the most five slices can put there.
-export const HEIGHT = 200;
+const HEIGHT = 200;
 const OUTER = 55;
 const INNER = 33;
 /** Where a leader line bends. */
 const ELBOW = OUTER + 10;
 /** How far from the centre a label's column starts, on either side. */
 const LABEL_X = OUTER + 26;
-export const FONT_SIZE = 12;
+const FONT_SIZE = 12;
 const LINE = 14;
 /**
  * The height a label's three lines take with a CJK font's ascent and descent: the least distance
  * between the middles of two labels on one side.
  */
-export const LABEL_HEIGHT = 48;
+const LABEL_HEIGHT = 48;
 /** What a label's widest line may take before it is squeezed to fit. */
-export const LABEL_ROOM = WIDTH / 2 - LABEL_X - 2;
+const LABEL_ROOM = WIDTH / 2 - LABEL_X - 2;
 
 const slicesOf = pie<PieSales>()
   .value((s) => s.amount)
@@ -44,7 +44,7 @@ export function textWidth(text: string, fontSize = FONT_SIZE): number {
   return ems * fontSize;
 }
 
-export interface LabelPlace {
+interface LabelPlace {
   id: number;
   right: boolean;
   /** The leader line: from the ring, over the bend, to the label. */
@@ -59,7 +59,7 @@ export interface LabelPlace {
  * Moves the middles, in order from the top, apart by at least `gap` within [lo, hi], each as
  * little as it can: first down past the one above, then up from the bottom.
  */
-export function spread(wanted: readonly number[], gap: number, lo: number, hi: number): number[] {
+function spread(wanted: readonly number[], gap: number, lo: number, hi: number): number[] {
   const out: number[] = [];
   wanted.forEach((y, i) => out.push(Math.max(y, i === 0 ? lo : out[i - 1] + gap)));
   for (let i = out.length - 1; i >= 0; i--) out[i] = Math.min(out[i], i === out.length - 1 ? hi : out[i + 1] - gap);
@@ -67,7 +67,7 @@ export function spread(wanted: readonly number[], gap: number, lo: number, hi: n
 }
 
 /** Each slice's label outside the ring, on the side of its middle, spread so that none covers another. */
-export function labelPlaces(slices: readonly PieSales[]): LabelPlace[] {
+function labelPlaces(slices: readonly PieSales[]): LabelPlace[] {
   const total = totalOf(slices);
   const arcs = slicesOf([...slices]);
   const places = arcs.map((a): LabelPlace => {
