@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, idle, loginAsStudent, openApp, overlayText, pickerSheet, routeNames, screen, setSwitches, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, openRoute, overlayText, pickerSheet, routeNames, screen, setSwitches, test } from './fixtures';
 
 const LIST = 'client/LeaveStrip/GetStudentAppLeaveStripInfo';
 const SUBMIT = 'client/LeaveStrip/InsertStudentAppLeaveStrip';
@@ -16,6 +16,37 @@ async function pickHour(page: Page, hour: number) {
   await pickerSheet(page).getByText('确定').tap();
   // Gone before the next sheet opens, so that `sheet` finds the new one.
   await expect(page.locator('.app-picker-host')).toHaveCount(0);
+}
+
+/**
+ * Two taps of a finger at the element's middle, as on a busy phone: the page's main thread is held
+ * up at the first touch, so the second tap is queued before anything the first one opens is drawn.
+ */
+async function doubleTap(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('doubleTap: the element is not visible');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(() =>
+    document.addEventListener(
+      'touchstart',
+      () => {
+        const end = performance.now() + 300;
+        while (performance.now() < end);
+      },
+      { capture: true, once: true },
+    ),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const sent = [];
+    for (let i = 0; i < 2; i++) {
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }));
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+    }
+    await Promise.all(sent);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 async function refused(page: Page, form: Locator, message: string) {
@@ -86,6 +117,26 @@ test.describe('leave requests', () => {
     expect(all.filter((r) => r.path === CANCEL)).toHaveLength(1);
     // Loaded at the start and after the withdrawal; leaving the detail by its back button reloads nothing.
     expect(all.filter((r) => r.path === LIST).map((r) => r.query.SkipCount)).toEqual(['0', '0']);
+  });
+
+  test('a double tap on "取消请假" asks once and sends one request', async ({ page, request }) => {
+    await loginAsStudent(page);
+    await openApp(page);
+    await expect(screen(page, 'indexPage').getByTestId('news-card').first()).toBeVisible();
+    await idle(page);
+    await openRoute(page, 'LeavePage');
+    const records = screen(page, 'LeavePage');
+    const withdraw = records.getByRole('button', { name: '取消请假', exact: true }).first();
+    await expect(withdraw).toBeVisible();
+    await idle(page);
+    await doubleTap(page, withdraw);
+    const dialog = page.locator('.adm-dialog');
+    await expect(dialog).toContainText('确定取消此次请假吗?');
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(overlayText(page)).toContainText('取消成功!');
+    await expect(dialog).toHaveCount(0);
+    expect(await demoRequests(request, CANCEL)).toHaveLength(1);
   });
 
   test('an opened notification of type 0 shows the detail of that leave', async ({ page }) => {

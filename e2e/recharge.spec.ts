@@ -1,6 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { WeChatMiniProgramRequest } from '../src/platform/wechat.ts';
-import { demoRequests, expect, idle, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, openRoute, overlayText, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
+
+const ACCOUNT = 'in/Internal/GetPersonnelAccountByObjectId';
 
 interface LaunchRequest {
   kind: string;
@@ -58,6 +60,7 @@ test.describe('recharge', () => {
     const { centre, user, token } = await openRechargeCentre(page, request);
     await centre.getByRole('button', { name: '100元' }).tap();
     await expect(centre.getByLabel('充值金额')).toHaveValue('100');
+    const accountReads = (await demoRequests(request, ACCOUNT)).length;
     await centre.getByRole('button', { name: '确定' }).tap();
     await expect.poll(async () => (await launches(page)).length).toBe(1);
     const [launch] = await launches(page);
@@ -68,8 +71,10 @@ test.describe('recharge', () => {
     );
     const asked = await demoRequests(request, 'client/OneCardPasss/GetPayTimeInfo');
     expect(asked.map((r) => r.query.id)).toEqual([student.id]);
-    // WeChat's success asks for the success screen, which no route builds: the centre stays.
-    await expect.poll(() => warnings.some((w) => w.includes('PaySuccessPage'))).toBe(true);
+    // WeChat's success: no success screen is built, so the centre says so and reads the card account again.
+    await expect(overlayText(page)).toContainText('支付成功');
+    await expect.poll(async () => (await demoRequests(request, ACCOUNT)).length).toBe(accountReads + 1);
+    expect((await demoRequests(request, ACCOUNT)).at(-1)?.query.objId).toBe(student.id);
     expect(await routeNames(page)).toEqual(['indexPage', 'paycenter']);
     // The path carries the token; the console never does.
     expect(warnings.some((w) => w.includes(token))).toBe(false);

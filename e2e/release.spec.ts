@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoRequests, DEMO_STUDENT, expect, idle, test } from './fixtures';
+import { demoRequests, DEMO_STUDENT, expect, idle, overlayText, test } from './fixtures';
 
 // A release build with default settings, as a school would ship it (built by scripts/e2e.mjs).
 const releaseURL = process.env.E2E_RELEASE_BASE_URL;
@@ -125,7 +125,7 @@ test.describe('a release build', () => {
     expect(printed).toEqual([]);
   });
 
-  test('answers WeChat "not installed": a share says so and a purchase never reports success', async ({ page, request }) => {
+  test('answers WeChat "not installed": a share and a purchase say so, and no order is made', async ({ page, request }) => {
     // The demo student is a member; as one who is not, the card offers "开通".
     await page.route('**/client/Student/GetStudentById*', async (route) => {
       const answer = await route.fetch();
@@ -149,9 +149,9 @@ test.describe('a release build', () => {
     await expect(buy).toBeVisible();
     await noMask(page);
     await buy.tap();
-    await expect.poll(async () => (await demoRequests(request)).filter((r) => /WeiXinAppPay/i.test(r.path)).length).toBe(1);
-    // Long enough for a scripted answer to have come back.
-    await page.waitForTimeout(1000);
+    await expect(overlayText(page)).toContainText('请先安装微信后再支付');
+    // Nothing to pay it in: no order.
+    expect((await demoRequests(request)).filter((r) => /WeiXinAppPay/i.test(r.path))).toEqual([]);
     await expect(page.getByText('开通成功!')).toHaveCount(0);
     await expect(buy).toBeVisible();
   });

@@ -4,6 +4,7 @@ import { cardMessage, cardOk } from '../network/envelope';
 import { HttpAPI } from '../network/http_api';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { showInputDialog } from '../widget/dialogs';
+import { selectedCardAccountId } from './card_account';
 import { oneCallAtATime } from './one_at_a_time';
 import type { PagedList } from './paged_list';
 import { twoDecimals } from './format';
@@ -77,8 +78,11 @@ export async function applyRefund({ model, remark, amount }: RefundAnswers): Pro
     loadingOverlay.showError('请先选择学生');
     return false;
   }
+  // Read before the spinner goes up: a failed read shows its own text.
+  const personnelAccountId = await selectedCardAccountId();
+  if (personnelAccountId === undefined) return false;
   const body = {
-    personnelAccountId: student.userId ?? null,
+    personnelAccountId,
     outTradeNo: model.outTradeNo ?? null,
     amount,
     remark,

@@ -58,6 +58,8 @@ export interface RouteNavigator {
   /** Pops this screen's route (when it is still on the stack) with `result`. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** Whether a push of the name opens a screen (a name without one opens nothing). */
+  hasRoute(name: RouteName): boolean;
 }
 
 export interface AppNavigatorOptions {
@@ -155,6 +157,15 @@ export class AppNavigator implements RouteNavigator {
     return this.live().length > 1;
   }
 
+  hasRoute(name: string): boolean {
+    try {
+      const content = this.buildRoute(name, {});
+      return content !== null && content !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
   /** Android's back button and the browser's back both land here. */
   handleBack(): void {
     const top = this.top();
@@ -239,6 +250,7 @@ export class AppNavigator implements RouteNavigator {
         if (this.live().length > 1) this.remove(own, result, 'slide');
       },
       canPop: () => this.canPop(),
+      hasRoute: (name) => this.hasRoute(name),
     };
   }
 
@@ -265,6 +277,7 @@ const detachedScope: RouteNavigator = {
   pushNamedAndRemoveAll: async () => undefined,
   pop: () => undefined,
   canPop: () => false,
+  hasRoute: () => false,
 };
 
 /** The navigator of the route an element is drawn in. */

@@ -65,6 +65,18 @@ describe('meal-package bills', () => {
     expect(sent()).toEqual(['8@0', '9@0', '8@0']);
   });
 
+  it('opens the other type at its top, wherever the list of the first was scrolled to', async () => {
+    await open();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    const scroller = () => rows()[0].closest<HTMLElement>('.refresh-list')!;
+    const first = scroller();
+    first.scrollTop = 900;
+    expect(first.scrollTop).toBe(900);
+    await userEvent.click(switchButton());
+    await waitFor(() => expect(title()).toBe('包餐充值记录'));
+    expect(scroller().scrollTop).toBe(0);
+  });
+
   it('keeps the type, the title and the rows when a switch fails; the next pull asks for the type shown', async () => {
     await open();
     await waitFor(() => expect(rows()).toHaveLength(20));

@@ -2,6 +2,7 @@ import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { HttpAPI } from '../../network/http_api';
 import { mainList, mainMap } from '../../network/envelope';
 import { UserUtil } from '../../extensions/user_util';
+import { weChatToPayWith } from '../../extensions/mini_program_payment';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { devLog, devWarn } from '../../platform/dev_log';
 import { loadingOverlay } from '../../platform/loading_overlay';
@@ -34,6 +35,8 @@ async function onSureAction(ctx: EffectContext<VipPackageState>): Promise<void> 
   const { vipPackageList, selectedIndex } = ctx.state;
   const chosen = vipPackageList[selectedIndex];
   if (!chosen) return;
+  // No order without a WeChat to pay it in.
+  if (!(await weChatToPayWith(() => ctx.disposed))) return;
   const student = UserUtil.getSelectedStudentModel();
   const body = {
     total: '1',

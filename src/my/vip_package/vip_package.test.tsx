@@ -103,6 +103,18 @@ describe('the package screen', () => {
     expect(app.navigator.routeNames()).toEqual(['indexPage']);
   });
 
+  it('without WeChat says so and creates no order', async () => {
+    wechat.script.installed = false;
+    const { route, app } = await openPackages();
+    await waitFor(() => expect(cards(route)).toHaveLength(2));
+    await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
+    await waitFor(() => expect(screens.overlay.calls).toContainEqual({ kind: 'error', text: '请先安装微信后再支付' }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screens.main.requests(ORDER)).toEqual([]);
+    expect(wechat.requests).toEqual([]);
+    expect(app.navigator.routeNames()).toEqual(['indexPage', 'VipPackagePage']);
+  });
+
   it('a double tap on "确认购买" creates one order and launches one payment', async () => {
     screens.main.answer(ORDER, async () => {
       await new Promise((r) => setTimeout(r, 200));

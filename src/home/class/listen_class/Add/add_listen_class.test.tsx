@@ -148,6 +148,40 @@ describe('a new arrangement', () => {
     });
   });
 
+  it('a listener chosen to teach leaves the listeners and is not sent among them', async () => {
+    serve();
+    await openForm();
+    await chooseListeners('王芳', '刘强');
+    const chooseTeaching = async (name: string) => {
+      await userEvent.click(row('授课老师:'));
+      await waitForScreen('selectTeacher');
+      await userEvent.click(await top().findByText(name));
+      await waitFor(() => expect(topRouteName()).toBe('addListenClass'));
+    };
+    await chooseTeaching('王芳');
+    expect(row('听课人:')).toHaveTextContent(/^听课人:刘强$/);
+    await chooseTeaching('刘强');
+    expect(row('听课人:')).toHaveTextContent('请选择听课人');
+
+    // The picker shows the former teacher again, without the mark of before.
+    await userEvent.click(row('听课人:'));
+    await waitForScreen('selectTeacher');
+    await waitFor(() => expect(top().getByText('王芳')).toBeInTheDocument());
+    expect(top().queryByText('刘强')).toBeNull();
+    expect(top().queryAllByRole('button', { pressed: true })).toEqual([]);
+    await userEvent.click(top().getByText('王芳'));
+    await userEvent.click(top().getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(topRouteName()).toBe('addListenClass'));
+
+    await fillAll('听课人');
+    await userEvent.click(top().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(screens.main.requests(CREATE)).toHaveLength(1));
+    expect(JSON.parse(screens.main.requests(CREATE)[0].body)).toMatchObject({
+      teachingTeacherId: 't2',
+      teachers: [{ id: 't1', name: '王芳' }],
+    });
+  });
+
   it('the listener picker reopens with every teacher and the earlier marks, without a request', async () => {
     serve();
     await openForm();
