@@ -158,6 +158,18 @@ describe('the menu', () => {
     expect(push).toHaveBeenCalledWith('payment', { studentInfoModel: null });
   });
 
+  it('reloads the card when the recharge screen closes, so a finished payment shows in the balance', async () => {
+    signIn();
+    const { app, page } = await openMine();
+    await within(page).findByText('¥128.5');
+    UserUtil.saveSelectedStudentFromModel({ ...UserUtil.getSelectedStudentModel()!, isFaceAuth: true });
+    expect(screens.main.requests(STUDENT_PATH)).toHaveLength(1);
+    await userEvent.click(within(page).getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(app.navigator.routeNames()).toEqual(['indexPage', 'payment']));
+    await userEvent.click(await within(topRoute()).findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screens.main.requests(STUDENT_PATH)).toHaveLength(2), { timeout: 4000 });
+  });
+
   it('opens the personal information with the student on screen', async () => {
     signIn();
     const { page } = await openMine();
