@@ -33,14 +33,8 @@ async function approve(approval: LeaveApproval, ctx: Ctx): Promise<void> {
     userId: UserUtil.getUserModel()?.userId,
     refuteOpinion: approval.refuteOpinion,
   };
-  const release = loadingOverlay.show();
-  let ok = false;
-  try {
-    ok = (await HttpAPI.post(HttpAPI.teacherInsertLeaveApprovalLogs, body, { withLoading: false })).code === 200;
-  } finally {
-    release();
-  }
-  if (!ok || ctx.disposed) return;
+  const { code } = await HttpAPI.post(HttpAPI.teacherInsertLeaveApprovalLogs, body, { errorChannel: 'overlay' });
+  if (code !== 200 || ctx.disposed) return;
   loadingOverlay.showSuccess('操作成功');
   ctx.navigator.pop({ isRefresh: true });
 }
