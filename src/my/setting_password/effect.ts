@@ -77,5 +77,6 @@ function onSendPhoneCode(ctx: EffectContext<SettingPasswordState>): Promise<void
 export const effect = buildEffect<SettingPasswordState>({
   [SettingPasswordAction.action]: () => undefined,
   [SettingPasswordAction.updatePassword]: oneAtATime((_, ctx) => onUpdatePassword(ctx)),
+  // No control sends it: the screen shows no code field.
   [SettingPasswordAction.sendPhoneCode]: (_, ctx) => onSendPhoneCode(ctx),
 });

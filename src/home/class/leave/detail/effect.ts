@@ -42,5 +42,6 @@ async function approve(approval: LeaveApproval, ctx: Ctx): Promise<void> {
 export const effect = buildEffect<LeaveDetailState>({
   [Lifecycle.initState]: (_, ctx) => fetchDetail(ctx, false),
   [LeaveDetailAction.onRefresh]: (_, ctx) => fetchDetail(ctx, true),
+  // No control sends it: the screen offers no decision.
   [LeaveDetailAction.onHandleLeaveApprovalLog]: oneAtATime((a, ctx) => approve(a.payload as LeaveApproval, ctx)),
 });

@@ -48,5 +48,6 @@ async function upload(photo: Blob, ctx: Ctx): Promise<void> {
 export const effect = buildEffect<ListenClassDetailState>({
   [Lifecycle.initState]: (_, ctx) => load(ctx),
   [ListenClassDetailAction.onConfirmAction]: oneAtATime((_, ctx) => submit(ctx)),
+  // No control sends it: the screen offers no photo picker.
   [ListenClassDetailAction.onUploadImage]: (a, ctx) => (a.payload instanceof Blob ? upload(a.payload, ctx) : undefined),
 });
