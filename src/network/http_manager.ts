@@ -100,7 +100,8 @@ function silenceBound(ms: number) {
   return bound;
 }
 
-function plainOptions({ withLoading = true, errorChannel = 'toast', signal }: RequestOptions) {
+/** The options as the request plan holds them: a spinner, failures on the native toast. */
+function withDefaults({ withLoading = true, errorChannel = 'toast', signal }: RequestOptions) {
   return { withLoading, channel: errorChannel, signal };
 }
 
@@ -134,11 +135,11 @@ export class HttpManager {
   }
 
   get(path: string, params?: Record<string, unknown> | null, options: RequestOptions = {}): Promise<ResultData> {
-    return this.request({ method: 'GET', path, params: params ?? undefined, ...plainOptions(options) });
+    return this.request({ method: 'GET', path, params: params ?? undefined, ...withDefaults(options) });
   }
 
   post(path: string, data?: unknown, options: RequestOptions = {}): Promise<ResultData> {
-    return this.request({ method: 'POST', path, data: data ?? undefined, ...plainOptions(options) });
+    return this.request({ method: 'POST', path, data: data ?? undefined, ...withDefaults(options) });
   }
 
   put(path: string, data?: unknown): Promise<ResultData> {
