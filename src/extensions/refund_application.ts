@@ -89,14 +89,7 @@ export async function applyRefund({ model, remark, amount }: RefundAnswers): Pro
     Applicant: student.name ?? null,
     ApplicantType: 0,
   };
-  const release = loadingOverlay.show();
-  let result;
-  try {
-    // Without the network layer's spinner: it would show its failure as a toast under ours.
-    result = await HttpAPI.postBaseUrl(HttpAPI.initiateRefundApply, body, { withLoading: false });
-  } finally {
-    release();
-  }
+  const result = await HttpAPI.postBaseUrl(HttpAPI.initiateRefundApply, body, { errorChannel: 'overlay' });
   // A failed request has shown its own text through the overlay.
   if (result.code !== 200) return false;
   if (cardOk(result)) {

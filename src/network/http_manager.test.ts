@@ -88,7 +88,7 @@ describe('result codes', () => {
     const list = await HttpAPI.getBaseUrl(HttpAPI.getRechargeRefundApplicationlList);
     expect(list.code).toBe(200);
     expect(list.data).toEqual([{ id: 1 }]);
-    const page = await HttpAPI.postBaseUrl(HttpAPI.getBillDetailList, {}, { withLoading: false });
+    const page = await HttpAPI.postBaseUrl(HttpAPI.getBillDetailList, {}, { withLoading: false, errorChannel: 'overlay' });
     expect(page.code).toBe(666);
     expect(overlay.calls.filter((c) => c.kind === 'error')).toEqual([{ kind: 'error', text: '未知错误' }]);
   });
@@ -182,11 +182,15 @@ describe('error texts and channels', () => {
     ['get with an object as details', () => HttpAPI.get('error-objects'), 'toast', 'm'],
     ['get with an object as message', () => HttpAPI.get('error-object-message'), 'toast', '未知错误'],
     ['post with overlay', () => HttpAPI.post('fail-message', {}), 'toast', 'x'],
-    ['post without overlay', () => HttpAPI.post('fail-message', {}, { withLoading: false }), 'overlay', 'x'],
+    ['post without loading', () => HttpAPI.post('fail-message', {}, { withLoading: false }), 'toast', 'x'],
+    ['post to the overlay', () => HttpAPI.post('fail-message', {}, { errorChannel: 'overlay' }), 'overlay', 'x'],
+    ['post without loading to the overlay', () => HttpAPI.post('fail-message', {}, { withLoading: false, errorChannel: 'overlay' }), 'overlay', 'x'],
+    ['get to the overlay', () => HttpAPI.get('fail-message', null, { errorChannel: 'overlay' }), 'overlay', 'x'],
     ['put', () => HttpAPI.put('fail-details', {}), 'overlay', '详细'],
     ['delete', () => HttpAPI.delete('fail-message'), 'toast', 'x'],
     ['card get shows the server\'s "msg"', () => HttpAPI.getBaseUrl('fail-msg'), 'toast', '账户已冻结'],
-    ['card post without overlay shows it', () => HttpAPI.postBaseUrl('fail-msg', {}, { withLoading: false }), 'overlay', '账户已冻结'],
+    ['card post to the overlay shows it', () => HttpAPI.postBaseUrl('fail-msg', {}, { errorChannel: 'overlay' }), 'overlay', '账户已冻结'],
+    ['card get to the overlay shows it', () => HttpAPI.getBaseUrl('fail-msg', null, { withLoading: false, errorChannel: 'overlay' }), 'overlay', '账户已冻结'],
     ['card with a blank "msg"', () => HttpAPI.getBaseUrl('fail-blank-msg'), 'toast', '未知错误'],
     ['card with the main envelope', () => HttpAPI.getBaseUrl('fail-main-envelope'), 'toast', 'm'],
     ['main service has no "msg"', () => HttpAPI.get('fail-msg'), 'toast', '未知错误'],
@@ -207,6 +211,10 @@ describe('loading overlay', () => {
   it.each([
     ['get', () => HttpAPI.get('ok'), true],
     ['get without loading', () => HttpAPI.get('ok', null, { withLoading: false }), false],
+    ['post', () => HttpAPI.post('ok', {}), true],
+    ['post without loading', () => HttpAPI.post('ok', {}, { withLoading: false }), false],
+    ['post with its failure on the overlay', () => HttpAPI.post('fail-message', {}, { errorChannel: 'overlay' }), true],
+    ['card get with its failure on the overlay, without loading', () => HttpAPI.getBaseUrl('fail-msg', null, { withLoading: false, errorChannel: 'overlay' }), false],
     ['put', () => HttpAPI.put('ok', {}), false],
     ['delete', () => HttpAPI.delete('ok'), true],
     ['upload', () => HttpAPI.uploadImage('ok', new FormData()), false],

@@ -13,8 +13,18 @@ import { NO_ANSWER_CODE, ResultData, TIMEOUT_CODE } from './result_data';
 
 export const UNKNOWN_ERROR = '未知错误';
 
-type ErrorChannel = 'toast' | 'overlay';
+/** Where a failure's text shows: the native toast, or the loading overlay's text. */
+export type ErrorChannel = 'toast' | 'overlay';
 type Service = 'main' | 'card';
+
+export interface RequestOptions {
+  /** Hold the blocking spinner while the request runs (default true). */
+  withLoading?: boolean;
+  /** Where a failure's text shows (default the native toast). */
+  errorChannel?: ErrorChannel;
+  /** Aborting it drops the request: the caller gets no answer (code 666) and no failure text is shown. */
+  signal?: AbortSignal;
+}
 
 interface RequestPlan {
   method: HttpMethod;
@@ -90,6 +100,11 @@ function silenceBound(ms: number) {
   return bound;
 }
 
+/** The options as the request plan holds them: a spinner, failures on the native toast. */
+function withDefaults({ withLoading = true, errorChannel = 'toast', signal }: RequestOptions) {
+  return { withLoading, channel: errorChannel, signal };
+}
+
 function createClient(): HttpClient {
   // The time-out is ours (a bound on silence, see `request`), so a slow upload that is moving is never cut.
   return createHttpClient([HttpLogInterceptor, ResponseInterceptors]);
@@ -119,12 +134,12 @@ export class HttpManager {
     timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
   }
 
-  get(path: string, params?: Record<string, unknown> | null, withLoading = true, signal?: AbortSignal): Promise<ResultData> {
-    return this.request({ method: 'GET', path, params: params ?? undefined, withLoading, channel: 'toast', signal });
+  get(path: string, params?: Record<string, unknown> | null, options: RequestOptions = {}): Promise<ResultData> {
+    return this.request({ method: 'GET', path, params: params ?? undefined, ...withDefaults(options) });
   }
 
-  post(path: string, data?: unknown, withLoading = true, signal?: AbortSignal): Promise<ResultData> {
-    return this.request({ method: 'POST', path, data: data ?? undefined, withLoading, channel: withLoading ? 'toast' : 'overlay', signal });
+  post(path: string, data?: unknown, options: RequestOptions = {}): Promise<ResultData> {
+    return this.request({ method: 'POST', path, data: data ?? undefined, ...withDefaults(options) });
   }
 
   put(path: string, data?: unknown): Promise<ResultData> {

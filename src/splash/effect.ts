@@ -22,5 +22,6 @@ export const effect = buildEffect<SplashState>({
     replaceAllLater(ctx, signedIn ? 'myPage' : 'login_page', SPLASH_MS);
   },
   [SplashAction.action]: () => undefined,
+  // No screen sends it.
   [SplashAction.toMainPage]: (_, ctx) => replaceAllLater(ctx, 'entrance_page', TO_MAIN_MS),
 });

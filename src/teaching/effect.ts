@@ -47,6 +47,7 @@ async function loadFirst(ctx: Ctx): Promise<void> {
 export const effect = buildEffect<TeachingState>({
   [Lifecycle.initState]: (_, ctx) => loadFirst(ctx),
   [TeachingAction.onRefresh]: (_, ctx) => videos.loadFirstPage(ctx),
+  // No control sends it: the tab shows no category filter.
   [TeachingAction.onRefreshOfSelectedCategory]: (_, ctx) => videos.loadFirstPage(ctx),
   [TeachingAction.onLoadMore]: (_, ctx) => videos.loadNextPage(ctx),
 });

@@ -65,5 +65,6 @@ export const effect = buildEffect<SettingState>({
   },
   [SettingAction.action]: (_, ctx) => capture(ctx),
   [SettingAction.onGetAuthTime]: (_, ctx) => onGetAuthTime(ctx),
+  // No control sends it: the screen shows no lock.
   [SettingAction.lockPersonAccount]: (_, ctx) => lockPersonAccount(ctx),
 });

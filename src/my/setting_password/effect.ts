@@ -61,7 +61,7 @@ function onSendPhoneCode(ctx: EffectContext<SettingPasswordState>): Promise<void
     loadingOverlay.showError('当前用户手机号码为空');
     return;
   }
-  return HttpAPI.post(HttpAPI.sendPhoneConfirmationCode, { phoneNumber: phone }, { withLoading: false }).then((result) => {
+  return HttpAPI.post(HttpAPI.sendPhoneConfirmationCode, { phoneNumber: phone }, { withLoading: false, errorChannel: 'overlay' }).then((result) => {
     if (result.code !== 200 || ctx.disposed) return;
     loadingOverlay.showSuccess('短信发送成功!');
     let count = 60;
@@ -77,5 +77,6 @@ function onSendPhoneCode(ctx: EffectContext<SettingPasswordState>): Promise<void
 export const effect = buildEffect<SettingPasswordState>({
   [SettingPasswordAction.action]: () => undefined,
   [SettingPasswordAction.updatePassword]: oneAtATime((_, ctx) => onUpdatePassword(ctx)),
+  // No control sends it: the screen shows no code field.
   [SettingPasswordAction.sendPhoneCode]: (_, ctx) => onSendPhoneCode(ctx),
 });

@@ -77,7 +77,7 @@ function sendAudit(item: RefundItemModel, status: number, reason: string): Promi
   return HttpAPI.postBaseUrl(
     HttpAPI.updateRefundStatus,
     { outTradeNo: item.outTradeNo, status, AuditorId: UserUtil.getUserModel()?.id ?? '', RejectReason: reason },
-    { withLoading: false },
+    { withLoading: false, errorChannel: 'overlay' },
   );
 }
 
@@ -96,7 +96,7 @@ async function agree(item: RefundItemModel): Promise<'done' | 'failed' | 'unpaid
     const payment = await HttpAPI.post(
       HttpAPI.refundWithAllinPay,
       { oldOutTradeNo: item.outTradeNo, amount: item.amount, studentId: item.objectId, studentName: item.name, projectName: config.projectName },
-      { withLoading: false },
+      { withLoading: false, errorChannel: 'overlay' },
     );
     if (payment.code !== 200) return 'unpaid';
     // A 2xx that says it did not pay is no success either.

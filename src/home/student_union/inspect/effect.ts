@@ -123,13 +123,7 @@ async function confirmButtonClick(at: ItemAt, ctx: Ctx): Promise<void> {
   if (!(await showConfirmDialog('确定提交吗? 无法修改!')) || ctx.disposed) return;
   const now = itemAt(ctx.state, at);
   if (!now?.selectedClassModel) return;
-  const release = loadingOverlay.show();
-  let result;
-  try {
-    result = await HttpAPI.post(HttpAPI.insertStudentInspectItem, submissionBody(now), { withLoading: false });
-  } finally {
-    release();
-  }
+  const result = await HttpAPI.post(HttpAPI.insertStudentInspectItem, submissionBody(now), { errorChannel: 'overlay' });
   if (ctx.disposed || result.code !== 200) return;
   loadingOverlay.showSuccess('提交成功!');
   // The panel stays as it is, emptied, so the same item can be recorded again at once.

@@ -71,8 +71,7 @@ async function confirmLimit(ctx: Ctx): Promise<void> {
     return;
   }
   const body = { personnelId, dailyConsumeLimit: state.dayController, weeklyConsumeLimit: state.weekController };
-  const release = loadingOverlay.show();
-  const result = await HttpAPI.postBaseUrl(HttpAPI.personnelBalanceLimit, body, { withLoading: false }).finally(release);
+  const result = await HttpAPI.postBaseUrl(HttpAPI.personnelBalanceLimit, body, { errorChannel: 'overlay' });
   // A failure has shown the network layer's text.
   if (ctx.disposed || result.code !== 200) return;
   const code = cardCode(result);

@@ -125,13 +125,7 @@ export class WindowVideoPageState {
   readonly thumbUpVideo = oneCallAtATime(async () => {
     const video = this.view.videoModel;
     if (video.isThumbUp === true) return;
-    const release = loadingOverlay.show();
-    let code: number;
-    try {
-      code = (await HttpAPI.post(HttpAPI.thumbUp, { userId: this.userModel?.id ?? '', videoId: video.id ?? '' }, { withLoading: false })).code;
-    } finally {
-      release();
-    }
+    const { code } = await HttpAPI.post(HttpAPI.thumbUp, { userId: this.userModel?.id ?? '', videoId: video.id ?? '' }, { errorChannel: 'overlay' });
     if (this.disposed) return;
     if (code === 200) {
       loadingOverlay.showSuccess('点赞成功!');
@@ -148,7 +142,7 @@ export class WindowVideoPageState {
     const result = await HttpAPI.post(
       wasCollected ? HttpAPI.cancelCollect : HttpAPI.collect,
       { userId: this.userModel?.id ?? '', collectionObjectId: video.id ?? '' },
-      { withLoading: false },
+      { withLoading: false, errorChannel: 'overlay' },
     );
     if (this.disposed || result.code !== 200) return;
     loadingOverlay.showSuccess(wasCollected ? '取消收藏成功' : '收藏成功!');

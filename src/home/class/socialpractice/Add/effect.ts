@@ -70,13 +70,7 @@ async function save(ctx: Ctx): Promise<void> {
     happenTime: state.selectedHappenTime,
     StaffingRequirementsId: student.staffingRequirementsId ?? '',
   };
-  const release = loadingOverlay.show();
-  let result: ResultData;
-  try {
-    result = await HttpAPI.post(HttpAPI.insertOrUpdateSocialPracticesLogs, body, { withLoading: false });
-  } finally {
-    release();
-  }
+  const result = await HttpAPI.post(HttpAPI.insertOrUpdateSocialPracticesLogs, body, { errorChannel: 'overlay' });
   // A refusal has shown the server's text; the form keeps its contents for another try.
   if (ctx.disposed || result.code !== 200) return;
   loadingOverlay.showSuccess('添加成功');
