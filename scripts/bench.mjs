@@ -27,7 +27,7 @@ import { chromium } from '@playwright/test';
 import { STUDENT_ID } from '../demo-server/data/_ids.mjs';
 import { startDemoServer } from '../demo-server/server.mjs';
 import { CPU_SLOWDOWN } from './bench/browser.mjs';
-import { kib, median, ms, pad, ratio, spread } from './bench/figures.mjs';
+import { kib, median, pad, ratio, spread } from './bench/figures.mjs';
 import { lighthouseRuns, printLighthouse } from './bench/lighthouse.mjs';
 import { appList, LISTS, referenceList } from './bench/lists.mjs';
 import { loadMoreOnce } from './bench/load_more.mjs';
