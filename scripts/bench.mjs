@@ -139,7 +139,7 @@ async function billRows(serverUrl, { token }) {
 // ---------------------------------------------------------------------------
 // Sections of the report
 
-const col = (label, width = 26) => `  ${pad(label, width)}`;
+const col = (label, width = 34) => `  ${pad(label, width)}`;
 
 async function startsAndScreens(browser, urls, seed) {
   const blanks = [];
@@ -179,7 +179,7 @@ async function startsAndScreens(browser, urls, seed) {
   const reference = median(references);
   console.log(`${col('reference (React + antd-mobile):')}${spread(references)}`);
   for (const s of SCREENS) {
-    const figure = pad(spread(opens[s.title]), 24);
+    const figure = pad(spread(opens[s.title]), 26);
     console.log(`${col(s.title + ':')}${figure}${pad(ratio(median(opens[s.title]), reference), 10)}target ${TARGET.screenOpen}`);
   }
 }
@@ -200,9 +200,10 @@ async function lists(browser, urls, seed, rows) {
   for (const [kind, list] of Object.entries(LISTS)) {
     const of = (who, key) => runs[kind][who].map((r) => r?.[key]);
     console.log(`  ${list.title} (${kind})`);
-    console.log(`${col('  longest task:', 20)}app ${pad(spread(of('app', 'longest')), 22)}reference ${pad(spread(of('reference', 'longest')), 22)}${pad('', 7)}target ${TARGET.longestTask}`);
-    const total = ratio(median(of('app', 'total')), median(of('reference', 'total')));
-    console.log(`${col('  long-task total:', 20)}app ${pad(spread(of('app', 'total')), 22)}reference ${pad(spread(of('reference', 'total')), 22)}${pad(total, 7)}target ${TARGET.longTaskTotal}`);
+    const line = (label, key, ratioText, target) =>
+      console.log(`${col(label, 18)}app ${pad(spread(of('app', key)), 28)}reference ${pad(spread(of('reference', key)), 28)}${pad(ratioText, 8)}target ${target}`);
+    line('  longest task:', 'longest', '', TARGET.longestTask);
+    line('  long-task total:', 'total', ratio(median(of('app', 'total')), median(of('reference', 'total'))), TARGET.longTaskTotal);
   }
 }
 

@@ -21,7 +21,7 @@ export function spread(xs, format = ms) {
   const s = done(xs);
   if (s.length === 0) return 'n/a (no run produced it)';
   const failed = xs.length - s.length;
-  const range = s.length > 1 ? ` (${format(s[0])}–${format(s[s.length - 1])})` : '';
+  const range = s.length < 2 ? '' : s[0] === s[s.length - 1] ? ' (every run)' : ` (${format(s[0])}–${format(s[s.length - 1])})`;
   return `${format(median(s))}${range}${failed ? `, ${failed} of ${xs.length} runs failed` : ''}`;
 }
 

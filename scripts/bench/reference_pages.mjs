@@ -29,7 +29,8 @@ export function writeBlankPage(dir) {
  * opens a nav bar over ten static rows), "#notices" and "#bills" (the button opens a list screen
  * that fetches "/notices.json" or "/bills.json" and windows the rows). Rows are
  * `{ id, title, text, time, amount }`; the opened screen is `[data-route="reference"]`. The
- * virtualiser runs with its defaults but for drawing ten rows beyond the visible ones, as the app does.
+ * virtualiser runs with the options the app gives it (ten rows beyond the visible ones, no
+ * flushSync, positions written to the DOM by the virtualiser), and nothing of the app's own.
  */
 export function writeReferencePage(dir) {
   fresh(dir);
@@ -60,15 +61,15 @@ const BillRow = memo(function BillRow({ row }) {
 
 function Rows({ rows, Row, estimate }) {
   const scroller = useRef(null);
-  const list = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => estimate, overscan: 10 });
+  const list = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => estimate, overscan: 10, useFlushSync: false, directDomUpdates: true });
   return h('div', { id: 'scroller', ref: scroller, style: { flex: 1, minHeight: 0, overflowY: 'auto' } },
-    h('div', { style: { height: list.getTotalSize(), position: 'relative' } },
+    h('div', { ref: list.containerRef, style: { position: 'relative' } },
       list.getVirtualItems().map((item) =>
         h('div', {
           key: item.key,
           'data-index': item.index,
           ref: list.measureElement,
-          style: { position: 'absolute', top: 0, left: 0, width: '100%', transform: 'translateY(' + item.start + 'px)' },
+          style: { position: 'absolute', top: 0, left: 0, width: '100%' },
         }, h(Row, { row: rows[item.index] })))));
 }
 
