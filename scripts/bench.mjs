@@ -201,7 +201,7 @@ async function lists(browser, urls, seed, rows) {
     const of = (who, key) => runs[kind][who].map((r) => r?.[key]);
     console.log(`  ${list.title} (${kind})`);
     const line = (label, key, ratioText, target) =>
-      console.log(`${col(label, 18)}app ${pad(spread(of('app', key)), 28)}reference ${pad(spread(of('reference', key)), 28)}${pad(ratioText, 8)}target ${target}`);
+      console.log(`${col(label, 20)}app ${pad(spread(of('app', key)), 28)}reference ${pad(spread(of('reference', key)), 28)}${pad(ratioText, 8)}target ${target}`);
     line('  longest task:', 'longest', '', TARGET.longestTask);
     line('  long-task total:', 'total', ratio(median(of('app', 'total')), median(of('reference', 'total'))), TARGET.longTaskTotal);
   }
