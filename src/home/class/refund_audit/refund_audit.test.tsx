@@ -88,7 +88,7 @@ describe('refund audit', () => {
     expect(within(cards()[0]).queryByRole('button')).toBeNull();
     pullUp(cards()[9]);
     await waitFor(() => expect(listBodies()).toHaveLength(3));
-    // An empty page still moves the page index on.
+    // An empty page leaves the page index where it was.
     await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载'));
     pullUp(cards()[9]);
     await waitFor(() => expect(listBodies()).toHaveLength(4));
@@ -96,7 +96,7 @@ describe('refund audit', () => {
       [1, 1],
       [2, 1],
       [2, 2],
-      [2, 3],
+      [2, 2],
     ]);
     await userEvent.click(tab('待审核'));
     await waitFor(() => expect(listBodies().at(-1)).toMatchObject({ status: 1, pageIndex: 1 }));
