@@ -203,31 +203,24 @@ export const idle = (page: Page, options?: { timeout?: number }): Promise<void> 
 /** The overlay's texts (success, error), which sit apart from its blocking spinner. */
 export const overlayText = (page: Page): Locator => page.locator('#loading-overlay-text-host');
 
-export interface Box {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-}
-
-/** Where an element's text is drawn: the extent of its lines, which may pass the element's own box. */
-export async function textBox(target: Locator): Promise<Box> {
-  return target.evaluate((el) => {
+/**
+ * Whether an element's text is drawn within `box` across: the extent of its lines, which may pass
+ * the element's own box, less what a box inside `box` clips (an ellipsis, say). Half a pixel of
+ * rounding is allowed.
+ */
+export async function textInside(target: Locator, box: Locator): Promise<boolean> {
+  const outer = await box.elementHandle();
+  return target.evaluate((el, outerEl) => {
     const range = document.createRange();
     range.selectNodeContents(el);
-    const { left, right, top, bottom } = range.getBoundingClientRect();
-    return { left, right, top, bottom };
-  });
-}
-
-/** An element's own box. */
-export async function elementBox(target: Locator): Promise<Box> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('elementBox: the element is not visible');
-  return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
-}
-
-/** Whether `inner` lies within `outer` across (half a pixel of rounding allowed). */
-export function insideAcross(inner: Box, outer: Box): boolean {
-  return inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+    let { left, right } = range.getBoundingClientRect();
+    for (let clip: Element | null = el; clip && clip !== outerEl; clip = clip.parentElement) {
+      if (getComputedStyle(clip).overflowX === 'visible') continue;
+      const r = clip.getBoundingClientRect();
+      left = Math.max(left, r.left);
+      right = Math.min(right, r.right);
+    }
+    const o = outerEl!.getBoundingClientRect();
+    return left >= o.left - 0.5 && right <= o.right + 0.5;
+  }, outer);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { elementBox, expect, idle, insideAcross, openRoute, screen, signedIn, test, textBox } from './fixtures';
+import { expect, idle, openRoute, screen, signedIn, test, textInside } from './fixtures';
 
 // One word of 300 characters, as a server may send it in any text field.
 const LONG = 'W'.repeat(300);
@@ -23,14 +23,13 @@ test.describe('a 300-character word stays inside its row', () => {
     const row = screen(page, 'socialPracticePage').getByTestId('social-practice-row');
     await expect(row).toBeVisible();
     await idle(page);
-    const rowBox = await elementBox(row);
     for (const part of [row.locator('.social-practice-badge'), ...(await row.locator('.social-practice-row-line').all())]) {
-      expect(insideAcross(await textBox(part), rowBox)).toBe(true);
+      expect(await textInside(part, row)).toBe(true);
     }
+    // Squeezed by the badge, the name would stand one character a line.
     const name = row.locator('.social-practice-row-name');
-    const fontSize = await name.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-    const nameText = await textBox(name);
-    expect(nameText.bottom - nameText.top).toBeLessThan(2 * fontSize);
+    const [fontSize, height] = await name.evaluate((el) => [parseFloat(getComputedStyle(el).fontSize), el.getBoundingClientRect().height]);
+    expect(height).toBeLessThan(2 * fontSize);
   });
 
   test('the student-union department name', async ({ page }) => {
@@ -39,7 +38,7 @@ test.describe('a 300-character word stays inside its row', () => {
     await openRoute(page, 'StudentUnionPage');
     const department = screen(page, 'StudentUnionPage').getByTestId('union-department');
     await expect(department).toContainText('WWWW');
-    expect(insideAcross(await textBox(department), await elementBox(screen(page, 'StudentUnionPage').getByTestId('union-header')))).toBe(true);
+    expect(await textInside(department, screen(page, 'StudentUnionPage').getByTestId('union-header'))).toBe(true);
   });
 
   test('a dormitory record\'s dormitory', async ({ page }) => {
@@ -52,9 +51,8 @@ test.describe('a 300-character word stays inside its row', () => {
     await openRoute(page, 'StudentDormitoryRecordPage');
     const card = screen(page, 'StudentDormitoryRecordPage').getByTestId('dormitory-record');
     await expect(card).toBeVisible();
-    const cardBox = await elementBox(card);
     for (const line of await card.locator('.dormitory-record-line > span').all()) {
-      expect(insideAcross(await textBox(line), cardBox)).toBe(true);
+      expect(await textInside(line, card)).toBe(true);
     }
   });
 
@@ -66,9 +64,8 @@ test.describe('a 300-character word stays inside its row', () => {
     await openRoute(page, 'RefundListPage');
     const row = screen(page, 'RefundListPage').getByTestId('refund-row');
     await expect(row).toContainText('已驳回(WWWW');
-    const rowBox = await elementBox(row);
     for (const line of await row.locator('.refund-row-text > div').all()) {
-      expect(insideAcross(await textBox(line), rowBox)).toBe(true);
+      expect(await textInside(line, row)).toBe(true);
     }
   });
 });
