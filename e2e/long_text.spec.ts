@@ -24,7 +24,7 @@ test.describe('a 300-character word stays inside its row', () => {
     await expect(row).toBeVisible();
     await idle(page);
     for (const part of [row.locator('.social-practice-badge'), ...(await row.locator('.social-practice-row-line').all())]) {
-      expect(await textInside(part, row)).toBe(true);
+      await expect.poll(() => textInside(part, row)).toBe(true);
     }
     // Squeezed by the badge, the name would stand one character a line.
     const name = row.locator('.social-practice-row-name');
@@ -38,7 +38,7 @@ test.describe('a 300-character word stays inside its row', () => {
     await openRoute(page, 'StudentUnionPage');
     const department = screen(page, 'StudentUnionPage').getByTestId('union-department');
     await expect(department).toContainText('WWWW');
-    expect(await textInside(department, screen(page, 'StudentUnionPage').getByTestId('union-header'))).toBe(true);
+    await expect.poll(() => textInside(department, screen(page, 'StudentUnionPage').getByTestId('union-header'))).toBe(true);
   });
 
   test('a dormitory record\'s dormitory', async ({ page }) => {
@@ -52,7 +52,7 @@ test.describe('a 300-character word stays inside its row', () => {
     const card = screen(page, 'StudentDormitoryRecordPage').getByTestId('dormitory-record');
     await expect(card).toBeVisible();
     for (const line of await card.locator('.dormitory-record-line > span').all()) {
-      expect(await textInside(line, card)).toBe(true);
+      await expect.poll(() => textInside(line, card)).toBe(true);
     }
   });
 
@@ -65,7 +65,7 @@ test.describe('a 300-character word stays inside its row', () => {
     const row = screen(page, 'RefundListPage').getByTestId('refund-row');
     await expect(row).toContainText('已驳回(WWWW');
     for (const line of await row.locator('.refund-row-text > div').all()) {
-      expect(await textInside(line, row)).toBe(true);
+      await expect.poll(() => textInside(line, row)).toBe(true);
     }
   });
 });
