@@ -230,3 +230,25 @@ export async function swipeAcross(page: Page, target: Locator, dx: number): Prom
   const x = dx < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
   await touchDrag(page, { x, y }, { x: x + dx, y });
 }
+
+/**
+ * Whether an element's text is drawn within `box` across: the extent of its lines, which may pass
+ * the element's own box, less what a box inside `box` clips (an ellipsis, say). Half a pixel of
+ * rounding is allowed.
+ */
+export async function textInside(target: Locator, box: Locator): Promise<boolean> {
+  const outer = await box.elementHandle();
+  return target.evaluate((el, outerEl) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    let { left, right } = range.getBoundingClientRect();
+    for (let clip: Element | null = el; clip && clip !== outerEl; clip = clip.parentElement) {
+      if (getComputedStyle(clip).overflowX === 'visible') continue;
+      const r = clip.getBoundingClientRect();
+      left = Math.max(left, r.left);
+      right = Math.min(right, r.right);
+    }
+    const o = outerEl!.getBoundingClientRect();
+    return left >= o.left - 0.5 && right <= o.right + 0.5;
+  }, outer);
+}

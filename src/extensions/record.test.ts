@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { customField, declareRecord, field, readWhole, type RecordOf } from './record';
+import { customField, declareRecord, field, readRows, readWhole, type RecordOf } from './record';
 
 const Member = declareRecord({ name: field.text, age: field.int });
 const Sample = declareRecord({
@@ -82,5 +82,43 @@ describe('reading a record whole', () => {
     const record = readWhole(Sample, json);
     if (reads) expect(record).toEqual(Sample.fromJson(json));
     else expect(record).toBeUndefined();
+  });
+});
+
+describe('rows of a list', () => {
+  const Log = declareRecord({ time: field.text, logName: field.text });
+  const Named = declareRecord({ code: field.int, title: field.text, tags: field.list(field.text).or(() => []) }, { identity: ['code'] });
+
+  it.each([
+    ['an id of its type', Sample, { id: 'a' }, true],
+    ['a mistyped id', Sample, { id: 7, count: 3, price: 1.5 }, false],
+    ['a blank id', Sample, { id: '  ', count: 3 }, false],
+    ['no id but other fields', Sample, { count: 3, done: true }, false],
+    ['a record without an id field, one of whose fields reads', Log, { time: 5, logName: '班会' }, true],
+    ['a record without an id field, none of whose fields reads', Log, { time: 5, logName: false }, false],
+    ['the field it is known by', Named, { code: 0 }, true],
+    ['only a fallback, not the field it is known by', Named, { title: '标题' }, false],
+    ['no map', Sample, 'a', false],
+  ] as const)('with %s is read: %s', (_, record, json, read) => {
+    expect(record.readRow(json) !== undefined).toBe(read);
+  });
+
+  it('leaves out the rows it cannot read, in answer order', () => {
+    expect(readRows([{ id: 'a' }, {}, 'x', null, { id: 'b' }], Sample)?.map((r) => r.id)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['no list', { items: [] }, undefined],
+    ['entries none of which reads', [{}, { id: 3 }], undefined],
+    ['an empty list', [], []],
+  ])('gives for %s: %j', (_, value, rows) => {
+    expect(readRows(value, Sample)).toEqual(rows);
+  });
+
+  it('as a field: a list none of whose rows reads is absent', () => {
+    const Page = declareRecord({ items: field.rows(Sample) });
+    expect(Page.fromJson({ items: [{ id: 'a' }, { id: 1 }] }).items?.map((r) => r.id)).toEqual(['a']);
+    expect(Page.fromJson({ items: [{ id: 1 }] }).items).toBeUndefined();
+    expect(Page.toJson({ items: [{ id: 'a', tags: [] }] }).items).toEqual([expect.objectContaining({ id: 'a', tags: [] })]);
   });
 });

@@ -31,7 +31,7 @@ async function open(answer: Answer = byType) {
 }
 
 describe('meal-package bills', () => {
-  it('lists the student\'s meal-package consumption 20 at a time; an empty next page keeps the rows', async () => {
+  it('lists the student\'s meal-package consumption 20 at a time; an empty next page keeps the rows and the offset', async () => {
     const { app } = await open();
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(title()).toBe('包餐消费记录');
@@ -43,7 +43,7 @@ describe('meal-package bills', () => {
     pullUp(rows()[19]);
     await waitFor(() => expect(sent()).toEqual(['8@0', '8@20']));
     pullUp(rows()[19]);
-    await waitFor(() => expect(sent()).toEqual(['8@0', '8@20', '8@40']));
+    await waitFor(() => expect(sent()).toEqual(['8@0', '8@20', '8@20']));
     expect(rows()).toHaveLength(20);
     const push = vi.spyOn(app.navigator, 'pushNamed');
     await userEvent.click(rows()[0]);

@@ -160,10 +160,11 @@ describe('mark all read', () => {
 });
 
 describe('paging', () => {
-  it('asks for offsets 10, 20, 30 …; an empty page adds nothing but still moves on', async () => {
+  it('asks for offsets 10, 20 …; past the end a pull asks the same offset again, where a notice sent since comes', async () => {
     signIn();
     const first = Array.from({ length: 10 }, (_, i) => notice(`p${i}`));
-    serveRecords({ 0: first, 20: [notice('late')] });
+    const pages: Record<number, unknown[]> = { 0: first };
+    serveRecords(pages);
     await openList();
     await waitFor(() => expect(rows()).toHaveLength(10));
 
@@ -172,9 +173,10 @@ describe('paging', () => {
     await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载...'));
     expect(rows()).toHaveLength(10);
 
+    pages[10] = [notice('late')];
     act(() => pullUp(rows()[0]));
     await waitFor(() => expect(rows()).toHaveLength(11));
-    expect(recordCalls()).toEqual(['0', '10', '20']);
+    expect(recordCalls()).toEqual(['0', '10', '10']);
     expect(rows()[10]).toHaveTextContent('消费提醒late');
   });
 

@@ -273,10 +273,11 @@ describe('windowed rows', () => {
   it.each([
     ['is shown without a pull gesture', false, 0],
     ['can be pulled down inside the list', true, 1],
-  ])('the empty view of a list without rows %s', (_, pullEmpty, pullLists) => {
-    render(
-      <RefreshList controller={new RefreshController()} rows={source(0)} empty={<p>暂无数据</p>} pullEmpty={pullEmpty} onRefresh={() => undefined} onLoad={() => undefined} />,
-    );
+  ])('the empty view of a list without rows %s, once its first page has come', (_, pullEmpty, pullLists) => {
+    const controller = new RefreshController();
+    render(<RefreshList controller={controller} rows={source(0)} empty={<p>暂无数据</p>} pullEmpty={pullEmpty} onRefresh={() => undefined} onLoad={() => undefined} />);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    act(() => controller.finishRefresh(true));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(document.querySelectorAll('.adm-pull-to-refresh')).toHaveLength(pullLists);
     // Nothing to load more of.

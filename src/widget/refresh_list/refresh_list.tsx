@@ -207,14 +207,25 @@ export function RefreshList(props: RefreshListProps) {
   // A first load that failed must not pass for an empty list: it says so and can be pulled again,
   // and the list stays while that pull runs.
   const retrying = useSyncExternalStore(controller.subscribe, () => controller.refreshStatus === 'failed' || controller.refreshStatus === 'refreshing');
-  if (rows && count === 0 && empty !== undefined && !pullEmpty && !retrying) return <>{empty}</>;
+  const awaiting = useSyncExternalStore(controller.subscribe, () => controller.awaitingFirstPage);
+  if (rows && count === 0 && empty !== undefined && !pullEmpty && !retrying) return awaiting ? null : <>{empty}</>;
   return <PullList {...props} />;
 }
 
-/** Over an empty view: the last refresh failed, so the view may say nothing true. */
-function FailedNote({ controller }: { controller: RefreshController }) {
+/**
+ * What stands for the rows while there are none: nothing until the first page has ended (the list
+ * is not known to be empty yet), then the failure if the last refresh failed, and the empty view.
+ */
+function EmptyContent({ controller, empty }: { controller: RefreshController; empty: ReactNode }) {
+  const awaiting = useSyncExternalStore(controller.subscribe, () => controller.awaitingFirstPage);
   const failed = useSyncExternalStore(controller.subscribe, () => controller.refreshStatus === 'failed');
-  return failed ? <div className="refresh-list-text refresh-list-failed">{REFRESH_TEXTS.failed}</div> : null;
+  if (awaiting) return null;
+  return (
+    <>
+      {failed ? <div className="refresh-list-text refresh-list-failed">{REFRESH_TEXTS.failed}</div> : null}
+      {empty}
+    </>
+  );
 }
 
 function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFooter, rowHeight = 80, rowsClassName, children, style, className }: RefreshListProps) {
@@ -358,8 +369,7 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFoote
       {createPortal(
         <>
           {children}
-          {isEmpty ? <FailedNote controller={controller} /> : null}
-          {isEmpty ? empty : null}
+          {isEmpty ? <EmptyContent controller={controller} empty={empty} /> : null}
           {rows && !isEmpty ? (
             <div className={rowsClassName}>
               <WindowedRows source={rows} scroller={scroller} rowHeight={rowHeight} />

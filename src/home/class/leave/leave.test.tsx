@@ -59,7 +59,7 @@ describe('the leave records', () => {
     expect(await top().findByText('没有请假记录')).toBeInTheDocument();
   });
 
-  it('pages on by ten; an empty page still moves the offset; a pull-down starts again without the spinner', async () => {
+  it('pages on by ten; an empty page keeps the offset; a pull-down starts again without the spinner', async () => {
     serve({ 0: Array.from({ length: 10 }, (_, i) => leave(`r${i}`, 10)), 10: [leave('r10', 50)] });
     signIn();
     await openScreen('LeavePage');
@@ -71,7 +71,7 @@ describe('the leave records', () => {
     await waitFor(() => expect(top().getByTestId('load-footer')).toHaveTextContent(/加载完成|上拉加载更多/));
     act(() => pullUp(cards()[0]));
     await waitFor(() => expect(sent()).toHaveLength(4));
-    expect(skips()).toEqual(['0', '10', '20', '30']);
+    expect(skips()).toEqual(['0', '10', '20', '20']);
     expect(cards()).toHaveLength(11);
 
     const spinners = screens.overlay.calls.filter((c) => c.kind === 'show').length;

@@ -47,7 +47,7 @@ describe('social-practice logs', () => {
     await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载'));
     pullUp(rows()[9]);
     await waitFor(() => expect(screens.main.requests(LOGS)).toHaveLength(3));
-    expect(screens.main.requests(LOGS).map((r) => r.query.get('SkipCount'))).toEqual(['0', '10', '20']);
+    expect(screens.main.requests(LOGS).map((r) => r.query.get('SkipCount'))).toEqual(['0', '10', '10']);
     expect(rows()).toHaveLength(10);
   });
 

@@ -1,6 +1,7 @@
 import type { RouteArgs } from '../../../../../framework';
 import type { ValueBaseModel } from '../../../../../model/value_base_model';
 import { defaultThemeColor } from '../../../../../res/colors';
+import { RefreshController } from '../../../../../widget/refresh_list/refresh_controller';
 import type { GlobalBaseState } from '../../../../../store/global_state';
 import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
 
@@ -19,6 +20,8 @@ export interface SelectClassState extends GlobalBaseState {
   filterList?: ValueBaseModel[];
   /** The search field's text. */
   searchController: string;
+  /** How the classes' load ended. */
+  refreshController: RefreshController;
   action?: PickerAction<ValueBaseModel>;
   // Kept as given: no caller passes them and nothing here reads them.
   arrayAction?: SelectClassArgs['arrayAction'];
@@ -27,6 +30,7 @@ export interface SelectClassState extends GlobalBaseState {
 
 export const initState = (args: RouteArgs): SelectClassState => ({
   searchController: '',
+  refreshController: new RefreshController(),
   action: pickerActionOf<ValueBaseModel>(args.action),
   arrayAction: typeof args.arrayAction === 'function' ? args.arrayAction : undefined,
   allList: Array.isArray(args.allList) ? args.allList : undefined,

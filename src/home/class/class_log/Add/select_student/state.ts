@@ -1,5 +1,6 @@
 import type { RouteArgs } from '../../../../../framework';
 import { defaultThemeColor } from '../../../../../res/colors';
+import { RefreshController } from '../../../../../widget/refresh_list/refresh_controller';
 import type { GlobalBaseState } from '../../../../../store/global_state';
 import type { ClassModel } from '../../../../../model/class_model';
 import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
@@ -21,6 +22,8 @@ export interface SelectStudentState extends GlobalBaseState {
   filterList?: ClassModel[];
   /** The search field's text. */
   searchController: string;
+  /** How the students' load ended. */
+  refreshController: RefreshController;
   action?: PickerAction<ClassModel>;
   // Kept as given: no caller passes them and nothing here reads them.
   arrayAction?: SelectStudentArgs['arrayAction'];
@@ -30,6 +33,7 @@ export interface SelectStudentState extends GlobalBaseState {
 
 export const initState = (args: RouteArgs): SelectStudentState => ({
   searchController: '',
+  refreshController: new RefreshController(),
   action: pickerActionOf<ClassModel>(args.action),
   arrayAction: typeof args.arrayAction === 'function' ? args.arrayAction : undefined,
   allList: Array.isArray(args.allList) ? args.allList : undefined,

@@ -1,5 +1,6 @@
 import type { RouteArgs } from '../../../../../framework';
 import { defaultThemeColor } from '../../../../../res/colors';
+import { RefreshController } from '../../../../../widget/refresh_list/refresh_controller';
 import type { GlobalBaseState } from '../../../../../store/global_state';
 import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
 import type { ExcludedTeacher, TeacherArrayAction, TeacherModel } from './model/teacher_model';
@@ -20,6 +21,8 @@ export interface SelectTeacherState extends GlobalBaseState {
   /** The rows shown: the held teachers but the left-out one, narrowed by the name filter. */
   showList?: TeacherModel[];
   searchController: string;
+  /** How the teachers' load ended. */
+  refreshController: RefreshController;
   action?: PickerAction<TeacherModel>;
   arrayAction?: TeacherArrayAction;
   allList?: TeacherModel[];
@@ -28,6 +31,7 @@ export interface SelectTeacherState extends GlobalBaseState {
 
 export const initState = (args: RouteArgs): SelectTeacherState => ({
   searchController: '',
+  refreshController: new RefreshController(),
   action: pickerActionOf<TeacherModel>(args.action),
   arrayAction: typeof args.arrayAction === 'function' ? (args.arrayAction as TeacherArrayAction) : undefined,
   allList: Array.isArray(args.allList) ? (args.allList as TeacherModel[]) : undefined,
