@@ -5,7 +5,7 @@ import type { CreatedApp } from '../app';
 import { UserUtil } from '../extensions/user_util';
 import { keyValueStore } from '../platform/key_value_store';
 import { protectedStorage } from '../platform/secure_storage';
-import { reply, startApp, useScreens, type ScreenRequest } from '../test/screen_kit';
+import { reply, requestsSettled, startApp, useScreens, type ScreenRequest } from '../test/screen_kit';
 import { BAD_LOGIN_ANSWER, REGIST_PATH, STUDENTS_ONLY } from './effect';
 
 const LOGIN = 'client/Student/LoginByAccount';
@@ -368,7 +368,7 @@ describe('one request per tap', () => {
     await fill(values);
     await userEvent.dblClick(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screens.overlay.visible).toBe(false));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(requestsTo(path)).toHaveLength(1);
     // Nothing was emptied under the second tap, so it never read as a missing field.
     expect(errors()).toEqual([]);

@@ -7,7 +7,8 @@
  *   expect(screens.main.requests(SEND)).toHaveLength(1);
  *
  * Requests are counted where the app sends them (every XMLHttpRequest from `send` to its end), so
- * a request the server has not seen yet counts as well as one whose answer is held back.
+ * a request the server has not seen yet counts as well as one whose answer is held back. They need
+ * real timers (a faked `Date` alone is fine).
  */
 import { act } from '@testing-library/react';
 import { loadingOverlay } from '../platform/loading_overlay';
@@ -59,13 +60,13 @@ const QUIET_TURNS = 3;
  * with nothing new sent, React flushed. Fails after `timeoutMs`, naming what is still in flight.
  */
 export async function requestsSettled({ timeoutMs = 5000 }: { timeoutMs?: number } = {}): Promise<void> {
-  const until = Date.now() + timeoutMs;
+  const until = performance.now() + timeoutMs;
   let quiet = 0;
   while (quiet < QUIET_TURNS) {
     const before = sent;
     await flush();
     quiet = inFlight.size === 0 && sent === before ? quiet + 1 : 0;
-    if (quiet === 0 && Date.now() > until) {
+    if (quiet === 0 && performance.now() > until) {
       throw new Error(`requests still in flight after ${timeoutMs} ms: ${[...inFlight.values()].join(', ') || 'new ones keep coming'}`);
     }
     // While answers are awaited, wait for the network rather than spin.
@@ -85,11 +86,11 @@ function spinnerUp(): boolean {
  * started has run. Fails after `timeoutMs` while it is still up.
  */
 export async function overlayIdle({ timeoutMs = 5000 }: { timeoutMs?: number } = {}): Promise<void> {
-  const until = Date.now() + timeoutMs;
+  const until = performance.now() + timeoutMs;
   for (;;) {
     await flush();
     if (!spinnerUp()) return flush();
-    if (Date.now() > until) throw new Error(`the loading overlay is still up after ${timeoutMs} ms`);
+    if (performance.now() > until) throw new Error(`the loading overlay is still up after ${timeoutMs} ms`);
     await new Promise<void>((resolve) => setTimeout(resolve, 5));
   }
 }

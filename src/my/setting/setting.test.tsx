@@ -8,7 +8,7 @@ import { HttpAPI } from '../../network/http_api';
 import { camera, createFakeCamera } from '../../platform/camera';
 import { createFakeImageCompressor, imageCompress } from '../../platform/image_compress';
 import { replaceSeam } from '../../platform/seam';
-import { drop, failWith, heldAnswer, ok, openedDialog, openScreen, reply, signIn, STUDENT, tapInDialog, USER, useScreens, type Answer } from '../../test/screen_kit';
+import { drop, failWith, heldAnswer, ok, openedDialog, openScreen, reply, requestsSettled, signIn, STUDENT, tapInDialog, USER, useScreens, type Answer } from '../../test/screen_kit';
 import { FACE_TEXTS, facePoll } from './face_auth';
 
 const CHECK = HttpAPI.getFaceVerificationStatus;
@@ -205,7 +205,7 @@ describe('face authentication', () => {
     act(() => void leave(app));
     answerNow();
     await waitFor(() => expect(screens.overlay.visible).toBe(false));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(UserUtil.getSelectedStudentModel()?.isFaceAuth === true).toBe(stored);
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(routes));
   });
@@ -215,7 +215,7 @@ describe('face authentication', () => {
     const { route } = await openSettings();
     await confirmGuide(route);
     await waitFor(() => expect(fakeCamera.calls).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(screens.overlay.calls).not.toContainEqual({ kind: 'show', text: FACE_TEXTS.progress });
     expect(screens.main.requests(UPLOAD)).toHaveLength(0);
   });
@@ -267,7 +267,7 @@ describe('before the photo', () => {
     await userEvent.click(faceRow(route));
     expect((await openedDialog()).getByText('当前人脸已认证,是否重新认证?')).toBeInTheDocument();
     await tapInDialog(button);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(screens.card.requests(CHECK)).toHaveLength(checks);
     expect(fakeCamera.calls).toHaveLength(0);
   });

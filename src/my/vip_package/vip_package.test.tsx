@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../network/http_api';
 import { replaceSeam } from '../../platform/seam';
 import { createScriptedWeChat, weChat } from '../../platform/wechat';
-import { ok, openScreen, pullDown, refreshHeader, reply, signIn, STUDENT, useScreens } from '../../test/screen_kit';
+import { ok, openScreen, pullDown, refreshHeader, reply, requestsSettled, signIn, STUDENT, useScreens } from '../../test/screen_kit';
 import { parseTimestamp } from './effect';
 import { VipPackageModel } from './model/vip_package_model';
 
@@ -112,7 +112,7 @@ describe('the package screen', () => {
     await waitFor(() => expect(cards(route)).toHaveLength(2));
     await userEvent.dblClick(within(route).getByRole('button', { name: '确认购买' }));
     await waitFor(() => expect(wechat.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 300));
+    await requestsSettled();
     expect(screens.main.requests(ORDER)).toHaveLength(1);
     expect(wechat.requests).toHaveLength(1);
   });
@@ -137,7 +137,7 @@ describe('the package screen', () => {
     await waitFor(() => expect(cards(route)).toHaveLength(2));
     await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
     await waitFor(() => expect(screens.main.requests(ORDER)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(wechat.requests).toEqual([]);
   });
 
@@ -150,7 +150,7 @@ describe('the package screen', () => {
     await waitFor(() => expect(cards(route)).toHaveLength(1));
     expect(cards(route)[0]).toHaveAttribute('aria-checked', 'false');
     await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(screens.main.requests(ORDER)).toHaveLength(0);
   });
 

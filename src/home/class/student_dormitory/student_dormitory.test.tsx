@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickerUtil, type DateTimeOptions, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../../../extensions/picker_util';
 import { HttpAPI } from '../../../network/http_api';
-import { failWith, hold, ok, openScreen, pullDown, refreshHeader, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, pullDown, refreshHeader, requestsSettled, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
 import { DormitoryReturnRecordList, dormitoryReturnStatus } from './model/student_dormitory_model';
 
 const screens = useScreens();
@@ -132,7 +132,7 @@ describe('class dormitory return', () => {
     act(() => datePicks[0].pick('2026-11-30 00:00:00.000'));
     await waitFor(() => expect(top().getByText('学生c1-2026-11-30-0')).toBeInTheDocument());
     release();
-    await new Promise((r) => setTimeout(r, 200));
+    await requestsSettled();
     expect(top().queryByText(`学生c1-${today()}-0`)).toBeNull();
   });
 

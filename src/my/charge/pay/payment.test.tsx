@@ -6,7 +6,7 @@ import { LAUNCH_TEXTS } from '../../../extensions/mini_program_payment';
 import { HttpAPI } from '../../../network/http_api';
 import { replaceSeam } from '../../../platform/seam';
 import { createScriptedWeChat, weChat, type WeChatMiniProgramRequest } from '../../../platform/wechat';
-import { failWith, hold, ok, openScreen, reply, signIn, STUDENT, top, USER, useScreens, type Answer } from '../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, reply, requestsSettled, signIn, STUDENT, top, USER, useScreens, type Answer } from '../../../test/screen_kit';
 
 const screens = useScreens();
 const OPTIONS = HttpAPI.getRechargeConfig;
@@ -167,7 +167,7 @@ describe('"确定"', () => {
     await confirm();
     await waitFor(() => expect(screens.main.requests(PAY_TIME)).toHaveLength(1));
     await waitFor(() => expect(screens.overlay.visible).toBe(false));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(launches()).toHaveLength(count);
   });
 
