@@ -14,7 +14,7 @@ import { createFakePushService, push } from '../platform/push';
 import { replaceSeam } from '../platform/seam';
 import { createFakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { createScriptedWeChat, weChat } from '../platform/wechat';
-import { reply, requestsSettled, signIn, startApp, useScreens, type ScreenRequest } from '../test/screen_kit';
+import { reply, requestsSettled, signIn, startApp, useScreens, type ScreenRequest, weChatAnswered } from '../test/screen_kit';
 import { HomeConnector } from './connector';
 import { HomePage } from './page';
 
@@ -255,7 +255,7 @@ describe('session expiry', () => {
     const app = await startHome();
     const pushes = vi.spyOn(app.navigator, 'pushNamedAndRemoveAll');
     await screen.findByText('登录');
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(pushes).toHaveBeenCalledTimes(1);
     expect(app.navigator.routeNames()).toEqual(['login_page']);
   });
@@ -412,9 +412,11 @@ describe('sharing a news item', () => {
     // A share answer that no open sheet asked for.
     act(() => wechatFake.emit({ type: 'share', errCode: 0 }));
     wechatFake.script.errCodes.share = -2;
+    const refused = weChatAnswered(wechatFake, 'share');
     await tap(await openSheet(1), '微信');
     await waitFor(() => expect(wechatFake.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await refused;
+    await requestsSettled();
     act(() => wechatFake.emit({ type: 'payment', errCode: 0 }));
     expect(requests('client/News/InsertNewsShareCount')).toHaveLength(0);
   });
@@ -459,7 +461,7 @@ describe('update check', () => {
         (result as { isForced: boolean }).isForced ? ['确定'] : ['取消', '确定'],
       );
     } else {
-      await new Promise((r) => setTimeout(r, 50));
+      await requestsSettled();
       expect(screen.queryByRole('dialog')).toBeNull();
     }
   });

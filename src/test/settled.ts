@@ -12,6 +12,7 @@
  */
 import { act } from '@testing-library/react';
 import { loadingOverlay } from '../platform/loading_overlay';
+import type { WeChatResponseType, WeChatSdk } from '../platform/wechat';
 
 const inFlight = new Map<XMLHttpRequest, string>();
 let sent = 0;
@@ -93,4 +94,18 @@ export async function overlayIdle({ timeoutMs = 5000 }: { timeoutMs?: number } =
     if (performance.now() > until) throw new Error(`the loading overlay is still up after ${timeoutMs} ms`);
     await new Promise<void>((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/**
+ * Resolves once the scripted WeChat `sdk` has answered a request of `type` (it answers after its
+ * delay) and what the answer started has run. Call it before the request is made.
+ */
+export function weChatAnswered(sdk: Pick<WeChatSdk, 'onResponse'>, type: WeChatResponseType): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const stop = sdk.onResponse((r) => {
+      if (r.type !== type) return;
+      stop();
+      resolve();
+    });
+  }).then(flush);
 }

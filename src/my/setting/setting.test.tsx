@@ -89,7 +89,9 @@ describe('face authentication', () => {
     const { app, route } = await openSettings();
     await confirmGuide(route);
     await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: FACE_TEXTS.failed }));
+    // Polls are timed: a poll still running would ask again within these intervals.
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 4));
+    await requestsSettled();
     expect(screens.card.requests(STATUS)).toHaveLength(3);
     expect(screens.main.requests(UPDATE)).toHaveLength(0);
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'setting']);
@@ -113,7 +115,8 @@ describe('face authentication', () => {
     expect(Date.now() - first).toBeGreaterThanOrEqual(19 * 25 - 5);
     const asked = screens.card.requests(STATUS).length;
     expect(asked).toBeLessThanOrEqual(20);
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, facePoll.intervalMs * 4));
+    await requestsSettled();
     expect(screens.card.requests(STATUS)).toHaveLength(asked);
   });
 
@@ -140,6 +143,7 @@ describe('face authentication', () => {
     await waitFor(() => expect(screens.card.requests(STATUS)).toHaveLength(1));
     await waitFor(() => expect(screens.overlay.calls.at(-1)?.kind).toBe('dismiss'));
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 3));
+    await requestsSettled();
     expect(screens.card.requests(STATUS)).toHaveLength(1);
   });
 
@@ -186,6 +190,7 @@ describe('face authentication', () => {
     act(() => leave(app));
     const asked = screens.card.requests(STATUS).length;
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 5));
+    await requestsSettled();
     expect(screens.card.requests(STATUS).length).toBeLessThanOrEqual(asked + 1);
     expect(screens.overlay.visible).toBe(false);
     expect(screens.main.requests(UPDATE)).toHaveLength(0);

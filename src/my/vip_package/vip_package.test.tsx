@@ -125,7 +125,7 @@ describe('the package screen', () => {
     const { route, app } = await openPackages();
     await waitFor(() => expect(cards(route)).toHaveLength(2));
     act(respond);
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'VipPackagePage']);
     expect(screens.overlay.calls.some((c) => c.kind === 'success')).toBe(false);
   });

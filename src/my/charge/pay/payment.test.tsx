@@ -6,7 +6,7 @@ import { LAUNCH_TEXTS } from '../../../extensions/mini_program_payment';
 import { HttpAPI } from '../../../network/http_api';
 import { replaceSeam } from '../../../platform/seam';
 import { createScriptedWeChat, weChat, type WeChatMiniProgramRequest } from '../../../platform/wechat';
-import { failWith, hold, ok, openScreen, reply, requestsSettled, signIn, STUDENT, top, USER, useScreens, type Answer } from '../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, reply, requestsSettled, signIn, STUDENT, top, USER, useScreens, type Answer, weChatAnswered } from '../../../test/screen_kit';
 
 const screens = useScreens();
 const OPTIONS = HttpAPI.getRechargeConfig;
@@ -132,9 +132,11 @@ describe('"确定"', () => {
     wechat.script.errCodes.launchMiniProgram = errCode;
     const { app } = await openPayment();
     const push = vi.spyOn(app.navigator, 'pushNamed');
+    const answered = weChatAnswered(wechat, 'launchMiniProgram');
     await confirm();
     await waitFor(() => expect(launches()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await answered;
+    await requestsSettled();
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -142,10 +144,12 @@ describe('"确定"', () => {
     wechat.script.delayMs = 200;
     const { app } = await openPayment();
     const push = vi.spyOn(app.navigator, 'pushNamed');
+    const answered = weChatAnswered(wechat, 'launchMiniProgram');
     await confirm();
     await waitFor(() => expect(launches()).toHaveLength(1));
     act(() => app.navigator.pop());
-    await new Promise((r) => setTimeout(r, 300));
+    await answered;
+    await requestsSettled();
     expect(push).not.toHaveBeenCalled();
   });
 
