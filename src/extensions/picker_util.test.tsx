@@ -94,7 +94,7 @@ describe('class picker', () => {
     const onConfirm = vi.fn();
     PickerUtil.showClassPicker(items, onConfirm);
     await confirm(await sheet());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() => expect(document.body.querySelector('.app-picker-host')).toBeNull());
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });
