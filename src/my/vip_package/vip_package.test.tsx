@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../network/http_api';
 import { replaceSeam } from '../../platform/seam';
 import { createScriptedWeChat, weChat } from '../../platform/wechat';
-import { ok, openScreen, pullDown, refreshHeader, reply, requestsSettled, signIn, STUDENT, useScreens } from '../../test/screen_kit';
+import { heldAnswer, ok, openScreen, pullDown, refreshHeader, reply, requestsSettled, signIn, STUDENT, useScreens } from '../../test/screen_kit';
 import { parseTimestamp } from './effect';
 import { VipPackageModel } from './model/vip_package_model';
 
@@ -104,13 +104,13 @@ describe('the package screen', () => {
   });
 
   it('a double tap on "确认购买" creates one order and launches one payment', async () => {
-    screens.main.answer(ORDER, async () => {
-      await new Promise((r) => setTimeout(r, 200));
-      return ok(ORDER_ANSWER);
-    });
+    const [order, answer] = heldAnswer(ok(ORDER_ANSWER));
+    screens.main.answer(ORDER, order);
     const { route } = await openPackages();
     await waitFor(() => expect(cards(route)).toHaveLength(2));
     await userEvent.dblClick(within(route).getByRole('button', { name: '确认购买' }));
+    await waitFor(() => expect(screens.main.requests(ORDER)).toHaveLength(1));
+    answer();
     await waitFor(() => expect(wechat.requests).toHaveLength(1));
     await requestsSettled();
     expect(screens.main.requests(ORDER)).toHaveLength(1);
