@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoRequests, DEMO_STUDENT, expect, idle, test } from './fixtures';
+import { demoRequests, DEMO_STUDENT, expect, idle, test, watchRequests } from './fixtures';
 
 // A release build with default settings, as a school would ship it (built by scripts/e2e.mjs).
 const releaseURL = process.env.E2E_RELEASE_BASE_URL;
@@ -94,6 +94,7 @@ test.describe('a release build', () => {
     });
     // The news item below carries an <img onerror> pasted from the web editor.
     const violations = await watchPolicy(page, ['window.__newsScriptRan = true']);
+    const requests = watchRequests(page);
     await signIn(page);
 
     // Home: the news list, then one item's detail with its server HTML.
@@ -118,7 +119,7 @@ test.describe('a release build', () => {
     await expect(page.getByTestId('balance')).toBeVisible();
     await page.getByRole('tab', { name: '首页' }).tap();
     await expect(card).toBeVisible();
-    await page.waitForTimeout(300);
+    await requests.settled();
     expect(await violations()).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { __newsScriptRan?: boolean }).__newsScriptRan)).toBeUndefined();
     expect(errors).toEqual([]);
@@ -148,10 +149,12 @@ test.describe('a release build', () => {
     const buy = page.getByRole('button', { name: '确认购买' });
     await expect(buy).toBeVisible();
     await noMask(page);
+    const requests = watchRequests(page);
     await buy.tap();
     await expect.poll(async () => (await demoRequests(request)).filter((r) => /WeiXinAppPay/i.test(r.path)).length).toBe(1);
-    // Long enough for a scripted answer to have come back.
-    await page.waitForTimeout(1000);
+    // The order is answered and WeChat's "not installed" is in.
+    await requests.settled();
+    await idle(page);
     await expect(page.getByText('开通成功!')).toHaveCount(0);
     await expect(buy).toBeVisible();
   });
