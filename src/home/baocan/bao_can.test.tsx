@@ -103,6 +103,8 @@ describe('a bought package', () => {
     const push = vi.spyOn(app.navigator, 'pushNamed');
     await userEvent.click(top().getByRole('button', { name: '包餐记录' }));
     expect(push).toHaveBeenCalledWith('BaoCanRecordListPage', { listType: 8 });
+    // The records screen loads its first page: within this test, not the next one.
+    await requestsSettled();
   });
 
   it('sends nothing without a signed-in user id', async () => {
