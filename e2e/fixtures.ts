@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { UserModel } from '../src/model/user_model.ts';
 import type { WeChatScript } from '../src/platform/wechat.ts';
 
@@ -199,6 +199,41 @@ export const onTop = (page: Page, name: string): Promise<void> => expect.poll(as
 
 /** Waits until no spinner is up: its mask takes every touch while a request runs. */
 export const idle = (page: Page, options?: { timeout?: number }): Promise<void> => expect(page.locator('.adm-toast-mask')).toHaveCount(0, options);
+
+/**
+ * Watches every request the page makes from now on (service calls, a screen's code). `settled()`
+ * waits until each has been answered or failed and a few of the page's frames passed with nothing
+ * new: what the answers started has run. Start watching before the requests are made.
+ *
+ *   const requests = watchRequests(page);
+ *   await button.dblclick();
+ *   await requests.settled();
+ *   expect(await demoRequests(request, ORDER_PATH)).toHaveLength(1);
+ */
+export function watchRequests(page: Page): { settled(options?: { timeout?: number }): Promise<void> } {
+  const open = new Set<Request>();
+  let sent = 0;
+  page.on('request', (r) => {
+    open.add(r);
+    sent += 1;
+  });
+  const done = (r: Request) => void open.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async settled({ timeout = 10_000 } = {}) {
+      const until = Date.now() + timeout;
+      for (let quiet = 0; quiet < 3; ) {
+        const before = sent;
+        await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+        quiet = open.size === 0 && sent === before ? quiet + 1 : 0;
+        if (quiet === 0 && Date.now() > until) {
+          throw new Error(`requests still open after ${timeout} ms: ${[...open].map((r) => r.url()).join(', ') || 'new ones keep coming'}`);
+        }
+      }
+    },
+  };
+}
 
 /** The overlay's texts (success, error), which sit apart from its blocking spinner. */
 export const overlayText = (page: Page): Locator => page.locator('#loading-overlay-text-host');

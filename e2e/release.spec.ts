@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoRequests, DEMO_STUDENT, expect, idle, overlayText, test } from './fixtures';
+import { demoRequests, DEMO_STUDENT, expect, idle, overlayText, test, watchRequests } from './fixtures';
 
 // A release build with default settings, as a school would ship it (built by scripts/e2e.mjs).
 const releaseURL = process.env.E2E_RELEASE_BASE_URL;
@@ -94,6 +94,7 @@ test.describe('a release build', () => {
     });
     // The news item below carries an <img onerror> pasted from the web editor.
     const violations = await watchPolicy(page, ['window.__newsScriptRan = true']);
+    const requests = watchRequests(page);
     await signIn(page);
 
     // Home: the news list, then one item's detail with its server HTML.
@@ -118,7 +119,7 @@ test.describe('a release build', () => {
     await expect(page.getByTestId('balance')).toBeVisible();
     await page.getByRole('tab', { name: '首页' }).tap();
     await expect(card).toBeVisible();
-    await page.waitForTimeout(300);
+    await requests.settled();
     expect(await violations()).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { __newsScriptRan?: boolean }).__newsScriptRan)).toBeUndefined();
     expect(errors).toEqual([]);
@@ -148,8 +149,10 @@ test.describe('a release build', () => {
     const buy = page.getByRole('button', { name: '确认购买' });
     await expect(buy).toBeVisible();
     await noMask(page);
+    const requests = watchRequests(page);
     await buy.tap();
     await expect(overlayText(page)).toContainText('请先安装微信后再支付');
+    await requests.settled();
     // Nothing to pay it in: no order.
     expect((await demoRequests(request)).filter((r) => /WeiXinAppPay/i.test(r.path))).toEqual([]);
     await expect(page.getByText('开通成功!')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { action, buildReducer, createStore, type Action, type EffectContext } from '../framework';
 import { ResultData } from '../network/result_data';
+import { flush } from '../test/settled';
 import {
   applyPage,
   definePagedList,
@@ -56,7 +57,7 @@ function harness<S extends Paged>(initial: S, paging?: 'offset' | 'pageNumber') 
         page,
         async answer(rows) {
           settle(rows === 'fail' ? new ResultData(undefined, 500) : new ResultData(rows, 200));
-          await new Promise((r) => setTimeout(r, 0));
+          await flush();
         },
       });
       return answered;

@@ -48,6 +48,7 @@ import { json, useServices, type SeenRequest } from './services';
 export { ACCOUNT, STUDENT, STUDENT_ID, USER, topRoute, type Device, type SeenRequest };
 export { dispatchingPage } from './dispatching_page';
 export { heldAnswer, hold } from './hold';
+export { flush, overlayIdle, requestsSettled, weChatAnswered } from './settled';
 
 // Screens load their chunk on first push, which takes a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

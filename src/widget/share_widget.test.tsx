@@ -6,6 +6,7 @@ import { AppNavigator, NavigatorHost } from '../framework';
 import { createFakeNativeToast, nativeToast } from '../platform/native_toast';
 import { replaceSeam } from '../platform/seam';
 import { createScriptedWeChat, weChat } from '../platform/wechat';
+import { flush } from '../test/settled';
 import { ShareSheet, shareOptList, ShareType, ShareWidget, type ShareInfo } from './share_widget';
 
 const URL_ = 'https://h5.example.com/#/news?id=7';
@@ -31,7 +32,7 @@ describe('sharing to WeChat', () => {
     render(<ShareWidget options={shareOptList} info={{ title: 't', url: URL_ }} onClose={onClose} />);
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(onClose).toHaveBeenCalledWith(false);
-    await new Promise((r) => setTimeout(r, 10));
+    await flush();
     expect(sdk.requests).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../network/http_api';
-import { failWith, hold, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
+import { failWith, hold, openScreen, pullDown, pullUp, reply, requestsSettled, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
 
 const screens = useScreens();
 const BILLS = HttpAPI.getBillDetailList;
@@ -115,7 +115,7 @@ describe('meal-package bills', () => {
     await userEvent.click(switchButton());
     await waitFor(() => expect(title()).toBe('包餐充值记录'));
     release();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(rows()).toHaveLength(1);
   });
 });

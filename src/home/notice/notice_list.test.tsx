@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, hold, ok, openScreen, pullDown, pullUp, signIn, STUDENT_ID, top, topRouteName, useScreens, waitForScreen } from '../../test/screen_kit';
+import { failWith, hold, ok, openScreen, pullDown, pullUp, requestsSettled, signIn, STUDENT_ID, top, topRouteName, useScreens, waitForScreen } from '../../test/screen_kit';
 
 const screens = useScreens();
 
@@ -117,7 +117,7 @@ describe('opening a notice', () => {
     expect(screens.main.requests(READ_ONE)).toEqual([]);
     await userEvent.click(top().getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(topRouteName()).toBe('NoticeListPage'));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(recordCalls()).toEqual(['0']);
   });
 });
@@ -226,7 +226,7 @@ describe('paging', () => {
     await waitFor(() => expect(rows()[0]).toHaveTextContent('消费提醒first2'));
     release();
     await waitFor(() => expect(top().getByTestId('load-footer')).toHaveTextContent('上拉加载更多'));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(rows().map((r) => r.querySelector('[data-testid="notice-title"]')!.textContent)).toEqual(['消费提醒first2']);
     // The next pull-up asks for the page after the new first page.
     act(() => pullUp(rows()[0]));

@@ -1,7 +1,7 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, hold, ok, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
+import { failWith, hold, ok, openScreen, pullDown, pullUp, reply, requestsSettled, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
 
 const screens = useScreens();
 const LIST = 'client/Notice/GetAllNoticeList';
@@ -109,7 +109,7 @@ describe('unfolding', () => {
     await userEvent.click(strip(0));
     await userEvent.click(strip(0));
     expect(expanded(0)).toBe(true);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(reads()).toHaveLength(1);
   });
 

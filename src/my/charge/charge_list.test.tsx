@@ -12,6 +12,7 @@ import {
   pullDown,
   pullUp,
   reply,
+  requestsSettled,
   signIn,
   STUDENT,
   STUDENT_ID,
@@ -205,7 +206,7 @@ describe('refund application from a recharge', () => {
     fill(dialog, '20', '多充了');
     await waitFor(() => expect(screens.overlay.calls).toContainEqual({ kind: 'error', text }));
     expect(screens.overlay.visible).toBe(false);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(screens.card.requests(BILLS)).toHaveLength(1);
     expect(screens.overlay.calls.filter((c) => c.kind === 'success')).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { HttpAPI } from '../../network/http_api';
 import { camera, createFakeCamera } from '../../platform/camera';
 import { createFakeImageCompressor, imageCompress } from '../../platform/image_compress';
 import { replaceSeam } from '../../platform/seam';
-import { drop, failWith, heldAnswer, ok, openedDialog, openScreen, reply, signIn, STUDENT, tapInDialog, USER, useScreens, type Answer } from '../../test/screen_kit';
+import { drop, failWith, heldAnswer, ok, openedDialog, openScreen, reply, requestsSettled, signIn, STUDENT, tapInDialog, USER, useScreens, type Answer } from '../../test/screen_kit';
 import { FACE_TEXTS, facePoll } from './face_auth';
 
 const CHECK = HttpAPI.getFaceVerificationStatus;
@@ -89,7 +89,9 @@ describe('face authentication', () => {
     const { app, route } = await openSettings();
     await confirmGuide(route);
     await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: FACE_TEXTS.failed }));
+    // Polls are timed: a poll still running would ask again within these intervals.
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 4));
+    await requestsSettled();
     expect(screens.card.requests(STATUS)).toHaveLength(3);
     expect(screens.main.requests(UPDATE)).toHaveLength(0);
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'setting']);
@@ -113,7 +115,8 @@ describe('face authentication', () => {
     expect(Date.now() - first).toBeGreaterThanOrEqual(19 * 25 - 5);
     const asked = screens.card.requests(STATUS).length;
     expect(asked).toBeLessThanOrEqual(20);
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, facePoll.intervalMs * 4));
+    await requestsSettled();
     expect(screens.card.requests(STATUS)).toHaveLength(asked);
   });
 
@@ -140,6 +143,7 @@ describe('face authentication', () => {
     await waitFor(() => expect(screens.card.requests(STATUS)).toHaveLength(1));
     await waitFor(() => expect(screens.overlay.calls.at(-1)?.kind).toBe('dismiss'));
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 3));
+    await requestsSettled();
     expect(screens.card.requests(STATUS)).toHaveLength(1);
   });
 
@@ -186,6 +190,7 @@ describe('face authentication', () => {
     act(() => leave(app));
     const asked = screens.card.requests(STATUS).length;
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 5));
+    await requestsSettled();
     expect(screens.card.requests(STATUS).length).toBeLessThanOrEqual(asked + 1);
     expect(screens.overlay.visible).toBe(false);
     expect(screens.main.requests(UPDATE)).toHaveLength(0);
@@ -205,7 +210,7 @@ describe('face authentication', () => {
     act(() => void leave(app));
     answerNow();
     await waitFor(() => expect(screens.overlay.visible).toBe(false));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(UserUtil.getSelectedStudentModel()?.isFaceAuth === true).toBe(stored);
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(routes));
   });
@@ -239,7 +244,7 @@ describe('face authentication', () => {
     const { route } = await openSettings();
     await confirmGuide(route);
     await waitFor(() => expect(fakeCamera.calls).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(screens.overlay.calls).not.toContainEqual({ kind: 'show', text: FACE_TEXTS.progress });
     expect(screens.main.requests(UPLOAD)).toHaveLength(0);
   });
@@ -291,7 +296,7 @@ describe('before the photo', () => {
     await userEvent.click(faceRow(route));
     expect((await openedDialog()).getByText('当前人脸已认证,是否重新认证?')).toBeInTheDocument();
     await tapInDialog(button);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(screens.card.requests(CHECK)).toHaveLength(checks);
     expect(fakeCamera.calls).toHaveLength(0);
   });

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RowSource } from '../../framework';
 import userEvent from '@testing-library/user-event';
-import { heldAnswer, ok, openScreen, pullDown, reply, signIn, top, topRoute, useScreens, type Answer } from '../../test/screen_kit';
+import { heldAnswer, ok, openScreen, pullDown, reply, requestsSettled, signIn, top, topRoute, useScreens, type Answer } from '../../test/screen_kit';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
 
@@ -35,7 +35,7 @@ describe('a first page that cannot be read', () => {
 
   it('leaves a readable empty page as the empty view alone', async () => {
     await openWith(ok({ totalCount: 0, items: [] }));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(topRoute().textContent).not.toContain('刷新失败');
   });
 });

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { failWith, ok, openScreen, pullDown, pullUp, signIn, STUDENT_ID, top, useScreens } from '../../../test/screen_kit';
+import { failWith, ok, openScreen, pullDown, pullUp, requestsSettled, signIn, STUDENT_ID, top, useScreens } from '../../../test/screen_kit';
 
 const screens = useScreens();
 
@@ -101,7 +101,7 @@ describe('a row\'s button', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     const push = vi.spyOn(app.navigator, 'pushNamed').mockResolvedValueOnce(undefined);
     await userEvent.click(top().getByRole('button', { name: '开始评课' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(offsets()).toEqual(['0']);
 
     push.mockResolvedValueOnce({ isRefresh: true });

@@ -14,6 +14,7 @@ import {
   pullDown,
   pullUp,
   reply,
+  requestsSettled,
   signIn,
   top,
   USER,
@@ -110,7 +111,7 @@ describe('refund audit', () => {
     await openScreen('refundAudit');
     await waitFor(() => expect(top().getAllByText('没有退款申请记录')[0]).toBeVisible());
     pullDown(top().getAllByText('没有退款申请记录')[0]);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(screens.requests()).toEqual([]);
   });
 
@@ -164,7 +165,7 @@ describe('refund audit', () => {
     await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '驳回' }));
     fireEvent.click((await openedDialog()).getByText('取消'));
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(screens.card.requests(AUDIT)).toHaveLength(0);
     expect(listBodies()).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
-import { ok, openScreen, pullDown, pullUp, reply, signIn, top, USER, useScreens } from '../../../test/screen_kit';
+import { ok, openScreen, pullDown, pullUp, reply, requestsSettled, signIn, top, USER, useScreens } from '../../../test/screen_kit';
 
 const screens = useScreens();
 const STUDENTS = HttpAPI.getAll;
@@ -66,7 +66,7 @@ describe('small top-ups', () => {
     await waitFor(() => expect(top().getByText('没有学生信息')).toBeVisible());
     pullDown(top().getByText('没有学生信息'));
     await userEvent.type(search(), '王{Enter}');
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(screens.requests()).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickerUtil, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../../../extensions/picker_util';
 import { HttpAPI } from '../../../network/http_api';
 import { openedOverlay } from '../../../test/screens';
-import { failWith, ok, openScreen, signIn, STUDENT, tapInDialog, top, USER, useScreens, waitForScreen, type Reply } from '../../../test/screen_kit';
+import { failWith, ok, openScreen, requestsSettled, signIn, STUDENT, tapInDialog, top, USER, useScreens, waitForScreen, type Reply } from '../../../test/screen_kit';
 import { wholeReading } from '../model/hydro_power_reading';
 
 const screens = useScreens();
@@ -188,7 +188,7 @@ describe('the reading entry', () => {
     await tapInDialog('确定');
     expect(await waitFor(() => dialog.getByRole('alert'))).toHaveTextContent('电表读数不能为空');
     await tapInDialog('取消');
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(screens.main.requests(INSERT)).toEqual([]);
   });
 

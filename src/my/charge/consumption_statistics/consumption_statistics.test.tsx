@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateTimeText } from '../../../extensions/format';
 import { PickerUtil, type DatePickerSelection, type DateTimeOptions, type PickerConfirm } from '../../../extensions/picker_util';
 import { HttpAPI } from '../../../network/http_api';
-import { cardFailWith, cardOk, heldAnswer, openScreen, pullDown, reply, signIn, STUDENT, top, useScreens, type Answer } from '../../../test/screen_kit';
+import { cardFailWith, cardOk, heldAnswer, openScreen, pullDown, reply, requestsSettled, signIn, STUDENT, top, useScreens, type Answer } from '../../../test/screen_kit';
 import { pieSalesOf } from './model/pie_sales';
 import { RingChart, sliceLabel, textWidth } from './ring_chart';
 
@@ -108,7 +108,7 @@ describe('consumption statistics', () => {
     choose(opened[0], new Date(2024, 4, 2));
     await waitFor(() => expect(legend()).toEqual(['奶茶店']));
     answerOld();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(legend()).toEqual(['奶茶店']);
   });
 

@@ -6,7 +6,7 @@ import { LAUNCH_TEXTS } from '../../../extensions/mini_program_payment';
 import { HttpAPI } from '../../../network/http_api';
 import { replaceSeam } from '../../../platform/seam';
 import { createScriptedWeChat, weChat, type WeChatMiniProgramRequest } from '../../../platform/wechat';
-import { failWith, hold, ok, openScreen, reply, signIn, startApp, waitForScreen, STUDENT, top, USER, useScreens, type Answer } from '../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, reply, requestsSettled, signIn, startApp, waitForScreen, STUDENT, top, USER, useScreens, type Answer, weChatAnswered } from '../../../test/screen_kit';
 import { pushScreen } from '../../../test/screens';
 import { UserUtil } from '../../../extensions/user_util';
 import { definePage, type Page } from '../../../framework';
@@ -178,9 +178,11 @@ describe('"确定"', () => {
     wechat.script.errCodes.launchMiniProgram = errCode;
     const { app } = await openPayment();
     const push = vi.spyOn(app.navigator, 'pushNamed');
+    const answered = weChatAnswered(wechat, 'launchMiniProgram');
     await confirm();
     await waitFor(() => expect(launches()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await answered;
+    await requestsSettled();
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -188,10 +190,12 @@ describe('"确定"', () => {
     wechat.script.delayMs = 200;
     const { app } = await openPayment();
     const push = vi.spyOn(app.navigator, 'pushNamed');
+    const answered = weChatAnswered(wechat, 'launchMiniProgram');
     await confirm();
     await waitFor(() => expect(launches()).toHaveLength(1));
     act(() => app.navigator.pop());
-    await new Promise((r) => setTimeout(r, 300));
+    await answered;
+    await requestsSettled();
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -213,7 +217,7 @@ describe('"确定"', () => {
     await confirm();
     await waitFor(() => expect(screens.main.requests(PAY_TIME)).toHaveLength(1));
     await waitFor(() => expect(screens.overlay.visible).toBe(false));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(launches()).toHaveLength(count);
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
-import { failWith, hold, ok, pullUp, signIn, startApp, STUDENT_ID, top, useScreens, waitForScreen, type Answer } from '../../../test/screen_kit';
+import { failWith, hold, ok, pullUp, requestsSettled, signIn, startApp, STUDENT_ID, top, useScreens, waitForScreen, type Answer } from '../../../test/screen_kit';
 import { VideoItemModel } from '../../../model/video_item';
 import { fakeVideoPlatform, videoJson } from '../../test_fixtures';
 import { PlayType } from '../play_type';
@@ -121,7 +121,7 @@ describe('thumbs-up', () => {
     expect(screens.overlay.calls.filter((c) => c.kind === 'success')).toEqual([{ kind: 'success', text: '点赞成功!' }]);
     expect(JSON.parse(screens.main.requests(HttpAPI.thumbUp)[0].body as string)).toEqual({ userId: STUDENT_ID, videoId: 'v1' });
     fireEvent.click(button('点赞'));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(screens.main.requests(HttpAPI.thumbUp)).toHaveLength(1);
   });
 
@@ -129,7 +129,7 @@ describe('thumbs-up', () => {
     await openVideo({ video: ok(videoJson('v1', { isThumbUp: true })) });
     await waitFor(() => expect(button('点赞')).toHaveAttribute('aria-pressed', 'true'));
     fireEvent.click(button('点赞'));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(screens.main.requests(HttpAPI.thumbUp)).toHaveLength(0);
     expect(screens.overlay.calls).not.toContainEqual(expect.objectContaining({ kind: 'success' }));
   });
@@ -220,7 +220,7 @@ describe('leaving', () => {
     await waitFor(() => expect(screens.main.requests(HttpAPI.getVideo)).toHaveLength(1));
     act(() => app.navigator.handleBack());
     release();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(platform.player.created).toHaveLength(0);
     expect(platform.screenOn.calls).toEqual([]);
   });

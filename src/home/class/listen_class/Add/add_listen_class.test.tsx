@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, hold, ok, openScreen, signIn, STUDENT_ID, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, requestsSettled, signIn, STUDENT_ID, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
 import { choiceRow, isChoiceDisabled, useChoiceSheets } from '../../../../widget/choice_form_test_kit';
 import { pickerItemsOf } from './tree';
 
@@ -243,7 +243,7 @@ describe('class and course', () => {
     await waitFor(() => expect(isDisabled('开课科目:')).toBe(false));
     release();
     await waitFor(() => expect(screens.main.requests(COURSES)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     await userEvent.click(row('开课科目:'));
     expect(sheets.last().items.map((i) => i.label)).toEqual(['基础会计']);
   });
