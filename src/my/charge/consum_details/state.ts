@@ -1,9 +1,13 @@
-import type { RouteArgs } from '../../../framework';
-import { ChargeModel } from '../../../model/charge_model';
+import type { ChargeModel } from '../../../model/charge_model';
 
 /** One consumption bill, as the bill list handed it over. */
 export interface ConsumDetailsState {
   itemDetail: ChargeModel;
 }
 
-export const initState = (args: RouteArgs): ConsumDetailsState => ({ itemDetail: ChargeModel.fromJson(args?.itemDetail) });
+/** Route arguments of "ConsumDetails". */
+export interface ConsumDetailsArgs {
+  itemDetail: ChargeModel;
+}
+
+export const initState = (args: ConsumDetailsArgs): ConsumDetailsState => ({ itemDetail: args.itemDetail ?? {} });

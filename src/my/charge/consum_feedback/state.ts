@@ -1,5 +1,4 @@
-import type { RouteArgs } from '../../../framework';
-import { ChargeModel } from '../../../model/charge_model';
+import type { ChargeModel } from '../../../model/charge_model';
 import type { ConsumFeedbackDetailModel } from './model/consum_feedback_detail_model';
 
 export interface ConsumFeedbackState {
@@ -10,7 +9,12 @@ export interface ConsumFeedbackState {
   message: string;
 }
 
-export const initState = (args: RouteArgs): ConsumFeedbackState => ({
-  itemDetail: ChargeModel.fromJson(args?.itemDetail),
+/** Route arguments of "ConsumFeedback". */
+export interface ConsumFeedbackArgs {
+  itemDetail: ChargeModel;
+}
+
+export const initState = (args: ConsumFeedbackArgs): ConsumFeedbackState => ({
+  itemDetail: args.itemDetail ?? {},
   message: '',
 });

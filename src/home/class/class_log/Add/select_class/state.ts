@@ -1,8 +1,7 @@
-import type { RouteArgs } from '../../../../../framework';
 import type { ValueBaseModel } from '../../../../../model/value_base_model';
 import { defaultThemeColor } from '../../../../../res/colors';
 import type { GlobalBaseState } from '../../../../../store/global_state';
-import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
+import type { PickerAction } from '../../../../../widget/search_picker/search_picker';
 
 /** Route arguments of "SelectClassPage". */
 export interface SelectClassArgs {
@@ -25,10 +24,10 @@ export interface SelectClassState extends GlobalBaseState {
   allList?: ValueBaseModel[];
 }
 
-export const initState = (args: RouteArgs): SelectClassState => ({
+export const initState = (args: SelectClassArgs): SelectClassState => ({
   searchController: '',
-  action: pickerActionOf<ValueBaseModel>(args.action),
-  arrayAction: typeof args.arrayAction === 'function' ? args.arrayAction : undefined,
-  allList: Array.isArray(args.allList) ? args.allList : undefined,
+  action: args.action,
+  arrayAction: args.arrayAction,
+  allList: args.allList,
   themeColor: defaultThemeColor,
 });

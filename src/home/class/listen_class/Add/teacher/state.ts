@@ -1,7 +1,6 @@
-import type { RouteArgs } from '../../../../../framework';
 import { defaultThemeColor } from '../../../../../res/colors';
 import type { GlobalBaseState } from '../../../../../store/global_state';
-import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
+import type { PickerAction } from '../../../../../widget/search_picker/search_picker';
 import type { ExcludedTeacher, TeacherArrayAction, TeacherModel } from './model/teacher_model';
 
 /** Route arguments of "selectTeacher": "action" or "arrayAction"; the others are optional. */
@@ -26,11 +25,11 @@ export interface SelectTeacherState extends GlobalBaseState {
   selectedTeacher?: ExcludedTeacher;
 }
 
-export const initState = (args: RouteArgs): SelectTeacherState => ({
+export const initState = (args: SelectTeacherArgs): SelectTeacherState => ({
   searchController: '',
-  action: pickerActionOf<TeacherModel>(args.action),
-  arrayAction: typeof args.arrayAction === 'function' ? (args.arrayAction as TeacherArrayAction) : undefined,
-  allList: Array.isArray(args.allList) ? (args.allList as TeacherModel[]) : undefined,
-  selectedTeacher: args.selectedTeacher && typeof args.selectedTeacher === 'object' ? (args.selectedTeacher as ExcludedTeacher) : undefined,
+  action: args.action,
+  arrayAction: args.arrayAction,
+  allList: args.allList,
+  selectedTeacher: args.selectedTeacher,
   themeColor: defaultThemeColor,
 });
