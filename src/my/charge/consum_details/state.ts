@@ -1,4 +1,4 @@
-import type { ChargeModel } from '../../../model/charge_model';
+import { ChargeModel } from '../../../model/charge_model';
 
 /** One consumption bill, as the bill list handed it over. */
 export interface ConsumDetailsState {
@@ -10,4 +10,4 @@ export interface ConsumDetailsArgs {
   itemDetail: ChargeModel;
 }
 
-export const initState = (args: ConsumDetailsArgs): ConsumDetailsState => ({ itemDetail: args.itemDetail ?? {} });
+export const initState = (args: ConsumDetailsArgs): ConsumDetailsState => ({ itemDetail: args.itemDetail ?? ChargeModel.fromJson(undefined) });

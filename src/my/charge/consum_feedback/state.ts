@@ -1,4 +1,4 @@
-import type { ChargeModel } from '../../../model/charge_model';
+import { ChargeModel } from '../../../model/charge_model';
 import type { ConsumFeedbackDetailModel } from './model/consum_feedback_detail_model';
 
 export interface ConsumFeedbackState {
@@ -15,6 +15,6 @@ export interface ConsumFeedbackArgs {
 }
 
 export const initState = (args: ConsumFeedbackArgs): ConsumFeedbackState => ({
-  itemDetail: args.itemDetail ?? {},
+  itemDetail: args.itemDetail ?? ChargeModel.fromJson(undefined),
   message: '',
 });
