@@ -99,7 +99,7 @@ describe('reducers of actions no control sends', () => {
   it.each([
     ['the leave list takes an offset', () => reduce(leaveReducer, leaveState({}), leave.LeaveActionCreator.updatePageNo(30)).skipCount, 30],
     ['the notices take an offset', () => reduce(noticeReducer, noticeState({}), notice.NoticeListActionCreator.updatePageNo(30)).skipCount, 30],
-    ['the messages take an offset', () => reduce(messageListReducer, messageListState({}), messageList.MessageListActionCreator.updatePageNo(30)).skipCount, 30],
+    ['the messages take an offset', () => reduce(messageListReducer, messageListState({ type: 0 }), messageList.MessageListActionCreator.updatePageNo(30)).skipCount, 30],
     ['the favourites take an offset', () => reduce(collectionReducer, collectionState({}), collection.MyCollectionActionCreator.updatePageNo(30)).skipCount, 30],
     ['the teaching tab takes an offset', () => reduce(teachingReducer, teachingState(), teaching.TeachingActionCreator.updatePageNo(30)).skipCount, 30],
     [
@@ -156,8 +156,8 @@ describe('reducers of actions no control sends', () => {
 
 describe('effects of actions no control sends', () => {
   it.each([
-    ['the recharge\'s `action`', () => run(paymentEffect, payment.PaymentActionCreator.onAction(), context(paymentState({})).ctx)],
-    ['the recharge\'s `onGetPaymentParams`', () => run(paymentEffect, payment.PaymentActionCreator.onGetPaymentParams(), context(paymentState({})).ctx)],
+    ['the recharge\'s `action`', () => run(paymentEffect, payment.PaymentActionCreator.onAction(), context(paymentState({ studentInfoModel: null })).ctx)],
+    ['the recharge\'s `onGetPaymentParams`', () => run(paymentEffect, payment.PaymentActionCreator.onGetPaymentParams(), context(paymentState({ studentInfoModel: null })).ctx)],
     ['the recharge centre\'s `onGetPaymentParams`', () => run(payCenterEffect, payCenter.PayCenterActionCreator.onGetPaymentParams(), context(payCenterState({})).ctx)],
   ])('%s asks for the selected student\'s pay hours', async (_, send) => {
     signIn();

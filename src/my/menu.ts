@@ -1,4 +1,4 @@
-import type { Dispatch, RouteName, RouteNavigator } from '../framework';
+import type { Dispatch, RouteArgsParam, RouteName, RouteNavigator } from '../framework';
 import { openCustomerService } from '../extensions/customer_service';
 import { endSession } from '../extensions/session';
 import { UserUtil } from '../extensions/user_util';
@@ -33,8 +33,8 @@ export const MyMenu = {
       .then(() => dispatch(MyActionCreator.getParentStudentInfoList()));
   },
 
-  push(navigator: RouteNavigator, name: RouteName, args?: Record<string, unknown>) {
-    void navigator.pushNamed(name, args);
+  push<N extends RouteName>(navigator: RouteNavigator, name: N, ...args: RouteArgsParam<N>) {
+    void navigator.pushNamed(name, ...args);
   },
 
   /**

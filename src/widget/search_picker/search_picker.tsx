@@ -16,11 +16,6 @@ import './search_picker.css';
  */
 export type PickerAction<T> = (picked: T, picker: RouteNavigator) => void;
 
-/** The route's "action" when it is a function; anything else means taps do nothing. */
-export function pickerActionOf<T>(value: unknown): PickerAction<T> | undefined {
-  return typeof value === 'function' ? (value as PickerAction<T>) : undefined;
-}
-
 /** Every record whose name contains the text, in list order, case as typed; an empty text keeps all. */
 export function filterByName<T>(list: readonly T[] | undefined, text: string, name: (record: T) => string | undefined): T[] {
   const all = list ?? [];

@@ -66,7 +66,7 @@ async function changeTab(tab: BaseModel, ctx: Ctx): Promise<void> {
 }
 
 async function openRecord(record: DormitoryReturnRecordList, ctx: Ctx): Promise<void> {
-  const closed = await ctx.navigator.pushNamed<{ isRefresh?: boolean }>('SettingStudentDormitoryPage', {
+  const closed: { isRefresh?: boolean } | undefined = await ctx.navigator.pushNamed('SettingStudentDormitoryPage', {
     infoModel: record,
     inputDate: ctx.state.selectedDate,
   });

@@ -1,9 +1,8 @@
-import type { RouteArgs } from '../../../../../framework';
 import type { ValueBaseModel } from '../../../../../model/value_base_model';
 import { defaultThemeColor } from '../../../../../res/colors';
 import { RefreshController } from '../../../../../widget/refresh_list/refresh_controller';
 import type { GlobalBaseState } from '../../../../../store/global_state';
-import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
+import type { PickerAction } from '../../../../../widget/search_picker/search_picker';
 
 /** Route arguments of "SelectClassPage". */
 export interface SelectClassArgs {
@@ -28,11 +27,11 @@ export interface SelectClassState extends GlobalBaseState {
   allList?: ValueBaseModel[];
 }
 
-export const initState = (args: RouteArgs): SelectClassState => ({
+export const initState = (args: SelectClassArgs): SelectClassState => ({
   searchController: '',
   refreshController: new RefreshController(),
-  action: pickerActionOf<ValueBaseModel>(args.action),
-  arrayAction: typeof args.arrayAction === 'function' ? args.arrayAction : undefined,
-  allList: Array.isArray(args.allList) ? args.allList : undefined,
+  action: args.action,
+  arrayAction: args.arrayAction,
+  allList: args.allList,
   themeColor: defaultThemeColor,
 });

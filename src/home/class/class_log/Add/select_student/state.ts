@@ -1,9 +1,8 @@
-import type { RouteArgs } from '../../../../../framework';
 import { defaultThemeColor } from '../../../../../res/colors';
 import { RefreshController } from '../../../../../widget/refresh_list/refresh_controller';
 import type { GlobalBaseState } from '../../../../../store/global_state';
 import type { ClassModel } from '../../../../../model/class_model';
-import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
+import type { PickerAction } from '../../../../../widget/search_picker/search_picker';
 
 /** Route arguments of "SelectStudentPage". */
 export interface SelectStudentArgs {
@@ -31,12 +30,12 @@ export interface SelectStudentState extends GlobalBaseState {
   classId: string;
 }
 
-export const initState = (args: RouteArgs): SelectStudentState => ({
+export const initState = (args: SelectStudentArgs): SelectStudentState => ({
   searchController: '',
   refreshController: new RefreshController(),
-  action: pickerActionOf<ClassModel>(args.action),
-  arrayAction: typeof args.arrayAction === 'function' ? args.arrayAction : undefined,
-  allList: Array.isArray(args.allList) ? args.allList : undefined,
-  classId: typeof args.classId === 'string' ? args.classId : '',
+  action: args.action,
+  arrayAction: args.arrayAction,
+  allList: args.allList,
+  classId: args.classId ?? '',
   themeColor: defaultThemeColor,
 });
