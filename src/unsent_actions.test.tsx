@@ -171,7 +171,7 @@ describe('effects of actions no control sends', () => {
     ['`getBuildDetail`', baoCanRecord.BaoCanRecordListActionCreator.getBuildDetail()],
   ])('the meal-package bills load their first page again on %s', async (_, a) => {
     signIn();
-    screens.card.answer('in/Internal/GetBillDetailList', reply(200, [{ id: 'b1', money: 12 }]));
+    screens.card.answer('in/Internal/GetBillDetailList', reply(200, [{ id: 1, money: 12 }]));
     const { ctx } = context({ ...baoCanRecordState({ listType: 9 }), skipCount: 40 }, baoCanRecordReducer);
     await run(baoCanRecordEffect, a, ctx);
     const [sent] = screens.card.requests('in/Internal/GetBillDetailList');
