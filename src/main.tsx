@@ -6,7 +6,8 @@ import { UserUtil } from './extensions/user_util';
 import { appShell } from './platform/app_shell';
 import { keyValueStore } from './platform/key_value_store';
 import { configLoading } from './platform/loading_overlay';
-import { untilFirstScreen } from './platform/first_screen';
+import { untilFirstScreen, whenFirstScreenUp } from './platform/first_screen';
+import { idleRouteNames } from './route_table';
 import { installPushTestHook } from './platform/push';
 import { statusBar } from './platform/status_bar';
 import { registerImageCache } from './platform/image_loader';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   configLoading();
   void statusBar.makeTransparent();
   registerImageCache();
+  void whenFirstScreenUp().then(() => app.warmUp(idleRouteNames));
   if (config.testHooks) {
     const hooks: Record<string, unknown> = { navigator: app.navigator, routeNames: () => app.navigator.routeNames() };
     installPushTestHook(hooks);
