@@ -160,6 +160,17 @@ describe('a pushed screen', () => {
     expect(app.navigator.routeNames()).toEqual(['login_page']);
   });
 
+  it('opens nothing when the whole stack is replaced while its code loads', async () => {
+    const { app, release } = await slowApp();
+    await act(async () => {
+      void app.navigator.pushNamed('slow');
+      void app.navigator.pushNamedAndRemoveAll('list_page');
+    });
+    await release();
+    await waitFor(() => expect(app.navigator.routeNames()).toEqual(['list_page']));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('is pushed at once once warmed up, each screen fetched once', async () => {
     UserUtil.setFirstTime();
     const { ListPage } = await import('./list/page');

@@ -103,10 +103,13 @@ export const comingRouteNames = [
 ] as const;
 
 /**
- * What the home tiles and the rows of "我的" open: their code is fetched when the app is idle
- * after the first screen, so that a tap opens them at once.
+ * What the home tiles and the rows of "我的" open, and the two screens that replace the whole stack
+ * (the shell after a login, the login when the session ends): their code is fetched when the app
+ * is idle after the first screen, so that they open at once.
  */
 export const idleRouteNames = [
+  'indexPage',
+  'login_page',
   'LeaveApplyPage',
   'chargeList',
   'StudentUnionPage',

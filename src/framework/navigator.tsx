@@ -149,30 +149,30 @@ export class AppNavigator implements RouteNavigator {
     return this.pushEntry<T>(undefined, content, options.fullscreenDialog ? 'fullscreenDialog' : 'page');
   }
 
+  /** Pushes still waiting for their code are dropped: the new route replaces what they would cover. */
   pushReplacementNamed<T>(name: string, args: RouteArgs = {}, result?: unknown): Promise<T | undefined> {
-    return this.whenReady(name, () => {
-      const content = this.build(name, args);
-      if (content === undefined) return Promise.resolve(undefined);
-      const top = this.top();
-      const pushed = this.pushEntry<T>(name, content, this.kindOf(name));
-      if (top) this.remove(top, result, 'under');
-      return pushed;
-    });
+    const content = this.build(name, args);
+    if (content === undefined) return Promise.resolve(undefined);
+    this.dropWaiting();
+    const top = this.top();
+    const pushed = this.pushEntry<T>(name, content, this.kindOf(name));
+    if (top) this.remove(top, result, 'under');
+    return pushed;
   }
 
+  /** Pushes still waiting for their code are dropped with the stack. */
   pushNamedAndRemoveAll<T>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
-    return this.whenReady(name, () => {
-      const content = this.build(name, args);
-      if (content === undefined) return Promise.resolve(undefined);
-      const old = this.live();
-      const pushed = this.pushEntry<T>(name, content, this.kindOf(name));
-      for (const entry of old) this.remove(entry, undefined, 'under');
-      return pushed;
-    });
+    const content = this.build(name, args);
+    if (content === undefined) return Promise.resolve(undefined);
+    this.dropWaiting();
+    const old = this.live();
+    const pushed = this.pushEntry<T>(name, content, this.kindOf(name));
+    for (const entry of old) this.remove(entry, undefined, 'under');
+    return pushed;
   }
 
   /**
-   * Runs a push by name at once when its code is in and nothing waits before it; else once the
+   * Runs a push at once when its code is in and nothing waits before it; else once the
    * code has loaded (or failed to: the screen then offers its retry), after the pushes asked for
    * earlier. The screen under it stays usable meanwhile.
    */
@@ -201,6 +201,16 @@ export class AppNavigator implements RouteNavigator {
     return turn.then((t) => t?.done);
   }
 
+  /** Pushes by name still waiting for their code open nothing; true when there were any. */
+  private dropWaiting(): boolean {
+    if (this.waitingCount === 0) return false;
+    this.generation++;
+    this.waitingCount = 0;
+    this.waiting = Promise.resolve();
+    this.emit();
+    return true;
+  }
+
   pop(result?: unknown): void {
     const top = this.top();
     if (top && this.live().length > 1) this.remove(top, result, 'slide');
@@ -213,13 +223,7 @@ export class AppNavigator implements RouteNavigator {
   /** Android's back button and the browser's back both land here. */
   handleBack(): void {
     // Back while a screen's code loads: that screen does not open, and the one showing stays.
-    if (this.waitingCount > 0) {
-      this.generation++;
-      this.waitingCount = 0;
-      this.waiting = Promise.resolve();
-      this.emit();
-      return;
-    }
+    if (this.dropWaiting()) return;
     const top = this.top();
     if (!top) return;
     for (const handler of [...top.backHandlers].reverse()) if (handler()) return;
