@@ -226,8 +226,12 @@ export async function _onInitStateAction(ctx: Ctx, sent?: Pick<HomeStartLoads, '
   controller.finishRefresh(ok);
 }
 
-export async function _onGetNoticeCount(ctx: Ctx, sent?: Promise<ResultData> | undefined): Promise<void> {
-  const request = sent ?? requestNoticeCount();
+export function _onGetNoticeCount(ctx: Ctx): Promise<void> {
+  return takeNoticeCount(ctx, requestNoticeCount());
+}
+
+/** The count's answer; nothing when it was not sent (no student stored yet). */
+async function takeNoticeCount(ctx: Ctx, request: Promise<ResultData> | undefined): Promise<void> {
   if (!request) return;
   const result = await request;
   if (ctx.disposed) return;
@@ -281,7 +285,7 @@ export const effect = buildEffect<HomeState>({
     // A signed-in start sent these from the entry already; the tab takes their answers.
     const sent = takeEarlyHomeLoads() ?? requestHomeStart(() => !ctx.disposed);
     void _onInitStateAction(ctx, sent);
-    void _onGetNoticeCount(ctx, sent.noticeCount);
+    void takeNoticeCount(ctx, sent.noticeCount);
     void _getAppUpdateInfo(ctx, sent.update);
   },
   [HomeAction.onRefresh]: (_, ctx) => _onInitStateAction(ctx),

@@ -44,6 +44,18 @@ describe('the home tab\'s first requests sent by the entry', () => {
     expect(takeEarlyHomeLoads()).toBeUndefined();
   });
 
+  it('right after a login count nothing, and the tab does not count once the student is stored', async () => {
+    signIn(USER, null);
+    screens.main.answer(STUDENT_RECORD, ok(STUDENT));
+    screens.main.answer('*', ok({}));
+    startHomeLoadsEarly();
+    await openScreen('indexPage');
+    await waitFor(() => expect(screens.main.requests(NOTICES)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(UserUtil.getSelectedStudentModel()).toMatchObject({ id: STUDENT_ID });
+    expect(screens.main.requests(COUNT)).toHaveLength(0);
+  });
+
   it('are not taken by a tab of a later session, which asks for its own', async () => {
     signIn();
     screens.main.answer(NEWS, news('上一位的新闻'));
