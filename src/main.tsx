@@ -27,12 +27,7 @@ async function main(): Promise<void> {
   await keyValueStore.open();
   await UserUtil.loadProtected();
   // A signed-in start sends the home tab's first requests now, while the rest starts and draws.
-  if (rootRoute() === 'indexPage') {
-    startHomeLoadsEarly();
-    // The client sends after a few promise turns; the first screen's code, evaluated in one of
-    // them, would hold the requests back until it has run.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+  if (rootRoute() === 'indexPage') startHomeLoadsEarly();
   const app = createApp();
   await app.firstScreenLoaded;
   createRoot(document.getElementById('root')!).render(app.element);
