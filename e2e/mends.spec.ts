@@ -51,16 +51,21 @@ test.describe('mends', () => {
     const article = detail.locator('article');
     await expect(article.getByText('正文开头')).toBeVisible();
 
-    const box = await article.boundingBox();
     await expect(article.locator('.hostile-cover')).toHaveCount(1);
-    for (const which of ['cover', 'dialog']) {
-      const found = article.locator(`.hostile-${which}`);
-      // Drawn inside the article, or not at all.
-      if ((await found.count()) === 0) continue;
-      const layer = await found.boundingBox();
-      if (!layer) continue;
-      expect(layer.y, which).toBeGreaterThanOrEqual(box!.y - 1);
-      expect(layer.x, which).toBeGreaterThanOrEqual(box!.x - 1);
+    // Measured against the article in one go: the screen may still be sliding in.
+    const offsets = await article.evaluate((el) => {
+      const a = el.getBoundingClientRect();
+      return ['cover', 'dialog'].map((which) => {
+        const layer = el.querySelector(`.hostile-${which}`);
+        if (!layer) return { which, dx: 0, dy: 0 };
+        const r = layer.getBoundingClientRect();
+        return { which, dx: r.left - a.left, dy: r.top - a.top };
+      });
+    });
+    // Drawn inside the article, or not at all.
+    for (const { which, dx, dy } of offsets) {
+      expect(dy, which).toBeGreaterThanOrEqual(-1);
+      expect(dx, which).toBeGreaterThanOrEqual(-1);
     }
     // What lies at the app bar is the app bar, not the article's layer.
     const bar = await detail.getByTestId('app-bar').boundingBox();
