@@ -9,7 +9,17 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { isLifecycle, Lifecycle, type Action, type AnyPayload, type AnyState, type Dispatch, type RouteArgs } from './action';
+import {
+  isLifecycle,
+  Lifecycle,
+  type Action,
+  type ActionsOf,
+  type AnyPayload,
+  type AnyState,
+  type Dispatch,
+  type LifecycleAction,
+  type RouteArgs,
+} from './action';
 import { shallowEqual, type Store, type Unsubscribe } from './store';
 import { RouteScope, type RouteNavigator } from './navigator';
 
@@ -112,12 +122,35 @@ export interface Page<S = AnyState> extends Component<S> {
   buildPage(args?: RouteArgs): ReactNode;
 }
 
-export function buildReducer<S>(handlers: Record<string, ReducerHandler<S>>): ReducerMap<S> {
-  return handlers;
+/** Handlers keyed by the types of `A`, each receiving its own action. */
+export type ReducerHandlers<S, A extends Action<unknown>> = {
+  readonly [T in A['type']]?: (state: S, action: Extract<A, { type: T }>) => S;
+};
+export type EffectHandlers<S, A extends Action<unknown>> = {
+  readonly [T in (A | LifecycleAction)['type']]?: (
+    action: Extract<A | LifecycleAction, { type: T }>,
+    ctx: EffectContext<S>,
+  ) => void | Promise<unknown>;
+};
+
+type Untyped = { readonly untyped: unique symbol };
+
+/**
+ * `C`: the creators whose actions the handlers take (`typeof FooActionCreator`, or a union with a
+ * row's or a dependent's creators); a key of another type, or a handler reading the wrong payload,
+ * does not compile.
+ */
+export function buildReducer<S, C = Untyped>(
+  handlers: [C] extends [Untyped] ? Record<string, ReducerHandler<S>> : ReducerHandlers<S, ActionsOf<C>>,
+): ReducerMap<S> {
+  // The store calls a handler only with an action of its key's type.
+  return handlers as ReducerMap<S>;
 }
 
-export function buildEffect<S>(handlers: Record<string, Effect<S>>): EffectMap<S> {
-  return handlers;
+export function buildEffect<S, C = Untyped>(
+  handlers: [C] extends [Untyped] ? Record<string, Effect<S>> : EffectHandlers<S, ActionsOf<C>>,
+): EffectMap<S> {
+  return handlers as EffectMap<S>;
 }
 
 function collectReducerTypes(def: ComponentDef<AnyState>): Set<string> {
