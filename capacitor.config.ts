@@ -22,9 +22,15 @@ const config: CapacitorConfig = {
     // The app's web view never navigates away from the app; outside pages open in the system's
     // in-app browser.
     allowNavigation: [],
+    // Shown instead of the app where it cannot start (Android's web view below the floor below).
+    errorPath: 'webview_update.html',
   },
   android: {
     allowMixedContent: false,
+    // The bridge must come in as a document-start script: an older web view gets it as an inline
+    // script, which the page's policy refuses, and the app would never start. Below this version
+    // the error page above asks for an update instead (README, "Device builds").
+    minWebViewVersion: 105,
     // Remote debugging of the web view only in debug builds (the platform's own default).
     webContentsDebuggingEnabled: undefined,
   },
@@ -34,7 +40,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     StatusBar: { overlaysWebView: true },
-    // Requests go through the web view's own XHR (axios), with CORS and the app's CSP.
+    // Requests go through the web view's own XHR, with CORS and the app's CSP.
     CapacitorHttp: { enabled: false },
     CapacitorCookies: { enabled: false },
   },

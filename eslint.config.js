@@ -105,12 +105,20 @@ export default defineConfig(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'pellora/layers': 'error',
+      // Release bundles print nothing of their own: development output goes through platform/dev_log.
+      'no-console': 'error',
     },
+  },
+  {
+    // The one logger, and the faults of the app's own code that every build reports (an effect or a
+    // screen that throws, a route the table lacks): tests and the browser tests watch for them.
+    files: ['src/platform/dev_log.ts', 'src/framework/navigator.tsx', 'src/framework/page.tsx', 'src/app.tsx'],
+    rules: { 'no-console': 'off' },
   },
   {
     // Tests put screens together on purpose.
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'pellora/layers': 'off' },
+    rules: { 'pellora/layers': 'off', 'no-console': 'off' },
   },
   {
     // The kit's `useScreens()`/`useServices()` set up a test file's hooks of the test runner, not React hooks.

@@ -4,20 +4,23 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy, isReleaseMode } from './src/platform/content_security_policy.ts';
+import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
 import { keepGoodPicture, PICTURE_CACHE } from './src/platform/picture_cache.ts';
+import { releaseWarnings } from './src/platform/release_settings.ts';
 import { homePreloadScript } from './src/platform/start_hint.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const demoPort = process.env.DEMO_PORT ?? '3100';
 // The dev server and the preview both hand the services, the news pages and the demo controls to
-// the demo services.
-const demo = `http://127.0.0.1:${demoPort}`;
+// the demo services. They are told the page's own host, so the pictures and clips they link come
+// through the same origin, which the page's policy admits.
+const demo = { target: `http://127.0.0.1:${demoPort}`, changeOrigin: true, xfwd: true };
 const demoProxy = { '/api/services/': demo, '/card/api/services/': demo, '/h5/': demo, '/demo/': demo };
 
 /**
  * Built pages carry the Content-Security-Policy (the dev server needs inline scripts for its
- * hot reload, so it goes without). A release with scripted WeChat answers is said out loud.
+ * hot reload, so it goes without). A release with scripted WeChat answers or placeholder ids is
+ * said out loud.
  */
 function releaseGuards(): Plugin {
   let env: Record<string, string> = {};
@@ -27,11 +30,7 @@ function releaseGuards(): Plugin {
     configResolved(resolved) {
       // The .env files, with the build's own VITE_ variables taking precedence.
       env = loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_');
-      if (isReleaseMode(resolved.mode) && /^(1|true|yes|on)$/i.test((env.VITE_DEMO ?? '').trim())) {
-        resolved.logger.warn(
-          '\nWARNING: VITE_DEMO is on in a release build: WeChat shares and purchases will report success with nothing sent or paid.\n',
-        );
-      }
+      for (const warning of releaseWarnings(resolved.mode, env)) resolved.logger.warn(`\nWARNING: ${warning}\n`);
     },
     transformIndexHtml: {
       order: 'post',
@@ -42,24 +41,6 @@ function releaseGuards(): Plugin {
           { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, inline) }, injectTo: 'head-prepend' },
         ];
       },
-    },
-  };
-}
-
-/**
- * axios's fetch adapter stays out of built bundles: the app's client uses XHR (axios's first choice
- * wherever XMLHttpRequest exists, as in every browser and web view), and the fetch adapter and its
- * stream helpers would ride along on every start. Tests and the dev server keep the real one.
- */
-function axiosWithoutFetch(): Plugin {
-  const stub = fileURLToPath(new URL('./src/network/axios_without_fetch.js', import.meta.url));
-  return {
-    name: 'pellora-axios-without-fetch',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === './fetch.js' && importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')) return stub;
-      return null;
     },
   };
 }
@@ -105,7 +86,6 @@ export default defineConfig({
     // Before the release guards, whose policy lets the page's inline script run by its hash.
     preloadHomeScreen('./src/index/page.ts'),
     releaseGuards(),
-    axiosWithoutFetch(),
     // A service worker that only keeps fetched pictures (cache first, bounded); the app itself is
     // not precached. It is registered from src/platform/image_loader.ts, never in dev or e2e builds.
     VitePWA({

@@ -126,6 +126,35 @@ test.describe('card records', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
   });
 
+  test('the labels of small neighbouring slices stand apart, at a readable size', async ({ page }) => {
+    // Two small slices side by side, as "其他" and "水果店" often are.
+    const spent = { milkTeaShopConsume: 45, supermarketConsume: 120.5, otherConsume: 7, fruitShopConsume: 19.8, canteenConsume: 396 };
+    await page.route(`**/${STATS}`, (route) => route.fulfill({ json: { code: 0, msg: '', data: [spent] } }));
+    const mine = await openMine(page);
+    await mine.getByRole('button', { name: '消费统计', exact: true }).tap();
+    const chart = screen(page, 'consumStatistical').getByRole('img', { name: '消费占比' });
+    await expect(chart.locator('text')).toHaveCount(5);
+    await expect(chart).toContainText('其他(1.19%) ¥7.00');
+    await expect(chart).toContainText('水果店(3.37%) ¥19.80');
+    const labels = await chart.locator('text').evaluateAll((texts) =>
+      texts.map((t) => {
+        const box = t.getBoundingClientRect();
+        const svg = (t as SVGTextElement).ownerSVGElement!.getBoundingClientRect();
+        const px = Number(t.getAttribute('font-size')) * ((t as SVGTextElement).getScreenCTM()?.a ?? 0);
+        return { name: t.firstElementChild?.textContent, px, box: [box.left, box.top, box.right, box.bottom], svg: [svg.left, svg.top, svg.right, svg.bottom] };
+      }),
+    );
+    for (const [i, a] of labels.entries()) {
+      expect(a.px, `${a.name}`).toBeGreaterThanOrEqual(11);
+      const [l, t, r, b] = a.box;
+      expect(l >= a.svg[0] && t >= a.svg[1] && r <= a.svg[2] && b <= a.svg[3], `${a.name} inside the chart`).toBe(true);
+      for (const other of labels.slice(i + 1)) {
+        const [l2, t2, r2, b2] = other.box;
+        expect(l < r2 && l2 < r && t < b2 && t2 < b, `${a.name} over ${other.name}`).toBe(false);
+      }
+    }
+  });
+
   test('the refund records show both tabs', async ({ page, request }) => {
     const mine = await openMine(page);
     await mine.getByRole('button', { name: '退款明细', exact: true }).tap();

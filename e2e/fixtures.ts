@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { UserModel } from '../src/model/user_model.ts';
 import type { WeChatScript } from '../src/platform/wechat.ts';
 
@@ -200,5 +200,90 @@ export const onTop = (page: Page, name: string): Promise<void> => expect.poll(as
 /** Waits until no spinner is up: its mask takes every touch while a request runs. */
 export const idle = (page: Page, options?: { timeout?: number }): Promise<void> => expect(page.locator('.adm-toast-mask')).toHaveCount(0, options);
 
+/**
+ * Watches every request the page makes from now on (service calls, a screen's code). `settled()`
+ * waits until each has been answered or failed and a few of the page's frames passed with nothing
+ * new: what the answers started has run. Start watching before the requests are made.
+ *
+ *   const requests = watchRequests(page);
+ *   await button.dblclick();
+ *   await requests.settled();
+ *   expect(await demoRequests(request, ORDER_PATH)).toHaveLength(1);
+ */
+export function watchRequests(page: Page): { settled(options?: { timeout?: number }): Promise<void> } {
+  const open = new Set<Request>();
+  let sent = 0;
+  page.on('request', (r) => {
+    open.add(r);
+    sent += 1;
+  });
+  const done = (r: Request) => void open.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async settled({ timeout = 10_000 } = {}) {
+      const until = Date.now() + timeout;
+      for (let quiet = 0; quiet < 3; ) {
+        const before = sent;
+        await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+        quiet = open.size === 0 && sent === before ? quiet + 1 : 0;
+        if (quiet === 0 && Date.now() > until) {
+          throw new Error(`requests still open after ${timeout} ms: ${[...open].map((r) => r.url()).join(', ') || 'new ones keep coming'}`);
+        }
+      }
+    },
+  };
+}
+
 /** The overlay's texts (success, error), which sit apart from its blocking spinner. */
 export const overlayText = (page: Page): Locator => page.locator('#loading-overlay-text-host');
+
+/**
+ * Drags one finger from `from` to `to` (page coordinates) with CDP touch events, as a phone sends
+ * them: the browser's own touch handling (touch-action, scrolling) sees them, unlike synthetic
+ * pointer events.
+ */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Swipes a finger across the middle of `target` by `dx` px (negative: right to left). */
+export async function swipeAcross(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('swipeAcross: the element is not visible');
+  const y = box.y + Math.min(box.height / 2, 150);
+  const x = dx < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  await touchDrag(page, { x, y }, { x: x + dx, y });
+}
+
+/**
+ * Whether an element's text is drawn within `box` across: the extent of its lines, which may pass
+ * the element's own box, less what a box inside `box` clips (an ellipsis, say). Half a pixel of
+ * rounding is allowed.
+ */
+export async function textInside(target: Locator, box: Locator): Promise<boolean> {
+  const outer = await box.elementHandle();
+  return target.evaluate((el, outerEl) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    let { left, right } = range.getBoundingClientRect();
+    for (let clip: Element | null = el; clip && clip !== outerEl; clip = clip.parentElement) {
+      if (getComputedStyle(clip).overflowX === 'visible') continue;
+      const r = clip.getBoundingClientRect();
+      left = Math.max(left, r.left);
+      right = Math.min(right, r.right);
+    }
+    const o = outerEl!.getBoundingClientRect();
+    return left >= o.left - 0.5 && right <= o.right + 0.5;
+  }, outer);
+}

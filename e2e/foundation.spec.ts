@@ -1,4 +1,4 @@
-import { expect, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
+import { expect, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test, watchRequests } from './fixtures';
 
 const LIST_TITLES = [
   '长沙防疫与复a',
@@ -56,10 +56,11 @@ test.describe('entrance screen', () => {
 
     // Built apps print no debug lines: the navigator's word on the missing route shows the tap arrived.
     const pressed = page.waitForEvent('console', (m) => m.text().includes('grid_page'));
+    const requests = watchRequests(page);
     await entrance.getByRole('button', { name: '进入' }).tap();
     await pressed;
-    // Give a wrongly opened screen time to show up.
-    await page.waitForTimeout(500);
+    // A wrongly opened screen would have loaded its code by now.
+    await requests.settled();
 
     expect(await routeNames(page)).toEqual(routesBefore);
     await expect(entrance.getByRole('button', { name: '进入' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoRequests, expect, idle, loginAsStudent, openApp, pullDown, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, pullDown, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test, watchRequests } from './fixtures';
 
 const NEWS_PATH = 'client/News/GetAllNewsList';
 
@@ -81,10 +81,11 @@ test.describe('home tab', () => {
   test('an expired session returns to the login screen once', async ({ page, request }) => {
     await loginAsStudent(page);
     await setSwitches(request, { unauthorized: true });
+    const requests = watchRequests(page);
     await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['login_page']);
     // Every request of the start answers 401; still one login screen, and it stays.
-    await page.waitForTimeout(1000);
+    await requests.settled();
     expect(await routeNames(page)).toEqual(['login_page']);
     await expect(page.locator('.nav-route:not([aria-hidden="true"])')).toHaveCount(1);
     const kept = await storage(page);

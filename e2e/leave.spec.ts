@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoRequests, expect, loginAsStudent, openApp, overlayText, pickerSheet, routeNames, screen, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, openRoute, overlayText, pickerSheet, routeNames, screen, setSwitches, test } from './fixtures';
 
 const LIST = 'client/LeaveStrip/GetStudentAppLeaveStripInfo';
 const SUBMIT = 'client/LeaveStrip/InsertStudentAppLeaveStrip';
@@ -16,6 +16,37 @@ async function pickHour(page: Page, hour: number) {
   await pickerSheet(page).getByText('确定').tap();
   // Gone before the next sheet opens, so that `sheet` finds the new one.
   await expect(page.locator('.app-picker-host')).toHaveCount(0);
+}
+
+/**
+ * Two taps of a finger at the element's middle, as on a busy phone: the page's main thread is held
+ * up at the first touch, so the second tap is queued before anything the first one opens is drawn.
+ */
+async function doubleTap(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('doubleTap: the element is not visible');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(() =>
+    document.addEventListener(
+      'touchstart',
+      () => {
+        const end = performance.now() + 300;
+        while (performance.now() < end);
+      },
+      { capture: true, once: true },
+    ),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const sent = [];
+    for (let i = 0; i < 2; i++) {
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }));
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+    }
+    await Promise.all(sent);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 async function refused(page: Page, form: Locator, message: string) {
@@ -88,6 +119,26 @@ test.describe('leave requests', () => {
     expect(all.filter((r) => r.path === LIST).map((r) => r.query.SkipCount)).toEqual(['0', '0']);
   });
 
+  test('a double tap on "取消请假" asks once and sends one request', async ({ page, request }) => {
+    await loginAsStudent(page);
+    await openApp(page);
+    await expect(screen(page, 'indexPage').getByTestId('news-card').first()).toBeVisible();
+    await idle(page);
+    await openRoute(page, 'LeavePage');
+    const records = screen(page, 'LeavePage');
+    const withdraw = records.getByRole('button', { name: '取消请假', exact: true }).first();
+    await expect(withdraw).toBeVisible();
+    await idle(page);
+    await doubleTap(page, withdraw);
+    const dialog = page.locator('.adm-dialog');
+    await expect(dialog).toContainText('确定取消此次请假吗?');
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(overlayText(page)).toContainText('取消成功!');
+    await expect(dialog).toHaveCount(0);
+    expect(await demoRequests(request, CANCEL)).toHaveLength(1);
+  });
+
   test('an opened notification of type 0 shows the detail of that leave', async ({ page }) => {
     const { user, token } = await loginAsStudent(page);
     const res = await page.request.get(`/api/services/${LIST}`, {
@@ -104,5 +155,22 @@ test.describe('leave requests', () => {
     await expect(detail.getByTestId('app-bar')).toContainText('请假详情');
     await expect(row(detail, '请假事由')).toContainText(leave.cause);
     await expect(row(detail, '请假人')).toContainText('李明');
+  });
+
+  test('under 35 s answers, the leave form\'s back button leaves while its loads still run', async ({ page, request }) => {
+    const PREFILL = 'client/LeaveStrip/GetAppLeaveStripDetail';
+    await setSwitches(request, { delayPaths: { [PREFILL]: 35_000, 'client/LeaveStrip/GetLeaveForm': 35_000 } });
+    await loginAsStudent(page);
+    await openApp(page);
+    await screen(page, 'indexPage').getByText('请假', { exact: true }).tap();
+    const form = screen(page, 'LeaveApplyPage');
+    await expect(form.getByTestId('app-bar')).toContainText('请假申请');
+    await expect.poll(async () => (await demoRequests(request, PREFILL)).length).toBe(1);
+    // The spinner of the form's own load is up, and the tap reaches the back button through it.
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(1);
+    await form.getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => routeNames(page)).toEqual(['indexPage']);
+    await idle(page);
+    await expect(screen(page, 'indexPage').getByText('请假', { exact: true })).toBeVisible();
   });
 });

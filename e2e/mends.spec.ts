@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoRequests, expect, idle, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test, watchRequests } from './fixtures';
 
 const ORDER_PATH = 'client/ViptollService/WeiXinAppPayrequest';
 const PASSWORD_PATH = 'client/Student/UpdatePasswordByPassword';
@@ -31,10 +31,11 @@ test.describe('mends', () => {
     const packages = screen(page, 'VipPackagePage');
     await expect(packages.getByRole('radio').first()).toBeVisible();
     await idle(page);
+    const requests = watchRequests(page);
     await packages.getByRole('button', { name: '确认购买' }).dblclick();
     await expect.poll(async () => (await demoRequests(request, ORDER_PATH)).length).toBe(1);
     await idle(page, { timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await requests.settled();
     expect(await demoRequests(request, ORDER_PATH)).toHaveLength(1);
   });
 

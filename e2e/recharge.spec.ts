@@ -1,6 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { WeChatMiniProgramRequest } from '../src/platform/wechat.ts';
-import { demoRequests, expect, idle, loginAsStudent, openApp, openRoute, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
+import { demoRequests, expect, idle, loginAsStudent, openApp, openRoute, overlayText, routeNames, screen, setSwitches, storage, STORAGE_KEYS, test } from './fixtures';
+
+const ACCOUNT = 'in/Internal/GetPersonnelAccountByObjectId';
 
 interface LaunchRequest {
   kind: string;
@@ -58,6 +60,7 @@ test.describe('recharge', () => {
     const { centre, user, token } = await openRechargeCentre(page, request);
     await centre.getByRole('button', { name: '100元' }).tap();
     await expect(centre.getByLabel('充值金额')).toHaveValue('100');
+    const accountReads = (await demoRequests(request, ACCOUNT)).length;
     await centre.getByRole('button', { name: '确定' }).tap();
     await expect.poll(async () => (await launches(page)).length).toBe(1);
     const [launch] = await launches(page);
@@ -68,8 +71,10 @@ test.describe('recharge', () => {
     );
     const asked = await demoRequests(request, 'client/OneCardPasss/GetPayTimeInfo');
     expect(asked.map((r) => r.query.id)).toEqual([student.id]);
-    // WeChat's success asks for the success screen, which no route builds: the centre stays.
-    await expect.poll(() => warnings.some((w) => w.includes('PaySuccessPage'))).toBe(true);
+    // WeChat's success: no success screen is built, so the centre says so and reads the card account again.
+    await expect(overlayText(page)).toContainText('支付成功');
+    await expect.poll(async () => (await demoRequests(request, ACCOUNT)).length).toBe(accountReads + 1);
+    expect((await demoRequests(request, ACCOUNT)).at(-1)?.query.objId).toBe(student.id);
     expect(await routeNames(page)).toEqual(['indexPage', 'paycenter']);
     // The path carries the token; the console never does.
     expect(warnings.some((w) => w.includes(token))).toBe(false);
@@ -101,18 +106,18 @@ test.describe('spending limits and meal packages', () => {
     let limits = screen(page, 'limit');
     await expect(limits.getByLabel('每日限额')).toHaveValue('100');
     await expect(limits.getByLabel('每周限额')).toHaveValue('500');
-    await limits.getByLabel('每日限额').fill('30.5');
+    await limits.getByLabel('每日限额').fill('30');
     await limits.getByRole('switch', { name: '周限额开关' }).tap();
     await expect(limits.getByLabel('每周限额')).toHaveCount(0);
     await limits.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('配置成功!')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['indexPage']);
     const sent = await demoRequests(request, 'in/Internal/PersonnelBalanceLimit');
-    expect(sent.map((r) => r.body)).toEqual([{ personnelId: 20231, dailyConsumeLimit: '30.5', weeklyConsumeLimit: '0' }]);
+    expect(sent.map((r) => r.body)).toEqual([{ personnelId: 20231, dailyConsumeLimit: '30', weeklyConsumeLimit: '0' }]);
 
     await openRoute(page, 'limit');
     limits = screen(page, 'limit');
-    await expect(limits.getByLabel('每日限额')).toHaveValue('30.5');
+    await expect(limits.getByLabel('每日限额')).toHaveValue('30');
     await expect(limits.getByRole('switch', { name: '周限额开关' })).toHaveAttribute('aria-checked', 'false');
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoRequests, DEMO_STUDENT, expect, idle, test } from './fixtures';
+import { demoRequests, DEMO_STUDENT, expect, idle, overlayText, test, watchRequests } from './fixtures';
 
 // A release build with default settings, as a school would ship it (built by scripts/e2e.mjs).
 const releaseURL = process.env.E2E_RELEASE_BASE_URL;
@@ -94,6 +94,7 @@ test.describe('a release build', () => {
     });
     // The news item below carries an <img onerror> pasted from the web editor.
     const violations = await watchPolicy(page, ['window.__newsScriptRan = true']);
+    const requests = watchRequests(page);
     await signIn(page);
 
     // Home: the news list, then one item's detail with its server HTML.
@@ -118,14 +119,14 @@ test.describe('a release build', () => {
     await expect(page.getByTestId('balance')).toBeVisible();
     await page.getByRole('tab', { name: '首页' }).tap();
     await expect(card).toBeVisible();
-    await page.waitForTimeout(300);
+    await requests.settled();
     expect(await violations()).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { __newsScriptRan?: boolean }).__newsScriptRan)).toBeUndefined();
     expect(errors).toEqual([]);
     expect(printed).toEqual([]);
   });
 
-  test('answers WeChat "not installed": a share says so and a purchase never reports success', async ({ page, request }) => {
+  test('answers WeChat "not installed": a share and a purchase say so, and no order is made', async ({ page, request }) => {
     // The demo student is a member; as one who is not, the card offers "开通".
     await page.route('**/client/Student/GetStudentById*', async (route) => {
       const answer = await route.fetch();
@@ -148,10 +149,12 @@ test.describe('a release build', () => {
     const buy = page.getByRole('button', { name: '确认购买' });
     await expect(buy).toBeVisible();
     await noMask(page);
+    const requests = watchRequests(page);
     await buy.tap();
-    await expect.poll(async () => (await demoRequests(request)).filter((r) => /WeiXinAppPay/i.test(r.path)).length).toBe(1);
-    // Long enough for a scripted answer to have come back.
-    await page.waitForTimeout(1000);
+    await expect(overlayText(page)).toContainText('请先安装微信后再支付');
+    await requests.settled();
+    // Nothing to pay it in: no order.
+    expect((await demoRequests(request)).filter((r) => /WeiXinAppPay/i.test(r.path))).toEqual([]);
     await expect(page.getByText('开通成功!')).toHaveCount(0);
     await expect(buy).toBeVisible();
   });
@@ -165,5 +168,47 @@ test.describe('a release build', () => {
     await expect(page.getByRole('heading', { name: 'Pellora' })).toBeVisible();
     await page.getByRole('link', { name: '重新打开' }).tap();
     await expect(page.getByRole('dialog')).toContainText('用户协议和隐私条款');
+  });
+});
+
+// The same release, built with services at absolute http addresses on another origin, as on a
+// school's intranet (built by scripts/e2e.mjs).
+test.describe('a release whose services are reached over http', () => {
+  const httpURL = process.env.E2E_RELEASE_HTTP_BASE_URL;
+  test.skip(!httpURL, 'needs the release with http services that `npm run test:e2e` makes');
+  test.use({ baseURL: httpURL });
+
+  test('shows the news pictures and plays a video from those services', async ({ page }) => {
+    const refused: string[] = [];
+    await page.exposeFunction('__refused', (what: string) => refused.push(what));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        if (e.violatedDirective.startsWith('img-src') || e.violatedDirective.startsWith('media-src')) {
+          void (window as unknown as { __refused: (w: string) => void }).__refused(`${e.violatedDirective} ${e.blockedURI}`);
+        }
+      });
+    });
+    await signIn(page);
+    const card = page.getByTestId('news-card').filter({ has: page.locator('img.news-picture') }).first();
+    // A refused picture gives way to the placeholder, itself a picture of the app's own.
+    const picture = card.locator('img.news-picture').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.currentSrc : 'not yet')), {
+        message: 'the picture from the services loads',
+      })
+      .toMatch(/^http:\/\/localhost:\d+\//);
+
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await noMask(page);
+    await page.getByRole('button', { name: '我的收藏', exact: true }).tap();
+    const list = page.locator('[data-route="MyCollectionListPage"]');
+    await expect(list.locator('.video-item').first()).toBeVisible();
+    await noMask(page);
+    await list.locator('.video-item').first().tap();
+    const video = page.getByTestId('inline-player').last().locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^http:\/\/localhost:\d+\//);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { message: 'the video plays' }).toBeGreaterThan(0.5);
+    await expect(page.getByText('视频格式不支持或地址无效')).toHaveCount(0);
+    expect(refused).toEqual([]);
   });
 });

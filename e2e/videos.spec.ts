@@ -104,4 +104,26 @@ test.describe('teaching videos', () => {
     expect(after.paused).toBe(false);
     await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
   });
+
+  // The browser calls every address it could not fetch "not supported": the player tells them apart.
+  for (const [why, breakIt] of [
+    ['address cannot be reached', (page: Page) => page.route('**/videos/*.mp4', (route) => route.abort('connectionrefused'))],
+    [
+      'address the policy refuses',
+      (page: Page) =>
+        page.route('**/client/Collection/GetCollectVideosByStudent*', async (route) => {
+          const answer = await route.fetch();
+          const body = await answer.json();
+          for (const v of body.result.items) v.url = 'http://127.0.0.2:9/videos/a.mp4';
+          await route.fulfill({ response: answer, json: body });
+        }),
+    ],
+  ] as const) {
+    test(`a video whose ${why} says it is a network failure`, async ({ page }) => {
+      await breakIt(page);
+      const list = await openFavourites(page);
+      await list.getByRole('button', { name: FIRST_LESSON }).tap();
+      await expect(page.getByTestId('inline-player').last().getByRole('status')).toHaveText('网络错误，视频加载失败');
+    });
+  }
 });

@@ -1,28 +1,38 @@
 // `npm run bench`: what a user waits for, measured on the production build in Chromium at 4x CPU
-// slowdown, each figure beside a reference built and measured in the same run. Prints; gates nothing.
+// slowdown, each figure beside a reference built and measured in the same run and beside the
+// target it is read against. Prints; gates nothing. Every figure is the median of its runs, with
+// the lowest and highest run; a ratio is one of medians.
 //
-// 1. Start-up JavaScript: every script the signed-in start requests until the first news card shows
-//    (not only what index.html names, and modulepreloads too), gzip.
-// 2. Time to the first news card of the signed-in start, and a blank page's first paint.
-// 3. The school-notice list with 1,000 rows: longest task and long-task total while the rows load
-//    and the list scrolls to its end, against a minimal React + antd-mobile page with the same rows.
-// 4. One load-more of that list at about row 10 and at about row 1,000 (pages of 10): the time
-//    from the scroll that reaches the end until the new rows are in the DOM, the longest task
-//    meanwhile, and the ratio of the two.
-// 5. Lighthouse's mobile performance score (and its FCP, LCP, TBT, CLS, SI) of the first start
+// 1. Start-up JavaScript: every script the signed-in start requests until the first news card
+//    paints (modulepreloads too), gzip.
+// 2. The signed-in start until the first news card paints, and a blank page until its text
+//    paints: both by Element Timing (the app's card title carries `elementtiming`).
+// 3. Screen open: from the tap that opens one of five screens for the first time until the first
+//    paint of anything the screen draws (Element Timing again), against the tap that opens a
+//    screen in a minimal React + antd-mobile page.
+// 4. The school-notice and bill lists with 1,000 rows: longest task and long-task total from the
+//    tap that opens the list and asks for its rows, while they load and the list scrolls to its
+//    end, against the same screen in the reference, windowed with the same virtualiser.
+// 5. One load-more of the notice list at row 10 and at about row 1,000 (pages of 10): the longest
+//    main-thread task from the scroll that reaches the end until the new rows are drawn.
+// 6. Lighthouse's mobile performance score (and its FCP, LCP, TBT, CLS, SI) of the first start
 //    (nothing stored: the guide or the sign-in) and of the signed-in start.
 //
 // BENCH_OUT_DIR (default dist-bench) is where the app is built, for a run beside another one.
-import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { STUDENT_ID } from '../demo-server/data/_ids.mjs';
 import { startDemoServer } from '../demo-server/server.mjs';
-import { answerNoticePages, CPU_SLOWDOWN, markScroller, newPage, openNoticeList, seedStorage, WAIT_MS } from './bench/browser.mjs';
-import { kib, median, ms, ratio } from './bench/figures.mjs';
+import { CPU_SLOWDOWN } from './bench/browser.mjs';
+import { kib, median, pad, ratio, spread } from './bench/figures.mjs';
 import { lighthouseRuns, printLighthouse } from './bench/lighthouse.mjs';
+import { appList, LISTS, referenceList } from './bench/lists.mjs';
 import { loadMoreOnce } from './bench/load_more.mjs';
+import { writeBlankPage, writeReferencePage } from './bench/reference_pages.mjs';
+import { blankPaint, referenceOpen, SCREENS, startAndOpen } from './bench/starts.mjs';
 import { CHROMIUM_FLAGS, findChromium } from './chromium_path.mjs';
 import { viteBuild } from './vite_build.mjs';
 
@@ -31,193 +41,37 @@ const appDir = resolve(root, process.env.BENCH_OUT_DIR || 'dist-bench');
 const cache = join(root, '.cache');
 const blankRoot = join(cache, `${basename(appDir)}-blank`);
 const referenceRoot = join(cache, `${basename(appDir)}-reference`);
-const RUNS = 5;
+/** Rounds of starts: each round starts the app once per screen, so every screen opens this often. */
+const ROUNDS = 5;
 const LIST_RUNS = 3;
 const LIST_ROWS = 1000;
-const LOAD_MORE_RUNS = 3;
-/** The rows on screen before the measured load-more: about row 10 and about row 1,000. */
+const LOAD_MORE_RUNS = 7;
+/** The rows on screen before the measured load-more: row 10 and about row 1,000. */
 const LOAD_MORE_AT = [10, 990];
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 
-// ---------------------------------------------------------------------------
-// The two reference pages
-
-const PAGE_HEAD =
-  '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
-  '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>reference</title></head>';
-
-function writeBlankPage() {
-  rmSync(blankRoot, { recursive: true, force: true });
-  mkdirSync(blankRoot, { recursive: true });
-  writeFileSync(join(blankRoot, 'index.html'), PAGE_HEAD + '<body><div id="root"></div><script type="module" src="/main.js"></script></body></html>');
-  writeFileSync(join(blankRoot, 'main.js'), "document.getElementById('root').textContent = 'Pellora';\n");
-}
-
-/** A minimal React 19 + antd-mobile page: a button that fills a List with the notice rows. */
-function writeReferencePage() {
-  rmSync(referenceRoot, { recursive: true, force: true });
-  mkdirSync(referenceRoot, { recursive: true });
-  writeFileSync(
-    join(referenceRoot, 'index.html'),
-    PAGE_HEAD + '<body style="margin:0"><div id="root"></div><script type="module" src="/main.js"></script></body></html>',
-  );
-  writeFileSync(
-    join(referenceRoot, 'main.js'),
-    `import { createElement as h, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { List } from 'antd-mobile';
-
-function Page() {
-  const [rows, setRows] = useState([]);
-  const load = async () => setRows(await (await fetch('/rows.json')).json());
-  return h('div', { style: { height: '100vh', display: 'flex', flexDirection: 'column' } },
-    h('button', { id: 'load', onClick: load }, '加载'),
-    h('div', { id: 'scroller', style: { flex: 1, overflow: 'auto' } },
-      h(List, null, rows.map((r) => h(List.Item, { key: r.id, description: r.content, extra: r.creationTime }, r.typeName)))));
-}
-createRoot(document.getElementById('root')).render(h(Page));
-`,
-  );
-}
+const TARGET = {
+  startScripts: '≤ 110 KiB',
+  cardPaint: '≤ 3x the blank page',
+  screenOpen: '≤ 1.5x the reference',
+  longestTask: '< 100 ms',
+  longTaskTotal: '≤ 1.5x the reference',
+  loadMore: 'at row 990 ≤ at row 10',
+  firstStart: 'median 100',
+  signedInStart: 'median ≥ 95',
+};
 
 // ---------------------------------------------------------------------------
 // Sizes of what the browser fetched
 
 /** gzip size of a built file, by the path the browser asked for. */
-function gzipOf(dir, urlPath) {
-  const file = join(dir, decodeURIComponent(urlPath).replace(/^\//, ''));
-  if (!existsSync(file)) return undefined;
+function gzipOf(urlPath) {
+  const file = join(appDir, decodeURIComponent(urlPath).replace(/^\//, ''));
+  if (!existsSync(file)) return 0;
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
-function printScripts(title, dir, paths) {
-  const files = [...new Set(paths)].map((p) => ({ path: p, gzip: gzipOf(dir, p) ?? 0 }));
-  const total = files.reduce((s, f) => s + f.gzip, 0);
-  console.log(`${title}: ${kib(total)} gzip in ${files.length} script${files.length === 1 ? '' : 's'}`);
-  for (const f of files.sort((a, b) => b.gzip - a.gzip)) console.log(`    ${f.path}  ${kib(f.gzip)}`);
-  return total;
-}
-
-// ---------------------------------------------------------------------------
-// Browser runs
-
-/** Long tasks from now on, into window.__longTasks. */
-const LONG_TASKS = () => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-  }).observe({ type: 'longtask', buffered: false });
-};
-
-/** First contentful paint of a page that shows something at once. */
-async function blankPaint(browser, url) {
-  const { context, page } = await newPage(browser);
-  try {
-    await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(
-      (timeout) =>
-        new Promise((resolve) => {
-          new PerformanceObserver((list) => {
-            const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-            if (fcp) resolve(fcp.startTime);
-          }).observe({ type: 'paint', buffered: true });
-          setTimeout(() => resolve(undefined), timeout);
-        }),
-      WAIT_MS,
-    );
-  } finally {
-    await context.close();
-  }
-}
-
-/** The signed-in start: scripts requested until the first news card shows, and when it showed. */
-async function signedInStart(browser, baseUrl, seed) {
-  const { context, page } = await newPage(browser);
-  const scripts = [];
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (url.origin === baseUrl && url.pathname.endsWith('.js')) scripts.push(url.pathname);
-  });
-  try {
-    await seedStorage(page, seed);
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('[data-testid="news-card"]')) {
-          window.__firstCard = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(baseUrl + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: WAIT_MS });
-    // Scripts whose request left before the card was in the page: the test runner hears of the card
-    // later, and what the app fetches once the card is up is no part of the wait.
-    const before = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= window.__firstCard && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname),
-    );
-    return { scripts: scripts.filter((p) => before.includes(p)), firstCard: await page.evaluate(() => window.__firstCard) };
-  } catch {
-    return { scripts, firstCard: undefined };
-  } finally {
-    await context.close();
-  }
-}
-
-/** Scrolls `selector` to its end in steps of a screen, a frame apart, as a finger would. */
-const SCROLL_TO_END = async (selector) => {
-  const el = document.querySelector(selector);
-  if (!el) return;
-  for (let i = 0; i < 400 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
-    el.scrollTop += el.clientHeight * 0.8;
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  }
-};
-
-function longTaskFigures(tasks) {
-  return { longest: tasks.length ? Math.max(...tasks) : 0, total: tasks.reduce((s, t) => s + Math.max(0, t - 50), 0) };
-}
-
-/** The app's school-notice list answered with 1,000 rows at once; long tasks while they load and scroll. */
-async function appList(browser, baseUrl, seed, rows) {
-  const { context, page } = await newPage(browser);
-  try {
-    await answerNoticePages(page, (skipCount) => (skipCount === 0 ? rows : undefined));
-    await seedStorage(page, seed);
-    await openNoticeList(page, baseUrl, () => page.evaluate(LONG_TASKS));
-    const scroller = await markScroller(page);
-    if (scroller) await page.evaluate(SCROLL_TO_END, scroller);
-    await page.waitForTimeout(500);
-    return longTaskFigures(await page.evaluate(() => window.__longTasks));
-  } catch (e) {
-    console.warn('  app list run failed:', e.message.split('\n')[0]);
-    return undefined;
-  } finally {
-    await context.close();
-  }
-}
-
-async function referenceList(browser, baseUrl, rows) {
-  const { context, page } = await newPage(browser);
-  try {
-    await page.route('**/rows.json', (route) => route.fulfill({ json: rows }));
-    await page.goto(baseUrl + '/');
-    await page.locator('#load').waitFor({ timeout: WAIT_MS });
-    await page.evaluate(LONG_TASKS);
-    await page.locator('#load').tap();
-    await page.locator('.adm-list-item').first().waitFor({ timeout: WAIT_MS });
-    await page.evaluate(SCROLL_TO_END, '#scroller');
-    await page.waitForTimeout(500);
-    return longTaskFigures(await page.evaluate(() => window.__longTasks));
-  } catch (e) {
-    console.warn('  reference list run failed:', e.message.split('\n')[0]);
-    return undefined;
-  } finally {
-    await context.close();
-  }
-}
+const gzipTotal = (paths) => paths.reduce((s, p) => s + gzipOf(p), 0);
 
 // ---------------------------------------------------------------------------
 // Demo data
@@ -252,54 +106,141 @@ async function signIn(serverUrl) {
   return { seed, token: r.accessToken, user };
 }
 
-/** 1,000 school notices shaped as the demo service sends them. */
+async function demoGet(url, token) {
+  const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+  return res.ok ? res.json() : undefined;
+}
+
+/** `LIST_ROWS` rows made from the demo's first page, each with its own id and title. */
+function grow(items, fallback, make) {
+  const templates = items.length ? items : [fallback];
+  return Array.from({ length: LIST_ROWS }, (_, i) => make(templates[i % templates.length], i));
+}
+
 async function noticeRows(serverUrl, { token, user }) {
   const q = new URLSearchParams({ TargetId: user.id, Group: user.group, type: '0', SkipCount: '0', MaxResultCount: '10' });
-  const res = await fetch(`${serverUrl}/api/services/client/Notice/GetAllNoticeList?${q}`, { headers: { Authorization: `Bearer ${token}` } });
-  const items = (await res.json())?.result?.items ?? [];
-  const base = items[0] ?? { typeName: '学校通知', content: '通知正文', creationTime: '2026-09-01T08:00:00', userIsRead: false };
-  return Array.from({ length: LIST_ROWS }, (_, i) => {
-    const template = items.length ? items[i % items.length] : base;
-    return { ...template, id: `bench-${i}`, typeName: `${template.typeName ?? '通知'} ${i + 1}`, content: `${template.content ?? ''}`.repeat(1 + (i % 3)) };
-  });
+  const items = (await demoGet(`${serverUrl}/api/services/client/Notice/GetAllNoticeList?${q}`, token))?.result?.items ?? [];
+  const fallback = { typeName: '学校通知', content: '通知正文', creationTime: '2026-09-01T08:00:00', userIsRead: false };
+  return grow(items, fallback, (t, i) => ({
+    ...t,
+    id: `bench-${i}`,
+    typeName: `${t.typeName ?? '通知'} ${i + 1}`,
+    content: `${t.content ?? ''}`.repeat(1 + (i % 3)),
+  }));
+}
+
+async function billRows(serverUrl, { token }) {
+  const q = new URLSearchParams({ ObjctId: STUDENT_ID, BillType: '0', SkipCount: '0', MaxResultCount: '20' });
+  const items = (await demoGet(`${serverUrl}/card/api/services/in/Internal/GetBillDetailList?${q}`, token)) ?? [];
+  const fallback = { id: 1, amount: 6.5, creationTime: '2026-09-01T08:00:00', remark: '一食堂 早餐' };
+  return grow(Array.isArray(items) ? items : [], fallback, (t, i) => ({ ...t, id: 10_000_000 + i, remark: `${t.remark ?? '消费'} ${i + 1}` }));
 }
 
 // ---------------------------------------------------------------------------
-// Sections of the report that have their own runs
+// Sections of the report
 
-async function printLoadMore(browser, baseUrl, seed, rows) {
+const col = (label, width = 34) => `  ${pad(label, width)}`;
+
+async function startsAndScreens(browser, urls, seed) {
+  const blanks = [];
+  const starts = [];
+  const references = [];
+  const opens = Object.fromEntries(SCREENS.map((s) => [s.title, []]));
+  // Interleaved, so that all see the same machine load.
+  for (let round = 0; round < ROUNDS; round++) {
+    references.push(await referenceOpen(browser, urls.reference));
+    for (const screen of SCREENS) {
+      blanks.push(await blankPaint(browser, urls.blank + '/'));
+      const run = await startAndOpen(browser, urls.app, seed, screen);
+      starts.push(run);
+      opens[screen.title].push(run.open);
+    }
+  }
+
+  const sized = starts.filter((s) => s.scripts).map((s) => ({ scripts: s.scripts, gzip: gzipTotal(s.scripts) }));
+  console.log('');
+  console.log(`JavaScript (gzip) requested before the first news card paints, signed-in start, ${starts.length} runs:`);
+  console.log(`${col('total:')}${pad(spread(sized.map((s) => s.gzip), kib), 34)}target ${TARGET.startScripts}`);
+  const typical = sized.find((s) => s.gzip === median(sized.map((x) => x.gzip))) ?? sized[0];
+  if (typical) {
+    console.log(`  the scripts of a run of median size (${typical.scripts.length}):`);
+    for (const p of [...typical.scripts].sort((a, b) => gzipOf(b) - gzipOf(a))) console.log(`    ${p}  ${kib(gzipOf(p))}`);
+  }
+
+  const card = starts.map((s) => s.card);
+  console.log('');
+  console.log(`Paint at ${CPU_SLOWDOWN}x CPU slowdown (Element Timing), fresh profile each run, ${starts.length} runs each:`);
+  console.log(`${col('signed-in first news card:')}${spread(card)}`);
+  console.log(`${col('blank page:')}${spread(blanks)}`);
+  console.log(`${col('ratio:')}${pad(ratio(median(card), median(blanks)), 34)}target ${TARGET.cardPaint}`);
+
+  console.log('');
+  console.log(`Screen open, from the tap to the first paint of the screen's content, opened for the first time after a signed-in start, ${ROUNDS} runs each:`);
+  const reference = median(references);
+  console.log(`${col('reference (React + antd-mobile):')}${spread(references)}`);
+  for (const s of SCREENS) {
+    const figure = pad(spread(opens[s.title]), 26);
+    console.log(`${col(s.title + ':')}${figure}${pad(ratio(median(opens[s.title]), reference), 10)}target ${TARGET.screenOpen}`);
+  }
+}
+
+async function lists(browser, urls, seed, rows) {
+  const runs = Object.fromEntries(Object.keys(LISTS).map((k) => [k, { app: [], reference: [] }]));
+  for (let i = 0; i < LIST_RUNS; i++) {
+    for (const [kind, list] of Object.entries(LISTS)) {
+      runs[kind].reference.push(await referenceList(browser, urls.reference, kind, rows[kind].map(list.reference)));
+      runs[kind].app.push(await appList(browser, urls.app, seed, list, rows[kind]));
+    }
+  }
+  console.log('');
+  console.log(
+    `${LIST_ROWS.toLocaleString('en')}-row lists, from the tap that opens the list and asks for its rows through scrolling to its end, ${LIST_RUNS} runs each;`,
+  );
+  console.log('the reference windows its rows with @tanstack/react-virtual; long-task total counts the part of each task over 50 ms:');
+  for (const [kind, list] of Object.entries(LISTS)) {
+    const of = (who, key) => runs[kind][who].map((r) => r?.[key]);
+    console.log(`  ${list.title} (${kind})`);
+    const line = (label, key, ratioText, target) =>
+      console.log(`${col(label, 20)}app ${pad(spread(of('app', key)), 28)}reference ${pad(spread(of('reference', key)), 28)}${pad(ratioText, 8)}target ${target}`);
+    line('  longest task:', 'longest', '', TARGET.longestTask);
+    line('  long-task total:', 'total', ratio(median(of('app', 'total')), median(of('reference', 'total'))), TARGET.longTaskTotal);
+  }
+}
+
+async function loadMore(browser, urls, seed, rows) {
   const runs = Object.fromEntries(LOAD_MORE_AT.map((n) => [n, []]));
   // Interleaved, so that both see the same machine load.
   for (let i = 0; i < LOAD_MORE_RUNS; i++) {
-    for (const n of LOAD_MORE_AT) runs[n].push(await loadMoreOnce(browser, baseUrl, seed, rows, n));
+    for (const n of LOAD_MORE_AT) runs[n].push(await loadMoreOnce(browser, urls.app, seed, rows, n));
   }
-  const fig = (n, key) => median(runs[n].filter(Boolean).map((r) => r[key]));
   const [few, many] = LOAD_MORE_AT;
-  const task = (n) => (n === 0 ? 'none over 50 ms' : ms(n));
   console.log('');
-  console.log(`One load-more of the notice list (pages of 10), median of ${LOAD_MORE_RUNS}: at row ${few} | at row ${many} | ratio`);
-  console.log(`  until the new rows are in the DOM: ${ms(fig(few, 'time'))} | ${ms(fig(many, 'time'))} | ${ratio(fig(many, 'time'), fig(few, 'time'))}`);
-  console.log(`  longest task meanwhile:            ${task(fig(few, 'longest'))} | ${task(fig(many, 'longest'))} | ${ratio(fig(many, 'longest'), fig(few, 'longest'))}`);
+  console.log(`One load-more of the school-notice list (pages of 10): the longest main-thread task from the scroll that reaches the end until the new rows are drawn (traced), ${LOAD_MORE_RUNS} runs each:`);
+  console.log(`${col(`at row ${few}:`)}${spread(runs[few])}`);
+  console.log(`${col(`at row ${many}:`)}${spread(runs[many])}`);
+  console.log(`${col('ratio:')}${pad(ratio(median(runs[many]), median(runs[few])), 34)}target ${TARGET.loadMore}`);
 }
 
-async function printStartScores(baseUrl, seed) {
+async function startScores(urls, seed) {
   console.log('');
-  console.log(`Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS} (fresh profile each run):`);
-  printLighthouse('first start', await lighthouseRuns(baseUrl + '/', { runs: LIGHTHOUSE_RUNS }));
+  console.log(`Lighthouse mobile performance (simulated slow 4G, 4x CPU), fresh profile each run, ${LIGHTHOUSE_RUNS} runs each:`);
+  printLighthouse('first start', await lighthouseRuns(urls.app + '/', { runs: LIGHTHOUSE_RUNS }), TARGET.firstStart);
   // A seed that did not take would measure the sign-in page again: the news request tells.
-  printLighthouse('signed-in start', await lighthouseRuns(baseUrl + '/', { runs: LIGHTHOUSE_RUNS, seed, expectRequest: '/News/GetAllNewsList' }));
+  const signedIn = await lighthouseRuns(urls.app + '/', { runs: LIGHTHOUSE_RUNS, seed, expectRequest: '/News/GetAllNewsList' });
+  printLighthouse('signed-in start', signedIn, TARGET.signedInStart);
 }
 
 // ---------------------------------------------------------------------------
 
+const began = Date.now();
 console.log(`Building the production app (${basename(appDir)}/), a blank page and a React + antd-mobile reference ...`);
 async function build(args, cwd) {
   const code = await viteBuild([...args, '--emptyOutDir', '--logLevel', 'warn'], { cwd, quiet: true });
   if (code !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 await build(['--outDir', appDir]);
-writeBlankPage();
-writeReferencePage();
+writeBlankPage(blankRoot);
+writeReferencePage(referenceRoot);
 // The two references have no config of their own: plain Vite defaults, the same bundler and output.
 await build(['--outDir', join(blankRoot, 'dist')], blankRoot);
 await build(['--outDir', join(referenceRoot, 'dist')], referenceRoot);
@@ -309,49 +250,21 @@ mkdirSync(process.env.XDG_CONFIG_HOME, { recursive: true });
 const appServer = await startDemoServer({ port: 0, staticDir: appDir });
 const blankServer = await startDemoServer({ port: 0, staticDir: join(blankRoot, 'dist') });
 const referenceServer = await startDemoServer({ port: 0, staticDir: join(referenceRoot, 'dist') });
+const urls = { app: appServer.url, blank: blankServer.url, reference: referenceServer.url };
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 try {
   const session = await signIn(appServer.url);
-  const starts = [];
-  const blanks = [];
-  // Interleaved, so that both see the same machine load.
-  for (let i = 0; i < RUNS; i++) {
-    blanks.push(await blankPaint(browser, blankServer.url + '/'));
-    starts.push(await signedInStart(browser, appServer.url, session.seed));
-  }
-
-  console.log('');
-  const scripts = starts.find((s) => s.firstCard !== undefined)?.scripts ?? starts[0].scripts;
-  printScripts('JavaScript before the first news card (signed-in start)', appDir, scripts);
-
-  console.log('');
-  console.log(`Signed-in start at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} (fresh profile each run):`);
-  const card = median(starts.map((s) => s.firstCard));
-  const blank = median(blanks);
-  const missed = starts.filter((s) => s.firstCard === undefined).length;
-  if (missed) console.log(`  no news card within ${WAIT_MS / 1000} s in ${missed} of ${RUNS} runs`);
-  console.log(`  first news card:        ${ms(card)}  (runs: ${starts.map((s) => ms(s.firstCard)).join(', ')})`);
-  console.log(`  blank page first paint: ${ms(blank)}`);
-  console.log(`  ratio: ${ratio(card, blank)}`);
-
-  const rows = await noticeRows(appServer.url, session);
-  const app = [];
-  const reference = [];
-  for (let i = 0; i < LIST_RUNS; i++) {
-    reference.push(await referenceList(browser, referenceServer.url, rows));
-    app.push(await appList(browser, appServer.url, session.seed, rows));
-  }
-  const fig = (runs, key) => median(runs.filter(Boolean).map((r) => r[key]));
-  console.log('');
-  console.log(`${LIST_ROWS}-row notice list, load and scroll to the end, median of ${LIST_RUNS} (long-task total counts the part of each task over 50 ms):`);
-  console.log(`  longest task:    app ${ms(fig(app, 'longest'))}, reference ${ms(fig(reference, 'longest'))}, ratio ${ratio(fig(app, 'longest'), fig(reference, 'longest'))}`);
-  console.log(`  long-task total: app ${ms(fig(app, 'total'))}, reference ${ms(fig(reference, 'total'))}, ratio ${ratio(fig(app, 'total'), fig(reference, 'total'))}`);
-
-  await printLoadMore(browser, appServer.url, session.seed, rows);
-  await printStartScores(appServer.url, session.seed);
+  const rows = { notices: await noticeRows(appServer.url, session), bills: await billRows(appServer.url, session) };
+  console.log(`Figures at ${CPU_SLOWDOWN}x CPU slowdown in a 375x667 phone viewport: median (lowest–highest run); ratios of medians.`);
+  await startsAndScreens(browser, urls, session.seed);
+  await lists(browser, urls, session.seed, rows);
+  await loadMore(browser, urls, session.seed, rows.notices);
+  await startScores(urls, session.seed);
 } finally {
   await browser.close();
   await appServer.close();
   await blankServer.close();
   await referenceServer.close();
 }
+console.log('');
+console.log(`Done in ${((Date.now() - began) / 1000).toFixed(0)} s.`);

@@ -2,6 +2,8 @@
  * Build settings. Each comes from a Vite environment variable at build time; the defaults
  * point at the local demo services (served from the same origin by the dev server's proxy).
  */
+import { PLACEHOLDER_SETTINGS as PLACEHOLDER } from './platform/release_settings';
+
 const env = import.meta.env as Record<string, string | boolean | undefined>;
 
 function text(name: string, fallback: string): string {
@@ -46,14 +48,14 @@ export const config = {
   privacyPolicyUrl: text('VITE_PRIVACY_POLICY_URL', h5BaseUrl + '#/PrivacyPolicy'),
   /** A test build: the about page says "测试版" and mini programs open in preview. */
   isTestBuild: flag('VITE_TEST_BUILD', mainBaseUrl.includes('dev')),
-  weChatAppId: text('VITE_WECHAT_APP_ID', 'wx0123456789abcdef'),
+  weChatAppId: text('VITE_WECHAT_APP_ID', PLACEHOLDER.VITE_WECHAT_APP_ID),
   weChatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.pellora.example/wechat/'),
-  weChatCorpId: text('VITE_WECHAT_CORP_ID', 'ww0123456789abcdef'),
+  weChatCorpId: text('VITE_WECHAT_CORP_ID', PLACEHOLDER.VITE_WECHAT_CORP_ID),
   customerServiceUrl: text('VITE_CUSTOMER_SERVICE_URL', 'https://work.weixin.qq.com/kfid/kfc0000000000000000'),
-  jpushAppKey: text('VITE_JPUSH_APP_KEY', 'demo-jpush-key'),
+  jpushAppKey: text('VITE_JPUSH_APP_KEY', PLACEHOLDER.VITE_JPUSH_APP_KEY),
   jpushChannel: text('VITE_JPUSH_CHANNEL', 'theChannel'),
-  umengAndroidKey: text('VITE_UMENG_ANDROID_KEY', 'demo-umeng-android-key'),
-  umengIosKey: text('VITE_UMENG_IOS_KEY', 'demo-umeng-ios-key'),
+  umengAndroidKey: text('VITE_UMENG_ANDROID_KEY', PLACEHOLDER.VITE_UMENG_ANDROID_KEY),
+  umengIosKey: text('VITE_UMENG_IOS_KEY', PLACEHOLDER.VITE_UMENG_IOS_KEY),
   umengChannel: text('VITE_UMENG_CHANNEL', 'Umeng'),
   hideVipOnIos: flag('VITE_HIDE_VIP_ON_IOS', false),
   /** The app's store entries, opened by the update prompt. */

@@ -1,8 +1,7 @@
 import { UserUtil } from './extensions/user_util';
-import type { RouteName } from './framework';
 
 /** The first screen, from the stored session; the privacy screen asks again after consent. */
-export function rootRoute(): RouteName {
+export function rootRoute(): 'PrivacyPage' | 'login_page' | 'indexPage' {
   const user = UserUtil.getUserModel();
   if (UserUtil.getFirstTime()) return 'PrivacyPage';
   if (!user) return 'login_page';

@@ -1,4 +1,28 @@
 import type { Page, RouteKind } from './framework';
+import type { LeaveDetailArgs } from './home/class/leave/detail/state';
+import type { ClassLogArgs } from './home/class/class_log/state';
+import type { AddClassLogArgs } from './home/class/class_log/Add/state';
+import type { SelectClassArgs } from './home/class/class_log/Add/select_class/state';
+import type { SelectStudentArgs } from './home/class/class_log/Add/select_student/state';
+import type { SelectTeacherArgs } from './home/class/listen_class/Add/teacher/state';
+import type { ListenClassDetailArgs } from './home/class/listen_class/detail/state';
+import type { ListenClassScoreArgs } from './home/class/listen_class/detail/listenclass_score/state';
+import type { SettingStudentDormitoryArgs } from './home/class/student_dormitory/Set/state';
+import type { BaoCanRecordListArgs } from './home/baocan_record/state';
+import type { NewsDetailArgs } from './home/news_detail/state';
+import type { NoticeListArgs } from './home/notice/state';
+import type { NoticeDetailArgs } from './home/notice_detail/state';
+import type { FloorPowerArgs } from './home/student_union/floor_power/state';
+import type { StudentInspectArgs } from './home/student_union/inspect/state';
+import type { MessageListArgs } from './message/message_list/state';
+import type { AboutArgs } from './my/about/state';
+import type { ChargeListArgs } from './my/charge/state';
+import type { ChargeListTabArgs } from './my/charge/chargelist_tab/state';
+import type { BaoCanInfoArgs } from './my/charge/chargelist_tab/baocan_info/state';
+import type { ConsumDetailsArgs } from './my/charge/consum_details/state';
+import type { ConsumFeedbackArgs } from './my/charge/consum_feedback/state';
+import type { PaymentArgs } from './my/charge/pay/state';
+import type { InformationArgs } from './my/information/state';
 
 export interface RouteDef {
   name: string;
@@ -110,5 +134,35 @@ export type RegisteredRouteName = (typeof routeTable)[number]['name'];
 declare module './framework/navigator' {
   interface RouteNameRegister {
     name: RegisteredRouteName | (typeof comingRouteNames)[number] | (typeof unregisteredRouteNames)[number];
+  }
+
+  /** Each route that takes arguments, with the type its screen's `initState` reads; the others take none. */
+  interface RouteArgsRegister {
+    information: InformationArgs;
+    chargeList: ChargeListArgs;
+    chargeListTab: ChargeListTabArgs;
+    ConsumDetails: ConsumDetailsArgs;
+    ConsumFeedback: ConsumFeedbackArgs;
+    baocaninfo: BaoCanInfoArgs;
+    payment: PaymentArgs;
+    about: AboutArgs;
+    LeaveDetailPage: LeaveDetailArgs;
+    selectTeacher: SelectTeacherArgs;
+    ListenClassDetailPage: ListenClassDetailArgs;
+    ListenClassScorePage: ListenClassScoreArgs;
+    classLogPage: ClassLogArgs;
+    AddClassLogPage: AddClassLogArgs;
+    SelectClassPage: SelectClassArgs;
+    SelectStudentPage: SelectStudentArgs;
+    SettingStudentDormitoryPage: SettingStudentDormitoryArgs;
+    BaoCanRecordListPage: BaoCanRecordListArgs;
+    MessageListPage: MessageListArgs;
+    NoticeListPage: NoticeListArgs;
+    NoticeDetailPage: NoticeDetailArgs;
+    StudentInspectPage: StudentInspectArgs;
+    FloorPowerPage: FloorPowerArgs;
+    NewsDetailPage: NewsDetailArgs;
+    /** No screen yet: the amount WeChat was asked to pay. */
+    PaySuccessPage: { amount: string };
   }
 }

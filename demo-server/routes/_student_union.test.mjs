@@ -123,6 +123,8 @@ describe('demo photo upload', () => {
     expect(back.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await back.arrayBuffer())).toEqual(JPEG);
 
+    const cut = await upload(raw, JPEG.subarray(0, 8));
+    expect(cut.json).toMatchObject({ success: false, error: { message: '图片必须是 JPEG 格式' } });
     const png = await upload(raw, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     expect(png.status).toBe(400);
     expect(png.json).toMatchObject({ success: false, error: { message: '图片必须是 JPEG 格式' } });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { badRequest, cardError, cardOk, cardRaw, fail, notFound, ok } from '../lib/envelope.mjs';
 import { actsFor, isBody, isText, signedIn, text } from '../lib/handlers.mjs';
+import { isJpeg } from '../lib/photos.mjs';
 import { mealPackageAccountFields } from './recharge.mjs';
 
 // The personal centre: card account, face authentication, password change, service packages.
@@ -56,8 +57,7 @@ export default {
       POST: signedIn(({ body, user, db }) => {
         const file = body?.files?.find((f) => f.name === 'file');
         if (!file || file.size === 0) return badRequest('请选择照片');
-        const jpeg = file.data[0] === 0xff && file.data[1] === 0xd8;
-        if (!jpeg) return badRequest('照片必须是 JPEG 格式');
+        if (!isJpeg(file.data)) return badRequest('照片必须是 JPEG 格式');
         const studentId = Object.keys(db.students).find((id) => db.students[id].idCard === body.fields?.idCard);
         if (!studentId || !actsFor(user, studentId)) return badRequest('身份证号与当前学生不符');
         db.faceChecks ??= {};

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { CAMPUS_ID } from '../data/_ids.mjs';
 import { badRequest, fail, notFound, ok, page, raw } from '../lib/envelope.mjs';
+import { createPhotoKeeper, isJpeg } from '../lib/photos.mjs';
 import { actsFor, isBody, isText, origin, pageOf, paging, signedIn, text } from '../lib/handlers.mjs';
 import classLogs from './class_logs.mjs';
 import { dayText, localTime, two } from '../lib/time.mjs';
@@ -80,7 +81,8 @@ function seedPhoto(n) {
   );
 }
 
-const MAX_PHOTOS = 60;
+// One bound for every session's uploads together: the demo serves many sessions at once.
+const photoKeeper = createPhotoKeeper();
 
 // ---- inspection records ----
 
@@ -216,7 +218,6 @@ const state = (db) =>
     buildings: seedHydroPower(),
     readings: [],
     photos: {},
-    photoOrder: [],
   });
 
 export default {
@@ -273,14 +274,10 @@ export default {
       POST: signedIn(({ body, db, headers }) => {
         const file = body?.files?.find((f) => f.name === 'file');
         if (!file || file.size === 0) return badRequest('请选择图片');
-        if (!(file.data[0] === 0xff && file.data[1] === 0xd8)) return badRequest('图片必须是 JPEG 格式');
+        if (!isJpeg(file.data)) return badRequest('图片必须是 JPEG 格式');
         if (!isText(body.fields?.idCard)) return badRequest('缺少身份证号');
-        const s = state(db);
         const name = `${randomBytes(8).toString('hex')}.jpg`;
-        s.photos[name] = file.data;
-        s.photoOrder.push(name);
-        // A long session keeps its newest photos only.
-        while (s.photoOrder.length > MAX_PHOTOS) delete s.photos[s.photoOrder.shift()];
+        photoKeeper.keep(state(db).photos, name, file.data);
         return ok({ path: photoUrl(headers, name) });
       }),
     },

@@ -4,7 +4,7 @@ import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_FLAGS, findChromium } from '../chromium_path.mjs';
-import { median, ms } from './figures.mjs';
+import { ms, pad, spread } from './figures.mjs';
 
 const METRICS = [
   ['FCP', 'first-contentful-paint'],
@@ -85,16 +85,12 @@ const formatMetric = (name, value) => {
   return name === 'CLS' ? `${name} ${value.toFixed(3)}` : `${name} ${ms(value)}`;
 };
 
-/** The run of median score (a run that happened, so its metrics belong together), with every score. */
-export function printLighthouse(title, results) {
+/** The scores' median (min–max) beside `target`, and the metrics of the run of median score (a run that happened, so they belong together). */
+export function printLighthouse(title, results, target) {
   const done = results.filter(Boolean);
-  if (done.length === 0) {
-    console.log(`  ${title}: n/a (every run failed)`);
-    return;
-  }
+  console.log(`  ${pad(title + ':', 18)}${pad(spread(results.map((r) => r?.score), String), 22)}target ${target}`);
+  if (done.length === 0) return;
   const sorted = [...done].sort((a, b) => a.score - b.score);
   const mid = sorted[Math.floor((sorted.length - 1) / 2)];
-  const scores = results.map((r) => (r ? String(r.score) : 'failed')).join(', ');
-  console.log(`  ${title}: ${median(done.map((r) => r.score))}  (runs: ${scores})`);
-  console.log(`    ${METRICS.map(([name]) => formatMetric(name, mid.metrics[name])).join(', ')}`);
+  console.log(`    run of median score: ${METRICS.map(([name]) => formatMetric(name, mid.metrics[name])).join(', ')}`);
 }

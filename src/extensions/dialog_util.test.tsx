@@ -60,8 +60,10 @@ describe('agreement dialog', () => {
     DialogUtil.showAgreementDialog('<p>服务条款</p>', vi.fn());
     const el = await opened();
     fireEvent.click(el.querySelector('.adm-mask')!);
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // A dialog that began to close stops taking taps on its first frame.
+    await act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(isClosed(el)).toBe(false);
+    expect(await opened()).toBe(el);
   });
 
   it.each([[''], ['   '], [undefined]])('without an agreement (%j) offers only closing', async (html) => {

@@ -2,6 +2,8 @@
  * Asset pictures by name. Each picture is its own file served by URL (never inlined into the
  * script), so only the pictures a screen shows are downloaded.
  */
+
+import { devWarn } from '../platform/dev_log';
 const files = import.meta.glob<string>(['../assets/images/*.svg', '../assets/images/start/*.svg'], {
   eager: true,
   query: '?url&no-inline',
@@ -57,7 +59,7 @@ export const ImageUtils = {
     if (url !== undefined) return url;
     if (!warned.has(name)) {
       warned.add(name);
-      console.warn(`No picture named "${name}" (${format}): showing "${FALLBACK}".`);
+      devWarn(`No picture named "${name}" (${format}): showing "${FALLBACK}".`);
     }
     return byName.get(FALLBACK) ?? '';
   },

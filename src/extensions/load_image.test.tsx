@@ -1,7 +1,10 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { devWarn } from '../platform/dev_log';
 import { ImageUtils } from './image_utils';
 import { LoadAssetImage, LoadImage } from './load_image';
+
+vi.mock('../platform/dev_log', { spy: true });
 
 const drawnAsset = (c: HTMLElement) => c.querySelector('[data-asset]')?.getAttribute('data-asset');
 
@@ -14,12 +17,10 @@ describe('asset pictures', () => {
     },
   );
 
-  it('an unknown name falls back to the "none" picture and says so once', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('an unknown name falls back to the "none" picture and says so once, in development', () => {
     expect(ImageUtils.getImgPath('no-such-picture')).toBe(ImageUtils.getImgPath('none'));
     ImageUtils.getImgPath('no-such-picture');
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(vi.mocked(devWarn)).toHaveBeenCalledTimes(1);
   });
 
   it('gives a CSS image for backgrounds', () => {

@@ -47,7 +47,7 @@ export async function loadBoughtByOwner(account: StudentModel): Promise<BaocanDe
   const result = await HttpAPI.postBaseUrl(
     HttpAPI.mealPackageDetailsByOwnerV2,
     { userId: account.id, tenantId: account.tenantId ?? null },
-    { withLoading: false },
+    { withLoading: false, errorChannel: 'overlay' },
   );
   return result.code === 200 ? cardRecord(result, BaocanDetailsModel.fromJson) : undefined;
 }

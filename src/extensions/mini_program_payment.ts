@@ -7,9 +7,11 @@ import { bodyMap, mainMap } from '../network/envelope';
 import { HttpAPI } from '../network/http_api';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { weChat, type WeChatMiniProgramRequest } from '../platform/wechat';
+import { readCardAccountAgain } from './card_account';
 import { shortestDecimal } from './format';
 import { declareRecord, field, type RecordOf } from './record';
 import { UserUtil } from './user_util';
+import { devWarn } from '../platform/dev_log';
 
 /**
  * Paying through the payment mini program: the app takes no money itself. It asks the main service
@@ -128,16 +130,22 @@ export function miniProgramType(): WeChatMiniProgramRequest['miniProgramType'] {
 }
 
 /**
+ * Whether WeChat is there to pay with; when it is not, says so. Asked before anything is sent that
+ * only WeChat can pay (an order, a launch). Nothing is shown once `disposed()` says the screen is gone.
+ */
+export async function weChatToPayWith(disposed: () => boolean): Promise<boolean> {
+  const installed = await weChat.isInstalled().catch(() => false);
+  if (disposed()) return false;
+  if (!installed) loadingOverlay.showError(LAUNCH_TEXTS.notInstalled);
+  return installed;
+}
+
+/**
  * Opens the mini program at the path `build` makes from the user as stored now. True when WeChat
  * took the launch; every refusal has said why (a failed request through the network layer).
  */
 async function launch(amount: string, build: (user: UserModel | undefined) => { path: string } | { problem: string }, hooks: LaunchHooks) {
-  const installed = await weChat.isInstalled().catch(() => false);
-  if (hooks.disposed()) return false;
-  if (!installed) {
-    loadingOverlay.showError(LAUNCH_TEXTS.notInstalled);
-    return false;
-  }
+  if (!(await weChatToPayWith(hooks.disposed))) return false;
   const result = await HttpAPI.get(HttpAPI.getWxOriginalId, {});
   if (hooks.disposed() || result.code !== 200) return false;
   const username = WxOriginalIdModel.fromJson(bodyMap(result)).result;
@@ -157,7 +165,7 @@ async function launch(amount: string, build: (user: UserModel | undefined) => { 
     sent = await weChat.launchMiniProgram({ username, path: built.path, miniProgramType: miniProgramType() });
   } catch (e) {
     // The path holds the token: only the failure's kind is worth a line.
-    console.warn('mini program launch failed', e instanceof Error ? e.name : typeof e);
+    devWarn('mini program launch failed', e instanceof Error ? e.name : typeof e);
   }
   if (!sent && !hooks.disposed()) loadingOverlay.showError(LAUNCH_TEXTS.notLaunched);
   return sent;
@@ -218,9 +226,14 @@ export async function confirmRecharge(
   return (await launchRecharge(amountText, student, hooks)) ? 'launched' : 'stopped';
 }
 
+/** The screen a finished payment opens, when the app has one. */
+const PAY_SUCCESS = 'PaySuccessPage';
+export const PAID_TEXT = '支付成功';
+
 /**
  * While the screen is open, WeChat's answer to its launch: success opens "PaySuccessPage" with the
- * amount launched. Any answer ends the launch, so a stray second answer opens nothing.
+ * amount launched; without such a screen it says "支付成功" and reads the card account again. Any
+ * answer ends the launch, so a stray second answer opens nothing.
  */
 export function followLaunches<S extends { launchedAmount?: string }>(ctx: EffectContext<S>, answered: () => Action): void {
   ctx.onDispose(
@@ -229,7 +242,13 @@ export function followLaunches<S extends { launchedAmount?: string }>(ctx: Effec
       const amount = ctx.state.launchedAmount;
       if (amount === undefined) return;
       ctx.dispatch(answered());
-      if (response.errCode === 0) void ctx.navigator.pushNamed('PaySuccessPage', { amount });
+      if (response.errCode !== 0) return;
+      if (ctx.navigator.hasRoute(PAY_SUCCESS)) {
+        void ctx.navigator.pushNamed(PAY_SUCCESS, { amount });
+        return;
+      }
+      loadingOverlay.showSuccess(PAID_TEXT);
+      void readCardAccountAgain();
     }),
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { action, buildReducer, createStore, type Action, type EffectContext } from '../framework';
 import { ResultData } from '../network/result_data';
+import { flush } from '../test/settled';
 import {
   applyPage,
   definePagedList,
@@ -56,7 +57,7 @@ function harness<S extends Paged>(initial: S, paging?: 'offset' | 'pageNumber') 
         page,
         async answer(rows) {
           settle(rows === 'fail' ? new ResultData(undefined, 500) : new ResultData(rows, 200));
-          await new Promise((r) => setTimeout(r, 0));
+          await flush();
         },
       });
       return answered;
@@ -146,9 +147,9 @@ describe('stale answers', () => {
 
 describe('paging', () => {
   it.each([
-    ['offset', { ...firstPage<Row>(20) }, undefined, 'skipCount', [0, 20, 40]],
-    ['page number', { ...firstNumberedPage<Row>(20) }, 'pageNumber', 'pageIndex', [1, 2, 3]],
-  ] as const)('by %s: the first page, then one further per answer, an empty one included', async (_, initial, paging, field, seen) => {
+    ['offset', { ...firstPage<Row>(20) }, undefined, 'skipCount', [0, 20, 20, 40]],
+    ['page number', { ...firstNumberedPage<Row>(20) }, 'pageNumber', 'pageIndex', [1, 2, 2, 3]],
+  ] as const)('by %s: the first page, then one further per page that brought rows', async (_, initial, paging, field, seen) => {
     const h = harness({ ...initial } as PagedListState<Row>, paging);
     void h.list.loadFirstPage(h.ctx);
     await h.asked[0].answer(rows('a'));
@@ -156,8 +157,22 @@ describe('paging', () => {
     await h.asked[1].answer([]);
     void h.list.loadNextPage(h.ctx);
     await h.asked[2].answer(rows('b'));
+    void h.list.loadNextPage(h.ctx);
     expect(h.asked.map((a) => a.page[field])).toEqual(seen);
     expect(h.ids()).toEqual(['a', 'b']);
+  });
+
+  it('past the end every pull asks for the same page, so rows added later are not skipped', async () => {
+    const h = harness({ ...firstPage<Row>(10) });
+    void h.list.loadFirstPage(h.ctx);
+    await h.asked[0].answer([]);
+    for (let i = 1; i <= 3; i++) {
+      void h.list.loadNextPage(h.ctx);
+      await h.asked[i].answer(i < 3 ? [] : rows('late'));
+    }
+    void h.list.loadNextPage(h.ctx);
+    expect(h.asked.map((a) => a.page.skipCount)).toEqual([0, 0, 0, 0, 10]);
+    expect(h.ids()).toEqual(['late']);
   });
 
   it('an empty next page changes no row object, so no row redraws', async () => {

@@ -191,9 +191,12 @@ export function definePagedList<S extends AnyPaged<R>, R>(def: PagedListDef<S, R
     const pageIndex = first ? 1 : numbered ? (state as PageNumberListState<R>).pageIndex : Math.floor(skipCount / size) + 1;
     return { first, skipCount, pageIndex, pageSize: size, tab: state.tab };
   };
-  // Where the page after the one asked for starts: every successful answer moves it on, empty or not.
-  const after = (page: PageRequest): Partial<TabPage<R>> =>
-    numbered ? { pageIndex: page.pageIndex + 1 } : { skipCount: page.skipCount + page.pageSize };
+  // Where the page after the one asked for starts. A page without rows leaves it where it was:
+  // moving on past the end would skip the rows the server adds later.
+  const after = (page: PageRequest, rows: readonly R[]): Partial<TabPage<R>> => {
+    const step = rows.length > 0 ? 1 : 0;
+    return numbered ? { pageIndex: page.pageIndex + step } : { skipCount: page.skipCount + step * page.pageSize };
+  };
   const rowsOf = (result: ResultData | undefined, ctx: EffectContext<S>): R[] | undefined => {
     if (!result) return [];
     return result.code === 200 ? def.read(result, ctx) : undefined;
@@ -207,7 +210,7 @@ export function definePagedList<S extends AnyPaged<R>, R>(def: PagedListDef<S, R
       (result) => {
         const rows = rowsOf(result, ctx);
         // Nobody asked: the position stays where it was.
-        return rows && (result ? { list: rows, ...after(page) } : { list: rows });
+        return rows && (result ? { list: rows, ...after(page, rows) } : { list: rows });
       },
     );
     if (!loaded) return false;
@@ -217,7 +220,7 @@ export function definePagedList<S extends AnyPaged<R>, R>(def: PagedListDef<S, R
 
   /**
    * New rows go after the rows as they are when the answer arrives, so marks set meanwhile stay.
-   * The total is never consulted: an empty page still moves the position on.
+   * The total is never consulted: past the end every pull asks for the same page again.
    */
   const loadNextPage = async (ctx: EffectContext<S>): Promise<boolean> => {
     const controller = ctx.state.refreshController;
@@ -240,7 +243,7 @@ export function definePagedList<S extends AnyPaged<R>, R>(def: PagedListDef<S, R
       return false;
     }
     const list = ctx.state.list;
-    ctx.dispatch(def.actions.loadMore({ list: rows.length > 0 ? [...list, ...rows] : list, ...after(page) }));
+    ctx.dispatch(def.actions.loadMore({ list: rows.length > 0 ? [...list, ...rows] : list, ...after(page, rows) }));
     controller.finishLoad(true);
     return rows.length > 0;
   };

@@ -3,7 +3,7 @@ import { HttpAPI } from '../network/http_api';
 import { createFakeImageCompressor, imageCompress } from '../platform/image_compress';
 import { replaceSeam } from '../platform/seam';
 import { drop, failWith, ok, reply, useScreens, type Reply } from '../test/screen_kit';
-import { UPLOAD_FILE_NAME, uploadPhoto, uploadPickedPhoto } from './photo_upload';
+import { PHOTO_UNREADABLE, UPLOAD_FILE_NAME, uploadPhoto, uploadPickedPhoto } from './photo_upload';
 
 const UNION = HttpAPI.uploadStduentUnionImage;
 const screens = useScreens();
@@ -80,5 +80,15 @@ describe('the upload under the overlay', () => {
     await expect(uploadPickedPhoto(PHOTO, () => gone)).resolves.toBe(path);
     expect(screens.overlay.calls).toEqual(overlay);
     expect(screens.main.requests(UNION)[0].body as string).toContain('filename="upload.jpg"');
+  });
+
+  it.each([
+    ['an empty file', new Blob([], { type: 'image/jpeg' }), createFakeImageCompressor()],
+    ['a file that is no image', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), createFakeImageCompressor({ fail: true })],
+  ])('says so and sends nothing for %s', async (_, photo, fake) => {
+    replaceSeam(imageCompress, fake);
+    await expect(uploadPickedPhoto(photo, () => false)).resolves.toBeUndefined();
+    expect(screens.overlay.calls).toEqual([{ kind: 'error', text: PHOTO_UNREADABLE }]);
+    expect(screens.main.requests()).toHaveLength(0);
   });
 });

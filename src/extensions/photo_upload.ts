@@ -3,7 +3,7 @@ import { HttpAPI } from '../network/http_api';
 import { bodyMap, mainErrorMessage, mainMap } from '../network/envelope';
 import { imageCompress, UPLOAD_JPEG, type CompressedImage } from '../platform/image_compress';
 import { loadingOverlay } from '../platform/loading_overlay';
-import { devLog } from '../platform/dev_log';
+import { devError, devLog } from '../platform/dev_log';
 import { UserUtil } from './user_util';
 
 /** The file name the student-union and lesson-observation uploads send. */
@@ -25,18 +25,22 @@ export type PhotoUploadResult =
   /** `message` is the server's "error"."message", when it sent one. */
   | { ok: false; message: string | undefined };
 
+/** Said when a picked file is no picture that can be read (empty, or not an image). */
+export const PHOTO_UNREADABLE = '图片无法读取,请重新选择';
+
 /**
  * Re-encodes a picked photo for upload (JPEG 50, bounds 1920 by 1080) under "userava" + now + ".jpg".
- * Nothing when it can't be read: the caller then drops the photo without a message.
+ * Nothing when it can't be read (an empty file, or no image): nothing is sent then.
  */
 export async function compressPhoto(photo: Blob): Promise<CompressedImage | undefined> {
+  if (photo.size === 0) return undefined;
   try {
     const compressed = await imageCompress.compress(photo, `userava${Date.now()}.jpg`, UPLOAD_JPEG);
     devLog('压缩前图片文件大小:' + photo.size);
     devLog('压缩后图片文件大小:' + compressed.size);
     return compressed;
   } catch (e) {
-    console.error('photo compression', e);
+    devError('photo compression', e);
     return undefined;
   }
 }
@@ -54,7 +58,7 @@ export async function sendPhoto(photo: CompressedImage, options: PhotoUploadOpti
   try {
     result = await HttpAPI.uploadImage(options.path ?? HttpAPI.uploadStduentUnionImage, form);
   } catch (e) {
-    console.error('photo upload', e);
+    devError('photo upload', e);
     return { ok: false, message: undefined };
   } finally {
     photo.dispose();
@@ -86,7 +90,7 @@ export async function uploadPhoto(
  * A picked photo to the student-union upload as the photo screens send it (the signed-in user's
  * "idCard", "upload.jpg"), under "正在上传图片..."; then "上传成功!" or the server's failure text
  * ("上传失败" without one). The stored photo's path on success. Once `gone()` says the screen has
- * closed, no text is shown. A photo that can't be read is dropped without a word.
+ * closed, no text is shown. A photo that can't be read is not sent, and the user is told.
  */
 export async function uploadPickedPhoto(photo: Blob, gone: () => boolean): Promise<string | undefined> {
   let release: (() => void) | undefined;
@@ -97,7 +101,11 @@ export async function uploadPickedPhoto(photo: Blob, gone: () => boolean): Promi
       onUploading: () => (release = loadingOverlay.show('正在上传图片...')),
     });
     release?.();
-    if (!uploaded || gone()) return undefined;
+    if (gone()) return undefined;
+    if (!uploaded) {
+      loadingOverlay.showError(PHOTO_UNREADABLE);
+      return undefined;
+    }
     if (!uploaded.ok) {
       loadingOverlay.showError(uploaded.message ?? '上传失败');
       return undefined;

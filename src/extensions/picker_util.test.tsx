@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { openBareApp } from '../test/screens';
+import { flush } from '../test/settled';
 import { setAppNavigator } from './session';
 import { PickerUtil, type DatePickerSelection, type ItemPickerSelection, type PickerItem } from './picker_util';
 
@@ -28,8 +29,8 @@ function chosenRows(el: HTMLElement): string[] {
     .map((b) => (b.getAttribute('aria-label') ?? '').replace('当前选择的是：', ''));
 }
 
-// The wheels hand their rows to the sheet a moment after they settle, as after a finger lifts.
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+// The wheels hand their rows to the sheet on the turn after they settle (a debounce of 0), as after a finger lifts.
+const settle = flush;
 
 async function tapRow(el: HTMLElement, label: string) {
   fireEvent.click(within(el).getByText(label));
@@ -94,7 +95,7 @@ describe('class picker', () => {
     const onConfirm = vi.fn();
     PickerUtil.showClassPicker(items, onConfirm);
     await confirm(await sheet());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() => expect(document.body.querySelector('.app-picker-host')).toBeNull());
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

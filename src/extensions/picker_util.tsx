@@ -3,6 +3,8 @@
  * never slow down the start of the app.
  */
 
+import { devError } from '../platform/dev_log';
+
 /** One row of a picker column; its children fill the next column. */
 export interface PickerItem<V = unknown> {
   label: string;
@@ -47,7 +49,7 @@ function sheet() {
 function open(show: (m: Awaited<ReturnType<typeof sheet>>) => void): void {
   sheet()
     .then(show)
-    .catch((e) => console.error('picker failed to open', e));
+    .catch((e) => devError('picker failed to open', e));
 }
 
 export const PickerUtil = {

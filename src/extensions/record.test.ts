@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { customField, declareRecord, field, type RecordOf } from './record';
+import { customField, declareRecord, field, readRows, readWhole, type RecordOf } from './record';
 
 const Member = declareRecord({ name: field.text, age: field.int });
 const Sample = declareRecord({
@@ -67,5 +67,58 @@ describe('declared records', () => {
   it('reads back what it wrote', () => {
     const record = Sample.fromJson({ id: 'a', userId: '7', tags: ['t'], members: [{ name: 'm' }], raw: [1], day: '2026-01-02' });
     expect(Sample.fromJson(Sample.toJson(record))).toEqual(record);
+  });
+});
+
+describe('reading a record whole', () => {
+  it.each<[string, unknown, boolean]>([
+    ['every field of its type', { id: 'a', count: 3, userId: 7, tags: ['x'], owner: { name: 'o' } }, true],
+    ['fields missing or null', { id: 'a', count: null }, true],
+    ['a number where text is declared', { id: 1 }, false],
+    ['text where a whole number is declared', { id: 'a', count: '3' }, false],
+    ['a map where a list is declared', { tags: { a: 1 } }, false],
+    ['no map at all', [{ id: 'a' }], false],
+  ])('%s: %s', (_, json, reads) => {
+    const record = readWhole(Sample, json);
+    if (reads) expect(record).toEqual(Sample.fromJson(json));
+    else expect(record).toBeUndefined();
+  });
+});
+
+describe('rows of a list', () => {
+  const Log = declareRecord({ time: field.text, logName: field.text });
+  const Named = declareRecord({ code: field.int, title: field.text, tags: field.list(field.text).or(() => []) }, { identity: ['code'] });
+
+  it.each([
+    ['an id of its type', Sample, { id: 'a' }, true],
+    ['a mistyped id', Sample, { id: 7, count: 3, price: 1.5 }, false],
+    ['a blank id', Sample, { id: '  ', count: 3 }, false],
+    ['no id but other fields', Sample, { count: 3, done: true }, false],
+    ['a record without an id field, one of whose fields reads', Log, { time: 5, logName: '班会' }, true],
+    ['a record without an id field, none of whose fields reads', Log, { time: 5, logName: false }, false],
+    ['the field it is known by', Named, { code: 0 }, true],
+    ['only a fallback, not the field it is known by', Named, { title: '标题' }, false],
+    ['no map', Sample, 'a', false],
+  ] as const)('with %s is read: %s', (_, record, json, read) => {
+    expect(record.readRow(json) !== undefined).toBe(read);
+  });
+
+  it('leaves out the rows it cannot read, in answer order', () => {
+    expect(readRows([{ id: 'a' }, {}, 'x', null, { id: 'b' }], Sample)?.map((r) => r.id)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['no list', { items: [] }, undefined],
+    ['entries none of which reads', [{}, { id: 3 }], undefined],
+    ['an empty list', [], []],
+  ])('gives for %s: %j', (_, value, rows) => {
+    expect(readRows(value, Sample)).toEqual(rows);
+  });
+
+  it('as a field: a list none of whose rows reads is absent', () => {
+    const Page = declareRecord({ items: field.rows(Sample) });
+    expect(Page.fromJson({ items: [{ id: 'a' }, { id: 1 }] }).items?.map((r) => r.id)).toEqual(['a']);
+    expect(Page.fromJson({ items: [{ id: 1 }] }).items).toBeUndefined();
+    expect(Page.toJson({ items: [{ id: 'a', tags: [] }] }).items).toEqual([expect.objectContaining({ id: 'a', tags: [] })]);
   });
 });

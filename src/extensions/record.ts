@@ -16,6 +16,17 @@
  * A field can carry a fallback (`field.list(field.text).or(() => [])`: never undefined after
  * reading) or be left out of the JSON form while absent (`.omittedWhenAbsent()`). Fields kept in
  * memory only belong to the caller: spread the read record into a type of its own.
+ *
+ * Rows of a list are read with `readRow` (or `readRows`, `field.rows`): a row without a usable id
+ * is a failed read, left out instead of drawn as a blank row, and a list with entries none of
+ * which reads is no list at all (the load failed). A record without an "id" field is known by
+ * any of its fields unless `identity` names others.
+ *
+ * ```ts
+ * readRows([{ id: 'a' }, { id: 3 }, {}], LeaveItem); // [{ id: 'a', … }, { id: '3', … }]
+ * readRows([{ id: 7 }], SocialPracticeItem);        // undefined: "id" is an int there
+ * readRows([], LeaveItem);                          // []
+ * ```
  */
 import { asMap, type JsonMap } from './json';
 
@@ -67,6 +78,11 @@ type FieldsRecord<F extends Fields> = Simplify<
   { [K in RequiredKeys<F>]: ValueOf<F[K]> } & { [K in Exclude<keyof F, RequiredKeys<F>>]?: ValueOf<F[K]> }
 >;
 
+export interface RecordOptions<F extends Fields> {
+  /** The fields that tell one row from another; a row none of them reads for is a failed read. */
+  identity?: readonly (keyof F & string)[];
+}
+
 export interface RecordDeclaration<F extends Fields> {
   readonly fields: F;
   /** The keys in their declared order, the order of the JSON form. */
@@ -75,12 +91,15 @@ export interface RecordDeclaration<F extends Fields> {
   fromJson(json: unknown): FieldsRecord<F>;
   /** The record's JSON form: every declared key in order, an absent value as null. */
   toJson(record: Partial<FieldsRecord<F>>): JsonMap;
+  /** A row of a list: undefined when it is no map or has no usable id (see `identity`). */
+  readRow(json: unknown): FieldsRecord<F> | undefined;
   /** As a field of another record. */
   readonly asField: Field<FieldsRecord<F>>;
 }
 
-export function declareRecord<F extends Fields>(fields: F): RecordDeclaration<F> {
+export function declareRecord<F extends Fields>(fields: F, options: RecordOptions<F> = {}): RecordDeclaration<F> {
   const keys = Object.keys(fields) as (keyof F & string)[];
+  const identity = options.identity ?? ('id' in fields ? ['id'] : keys);
   const fromJson = (json: unknown): FieldsRecord<F> => {
     const m = asMap(json);
     const out: Record<string, unknown> = {};
@@ -108,7 +127,50 @@ export function declareRecord<F extends Fields>(fields: F): RecordDeclaration<F>
     (v) => (asMap(v) ? fromJson(v) : undefined),
     (r) => toJson(r),
   );
-  return { fields, keys, fromJson, toJson, asField };
+  const readRow = (json: unknown): FieldsRecord<F> | undefined => {
+    const m = asMap(json);
+    if (!m) return undefined;
+    // Read, not merely present: a mistyped id is no id, and a fallback does not count.
+    const known = identity.some((k) => usable(fields[k].read(m[k])));
+    return known ? fromJson(m) : undefined;
+  };
+  return { fields, keys, fromJson, toJson, readRow, asField };
+}
+
+function usable(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value === 'string') return value.trim() !== '';
+  if (Array.isArray(value)) return value.length > 0;
+  return true;
+}
+
+/**
+ * The rows of a list, those without a usable id left out. Undefined when the value is no list, or
+ * when it has entries and none of them reads: the answer could not be read.
+ */
+export function readRows<T>(value: unknown, record: { readRow(json: unknown): T | undefined }): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: T[] = [];
+  for (const x of value) {
+    const row = record.readRow(x);
+    if (row !== undefined) out.push(row);
+  }
+  return value.length > 0 && out.length === 0 ? undefined : out;
+}
+
+/**
+ * The record when every declared field of `json` is absent or of its declared type; undefined
+ * when `json` is no map or a field holds a value of another type: for answers where one mistyped
+ * field makes the whole read fail. Only the record's own fields are checked.
+ */
+export function readWhole<F extends Fields>(declaration: RecordDeclaration<F>, json: unknown): FieldsRecord<F> | undefined {
+  const m = asMap(json);
+  if (!m) return undefined;
+  for (const k of declaration.keys) {
+    const v = m[k];
+    if (v !== undefined && v !== null && declaration.fields[k].read(v) === undefined) return undefined;
+  }
+  return declaration.fromJson(m);
 }
 
 const text = makeField((v) => (typeof v === 'string' ? v : undefined));
@@ -133,6 +195,13 @@ export const field = {
       const m = asMap(v);
       return m ? fromJson(m) : undefined;
     }, toJson);
+  },
+  /** A list of rows, read by `readRows`: rows without a usable id are left out. */
+  rows<T>(record: { readRow(json: unknown): T | undefined; toJson(record: T): JsonMap }): Field<T[]> {
+    return makeField(
+      (v) => readRows(v, record),
+      (list) => list.map((x) => record.toJson(x)),
+    );
   },
   /** A list whose items are read one by one; items that don't read are left out. */
   list<T>(item: Field<T, boolean>): Field<T[]> {

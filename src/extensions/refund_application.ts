@@ -4,6 +4,7 @@ import { cardMessage, cardOk } from '../network/envelope';
 import { HttpAPI } from '../network/http_api';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { showInputDialog } from '../widget/dialogs';
+import { selectedCardAccountId } from './card_account';
 import { oneCallAtATime } from './one_at_a_time';
 import type { PagedList } from './paged_list';
 import { twoDecimals } from './format';
@@ -77,22 +78,18 @@ export async function applyRefund({ model, remark, amount }: RefundAnswers): Pro
     loadingOverlay.showError('请先选择学生');
     return false;
   }
+  // Read before the spinner goes up: a failed read shows its own text.
+  const personnelAccountId = await selectedCardAccountId();
+  if (personnelAccountId === undefined) return false;
   const body = {
-    personnelAccountId: student.userId ?? null,
+    personnelAccountId,
     outTradeNo: model.outTradeNo ?? null,
     amount,
     remark,
     Applicant: student.name ?? null,
     ApplicantType: 0,
   };
-  const release = loadingOverlay.show();
-  let result;
-  try {
-    // Without the network layer's spinner: it would show its failure as a toast under ours.
-    result = await HttpAPI.postBaseUrl(HttpAPI.initiateRefundApply, body, { withLoading: false });
-  } finally {
-    release();
-  }
+  const result = await HttpAPI.postBaseUrl(HttpAPI.initiateRefundApply, body, { errorChannel: 'overlay' });
   // A failed request has shown its own text through the overlay.
   if (result.code !== 200) return false;
   if (cardOk(result)) {

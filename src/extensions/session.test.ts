@@ -3,6 +3,7 @@ import { createFakePushService, push } from '../platform/push';
 import { PICTURE_CACHE } from '../platform/picture_cache';
 import { replaceSeam, resetSeams } from '../platform/seam';
 import { freshDevice } from '../test/device';
+import { flush } from '../test/settled';
 import { endSession, onSessionEnd } from './session';
 import { UserUtil } from './user_util';
 
@@ -43,7 +44,8 @@ describe('endSession', () => {
     replaceSeam(push, { ...createFakePushService(), deleteAlias: () => Promise.reject(new Error('offline')) });
     endSession();
     endSession();
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(deleted).not.toHaveLength(0));
+    await flush();
     expect(hook).toHaveBeenCalledTimes(1);
     expect(deleted).toHaveLength(1);
   });

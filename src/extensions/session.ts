@@ -2,6 +2,7 @@ import type { RouteNavigator } from '../framework/navigator';
 import { clearPictureCache } from '../platform/picture_cache';
 import { push } from '../platform/push';
 import { UserUtil } from './user_util';
+import { devError } from '../platform/dev_log';
 
 /** The app's navigator, set once at start: effects of screens that are gone can't navigate. */
 let appNavigator: RouteNavigator | undefined;
@@ -43,7 +44,7 @@ export function endSession(): void {
     try {
       hook();
     } catch (e) {
-      console.error(e);
+      devError(e);
     }
   }
   endHooks.clear();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
 import { replaceSeam } from '../platform/seam';
 import { freshDevice, type Device } from '../test/device';
+import { flush } from '../test/settled';
 import { TOKEN_ENTRY, UserUtil } from './user_util';
 
 let secure: Device['secure'];
@@ -14,8 +15,6 @@ beforeEach(() => {
     storeBackend: { load: async () => Object.fromEntries([...saved].filter(([, v]) => v !== null)) as Record<string, string>, save: async (k, v) => void saved.set(k, v) },
   }));
 });
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('UserUtil', () => {
   it('keeps the token out of the stored user and gives it back on read', async () => {

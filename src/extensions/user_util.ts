@@ -5,6 +5,7 @@ import { UserModel } from '../model/user_model';
 import { StudentInfoModel } from '../model/student_info_model';
 import { StudentAccountModel } from '../model/student_account_model';
 import { asMap, decodeJson } from './json';
+import { devWarn } from '../platform/dev_log';
 
 const SELECTED_STUDENT_KEY = 'selectedStudentModel';
 const ACCOUNT_KEY = 'studentAccountModel';
@@ -34,7 +35,7 @@ export const UserUtil = {
     try {
       token = await protectedStorage.get(TOKEN_ENTRY);
     } catch (e) {
-      console.warn('protected storage could not be read', e);
+      devWarn('protected storage could not be read', e);
       token = undefined;
     }
   },
@@ -53,14 +54,14 @@ export const UserUtil = {
     keyValueStore.setString(USER_KEY, JSON.stringify(json));
     token = newToken || undefined;
     const write = token ? protectedStorage.set(TOKEN_ENTRY, token) : protectedStorage.remove(TOKEN_ENTRY);
-    write.catch((e) => console.warn('protected storage write failed', e));
+    write.catch((e) => devWarn('protected storage write failed', e));
   },
 
   clearUserModel(): void {
     if (keyValueStore.getString(USER_KEY) !== undefined || token !== undefined) generation++;
     keyValueStore.remove(USER_KEY);
     token = undefined;
-    protectedStorage.remove(TOKEN_ENTRY).catch((e) => console.warn('protected storage write failed', e));
+    protectedStorage.remove(TOKEN_ENTRY).catch((e) => devWarn('protected storage write failed', e));
   },
 
   /** The number of the current session; it changes when a signed-in user is cleared. */

@@ -91,5 +91,10 @@ export enum Lifecycle {
 
 export const isLifecycle = (type: string): boolean => type.startsWith('Lifecycle.');
 
-/** Arguments a route is pushed with; they reach the page's `initState` unchanged. */
+/**
+ * Arguments a route is pushed with, as the stack carries them; they reach the page's `initState`
+ * unchanged. A screen's push is typed by the route's name (`RouteArgsRegister`), and its
+ * `initState` takes that type. The stack itself takes any: a route it opens without arguments
+ * (the first one, a test) gets `{}`, so a screen keeps a default for an argument it cannot do without.
+ */
 export type RouteArgs = Record<string, AnyPayload>;

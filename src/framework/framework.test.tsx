@@ -101,6 +101,10 @@ describe('navigator', () => {
     await expect(navigator.pushNamed('grid_page')).resolves.toBeUndefined();
     expect(navigator.routeNames()).toEqual(['a']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('grid_page'));
+    // Asked beforehand, the name is known not to open anything, and nothing is logged for it.
+    warn.mockClear();
+    expect([navigator.hasRoute('a'), navigator.hasRoute('grid_page')]).toEqual([true, false]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([

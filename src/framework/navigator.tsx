@@ -23,6 +23,25 @@ export interface RouteNameRegister {}
 /** A name a screen may push: registered, or declared as still to come. Any text until a table registers. */
 export type RouteName = RouteNameRegister extends { name: infer N extends string } ? N : string;
 
+/**
+ * Filled in by the route table the same way: each route that takes arguments, with their type (the
+ * screen's own `FooArgs`). A route that is not in it takes none.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into by the route table
+export interface RouteArgsRegister {}
+
+/** What a route without arguments is pushed with: nothing, or an empty object. */
+export type NoRouteArgs = Record<string, never>;
+
+/** The arguments of the route `N`. */
+export type RouteArgsOf<N extends string> = N extends keyof RouteArgsRegister ? RouteArgsRegister[N] : NoRouteArgs;
+
+/** What every route of `N` takes: a name that may be one of several routes takes only what all of them do. */
+type ArgsOfEach<N extends string> = (N extends unknown ? (args: RouteArgsOf<N>) => void : never) extends (args: infer A extends RouteArgs) => void ? A : never;
+
+/** The arguments a push of `N` passes after the name: required when the route requires some, else optional. */
+export type RouteArgsParam<N extends string> = Record<never, never> extends ArgsOfEach<N> ? [args?: ArgsOfEach<N>] : [args: ArgsOfEach<N>];
+
 export interface PushOptions {
   /** Opens from the bottom as a full-screen dialog instead of sliding in from the side. */
   fullscreenDialog?: boolean;
@@ -49,15 +68,24 @@ interface RouteEntry {
 
 /** What a screen sees of the navigator; `pop` always pops the screen's own route. */
 export interface RouteNavigator {
-  pushNamed<T = unknown>(name: RouteName, args?: RouteArgs): Promise<T | undefined>;
+  /**
+   * The arguments are typed by the route's name. `T` is what the caller expects the screen to pop
+   * with: `const closed: { isRefresh?: boolean } | undefined = await navigator.pushNamed(...)`.
+   */
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsParam<N>): Promise<T | undefined>;
   push<T = unknown>(content: ReactNode, options?: PushOptions): Promise<T | undefined>;
   /** Replaces the route on top of the stack; the replaced route completes with `result`. */
-  pushReplacementNamed<T = unknown>(name: RouteName, args?: RouteArgs, result?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<N extends RouteName, T = unknown>(
+    name: N,
+    ...argsAndResult: RouteArgsParam<N> | [args: ArgsOfEach<N>, result: unknown]
+  ): Promise<T | undefined>;
   /** Replaces the whole stack with the named route. */
-  pushNamedAndRemoveAll<T = unknown>(name: RouteName, args?: RouteArgs): Promise<T | undefined>;
+  pushNamedAndRemoveAll<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsParam<N>): Promise<T | undefined>;
   /** Pops this screen's route (when it is still on the stack) with `result`. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** Whether a push of the name opens a screen (a name without one opens nothing). */
+  hasRoute(name: RouteName): boolean;
 }
 
 export interface AppNavigatorOptions {
@@ -155,6 +183,15 @@ export class AppNavigator implements RouteNavigator {
     return this.live().length > 1;
   }
 
+  hasRoute(name: string): boolean {
+    try {
+      const content = this.buildRoute(name, {});
+      return content !== null && content !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
   /** Android's back button and the browser's back both land here. */
   handleBack(): void {
     const top = this.top();
@@ -230,15 +267,16 @@ export class AppNavigator implements RouteNavigator {
 
   private scopeFor(entry: () => RouteEntry): RouteNavigator {
     return {
-      pushNamed: (name, args) => this.pushNamed(name, args),
+      pushNamed: (name, ...[args]) => this.pushNamed(name, args),
       push: (content, options) => this.push(content, options),
-      pushReplacementNamed: (name, args, result) => this.pushReplacementNamed(name, args, result),
-      pushNamedAndRemoveAll: (name, args) => this.pushNamedAndRemoveAll(name, args),
+      pushReplacementNamed: (name, ...[args, result]) => this.pushReplacementNamed(name, args, result),
+      pushNamedAndRemoveAll: (name, ...[args]) => this.pushNamedAndRemoveAll(name, args),
       pop: (result) => {
         const own = entry();
         if (this.live().length > 1) this.remove(own, result, 'slide');
       },
       canPop: () => this.canPop(),
+      hasRoute: (name) => this.hasRoute(name),
     };
   }
 
@@ -265,6 +303,7 @@ const detachedScope: RouteNavigator = {
   pushNamedAndRemoveAll: async () => undefined,
   pop: () => undefined,
   canPop: () => false,
+  hasRoute: () => false,
 };
 
 /** The navigator of the route an element is drawn in. */

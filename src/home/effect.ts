@@ -10,7 +10,7 @@ import { HttpAPI } from '../network/http_api';
 import { withQuery } from '../network/query';
 import { mainErrorCode, mainPage, mainRecord, mainResult } from '../network/envelope';
 import { analytics } from '../platform/analytics';
-import { devLog } from '../platform/dev_log';
+import { devLog, devWarn } from '../platform/dev_log';
 import { deviceInfo } from '../platform/device_info';
 import { keyValueStore } from '../platform/key_value_store';
 import { loadingOverlay } from '../platform/loading_overlay';
@@ -49,7 +49,7 @@ export async function initUmengSDK(): Promise<void> {
   try {
     analytics
       .init({ androidKey: config.umengAndroidKey, iosKey: config.umengIosKey, channel: config.umengChannel })
-      .catch((e) => console.warn('analytics init', e));
+      .catch((e) => devWarn('analytics init', e));
     if (deviceInfo.platform() === 'android') {
       const id = await initAndroidDeviceId();
       if (keyValueStore.getBool(LAST_IS_SIGN_IN) === true) {
@@ -65,7 +65,7 @@ export async function initUmengSDK(): Promise<void> {
     devLog('初始化友盟结束');
   } catch (e) {
     // Analytics never bothers the user.
-    console.warn('analytics', e);
+    devWarn('analytics', e);
   }
 }
 
@@ -81,7 +81,7 @@ export function setJpushAlias(service: PushService): void {
     service
       .setAlias(pushAlias(id))
       .then(() => devLog('JPush.setAlias:' + pushAlias(UserUtil.getUserModel()?.id ?? '')))
-      .catch((e) => console.warn('push alias', e));
+      .catch((e) => devWarn('push alias', e));
   }, ALIAS_DELAY_MS);
   const removeHook = onSessionEnd(() => clearTimeout(timer));
 }
@@ -138,7 +138,7 @@ export function initJpush(): void {
       .then((id) => devLog('push registration id: ' + id))
       .catch(() => undefined);
   } catch (e) {
-    console.warn('push set-up', e);
+    devWarn('push set-up', e);
   }
   setJpushAlias(push);
 }
@@ -267,7 +267,7 @@ async function openStore(): Promise<void> {
     if (link) await urlLauncher.launch(link);
   } catch (e) {
     // The dialog stays; "确定" can be tapped again.
-    console.warn('store link', e);
+    devWarn('store link', e);
   }
 }
 

@@ -14,7 +14,7 @@ import { createFakePushService, push } from '../platform/push';
 import { replaceSeam } from '../platform/seam';
 import { createFakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { createScriptedWeChat, weChat } from '../platform/wechat';
-import { reply, signIn, startApp, useScreens, type ScreenRequest } from '../test/screen_kit';
+import { reply, requestsSettled, signIn, startApp, useScreens, type ScreenRequest, weChatAnswered } from '../test/screen_kit';
 import { HomeConnector } from './connector';
 import { HomePage } from './page';
 
@@ -203,7 +203,7 @@ describe('home tab start-up', () => {
     replies['client/Student/GetStudentById'] = [200, { result: null }];
     await startHome();
     await waitFor(() => expect(requests('client/Student/GetStudentById')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(UserUtil.getSelectedStudentModel()).toMatchObject({ id: USER_ID, name: '李明', balance: 12.5 });
     expect(requests('client/Notice/GetAllNoticeList')).toHaveLength(0);
   });
@@ -241,7 +241,7 @@ describe('session expiry', () => {
     } else {
       await waitFor(() => expect(requests('client/User/IstoUpdateApp')).toHaveLength(1));
       await waitFor(() => expect(requests('client/Notice/GetNoticeCount')).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 50));
+      await requestsSettled();
       expect(app.navigator.routeNames()).toEqual(['indexPage']);
       expect(UserUtil.getUserModel()).toBeDefined();
     }
@@ -255,7 +255,7 @@ describe('session expiry', () => {
     const app = await startHome();
     const pushes = vi.spyOn(app.navigator, 'pushNamedAndRemoveAll');
     await screen.findByText('登录');
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(pushes).toHaveBeenCalledTimes(1);
     expect(app.navigator.routeNames()).toEqual(['login_page']);
   });
@@ -322,7 +322,7 @@ describe('news cards', () => {
     expect(within(page()).getByTestId('app-bar')).toHaveTextContent('新闻资讯');
     expect(page().querySelector('[data-web-view]')).not.toBeNull();
     await act(async () => app.navigator.handleBack());
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(requests('client/News/GetAllNewsList')).toHaveLength(before);
     expect(requests('client/News/GetNewsDetail')).toHaveLength(0);
   });
@@ -354,7 +354,7 @@ describe('news cards', () => {
     await loaded();
     await userEvent.dblClick(within(cards()[0]).getByTestId('news-up-vote'));
     await waitFor(() => expect(screens.overlay.calls).toContainEqual({ kind: 'success', text: '点赞成功!' }));
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(requests('client/UpVote/InsertNewsUpVote')).toHaveLength(1);
   });
 
@@ -365,7 +365,7 @@ describe('news cards', () => {
     const before = requests('client/News/GetAllNewsList').length;
     await userEvent.click(within(cards()[0]).getByTestId('news-up-vote'));
     await waitFor(() => expect(requests('client/UpVote/InsertNewsUpVote')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(screens.overlay.calls.some((c) => c.kind === 'success')).toBe(false);
     expect(requests('client/News/GetAllNewsList')).toHaveLength(before);
   });
@@ -412,9 +412,11 @@ describe('sharing a news item', () => {
     // A share answer that no open sheet asked for.
     act(() => wechatFake.emit({ type: 'share', errCode: 0 }));
     wechatFake.script.errCodes.share = -2;
+    const refused = weChatAnswered(wechatFake, 'share');
     await tap(await openSheet(1), '微信');
     await waitFor(() => expect(wechatFake.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await refused;
+    await requestsSettled();
     act(() => wechatFake.emit({ type: 'payment', errCode: 0 }));
     expect(requests('client/News/InsertNewsShareCount')).toHaveLength(0);
   });
@@ -459,7 +461,7 @@ describe('update check', () => {
         (result as { isForced: boolean }).isForced ? ['确定'] : ['取消', '确定'],
       );
     } else {
-      await new Promise((r) => setTimeout(r, 50));
+      await requestsSettled();
       expect(screen.queryByRole('dialog')).toBeNull();
     }
   });

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserUtil } from '../extensions/user_util';
-import { STUDENT, STUDENT_ID, failWith, ok, openScreen, signIn, topRouteName, useScreens } from '../test/screen_kit';
+import { STUDENT, STUDENT_ID, failWith, ok, openScreen, requestsSettled, signIn, topRouteName, useScreens } from '../test/screen_kit';
 import { STUDENT_LOAD_FAILED } from '../model/student_info_model';
 
 const screens = useScreens();
@@ -9,8 +9,6 @@ const NEWS = 'client/News/GetAllNewsList';
 const STATISTICS = 'client/Notice/GetNoticeStatistics';
 const STUDENT_RECORD = 'client/Student/GetStudentById';
 const NOTICES = 'client/Notice/GetAllNoticeList';
-
-const settle = () => new Promise((r) => setTimeout(r, 100));
 
 describe('the home tab and the student record', () => {
   it.each([
@@ -24,7 +22,7 @@ describe('the home tab and the student record', () => {
     screens.main.answer(STUDENT_RECORD, ok(record));
     await openScreen('indexPage');
     await waitFor(() => expect(screens.toast.shown).toContain(STUDENT_LOAD_FAILED));
-    await settle();
+    await requestsSettled();
     expect(UserUtil.getSelectedStudentModel()).toMatchObject({ id: STUDENT_ID, name: STUDENT.name });
     expect(UserUtil.getUserModel()?.id).toBe(STUDENT_ID);
     expect(screens.main.requests(NOTICES)).toHaveLength(0);
@@ -52,7 +50,7 @@ describe('the home tab and the student record', () => {
     // Answered the moment the session is over, while the old screens are still leaving.
     await waitFor(() => expect(UserUtil.getUserModel()).toBeUndefined(), { interval: 1 });
     held[heldPath]();
-    await settle();
+    await requestsSettled();
     expect(topRouteName()).toBe('login_page');
     expect(UserUtil.getSelectedStudentModel()).toBeUndefined();
     expect(UserUtil.getUserModel()).toBeUndefined();

@@ -33,6 +33,7 @@ export const effect = buildEffect<IndexState>({
     const selected = selectStudent(list);
     ctx.dispatch(IndexActionCreator.selectStudent({ studentList: list, selectedStudent: selected ?? ctx.state.selectedStudent }));
   },
+  // No screen sends it: the personal centre offers no choice of student.
   [IndexAction.onChangeStudent]: (action, ctx) => {
     const student = action.payload as StudentInfoModel;
     UserUtil.saveSelectedStudentFromModel(student);

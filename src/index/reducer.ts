@@ -10,7 +10,9 @@ export const reducer = buildReducer<IndexState>({
   },
   [IndexAction.initStudentAccountModel]: (state, { payload }) => clone(state, { studentAccountModel: payload }),
   [IndexAction.onChangeShowStatus]: (state) => clone(state, { showStatus: !state.showStatus }),
+  // No screen sends it: the home tab loads its own news.
   [IndexAction.onInitNewsModel]: (state, { payload }) => clone(state, { newsModel: payload }),
   [IndexAction.onInitNoticeModel]: (state, { payload }) => clone(state, { noticeModel: payload }),
+  // No screen sends it: the counts reach the tabs through their own loads.
   [IndexAction.onInitMessageInfoModel]: (state, { payload }) => clone(state, { messageModel: payload }),
 });

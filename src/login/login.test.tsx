@@ -5,7 +5,7 @@ import type { CreatedApp } from '../app';
 import { UserUtil } from '../extensions/user_util';
 import { keyValueStore } from '../platform/key_value_store';
 import { protectedStorage } from '../platform/secure_storage';
-import { reply, startApp, useScreens, type ScreenRequest } from '../test/screen_kit';
+import { heldAnswer, reply, requestsSettled, startApp, useScreens, type ScreenRequest } from '../test/screen_kit';
 import { BAD_LOGIN_ANSWER, REGIST_PATH, STUDENTS_ONLY } from './effect';
 
 const LOGIN = 'client/Student/LoginByAccount';
@@ -345,10 +345,6 @@ describe('registration form', () => {
 });
 
 describe('one request per tap', () => {
-  const slowly = (body: unknown) => async () => {
-    await new Promise((r) => setTimeout(r, 300));
-    return reply(400, body);
-  };
   const refused = { error: { message: '失败', details: '稍后再试' } };
 
   it.each<[string, string, '忘记密码' | '注册账号' | undefined, Record<string, string>, string]>([
@@ -362,13 +358,16 @@ describe('one request per tap', () => {
       '立即注册',
     ],
   ])('a double tap on the %s button sends once; a tap after the answer sends again', async (_, path, link, values, button) => {
-    screens.main.answer(path, slowly(refused));
+    const [refusal, answer] = heldAnswer(reply(400, refused));
+    screens.main.answer(path, refusal);
     if (link) await openForm(link);
     else await openLogin();
     await fill(values);
     await userEvent.dblClick(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    answer();
     await waitFor(() => expect(screens.overlay.visible).toBe(false));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(requestsTo(path)).toHaveLength(1);
     // Nothing was emptied under the second tap, so it never read as a missing field.
     expect(errors()).toEqual([]);

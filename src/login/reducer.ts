@@ -20,6 +20,7 @@ export const reducer = buildReducer<LoginState>({
   [LoginAction.changeLoginState]: _changeState,
   [LoginAction.changeLoginStatus]: _onChangeLoginStatus,
   [LoginAction.reduceTimeCount]: _reduceTimeCount,
+  // No control sends these three.
   [LoginAction.clearUsername]: (state) => clone(state, { usernameController: '' }),
   [LoginAction.clearPassword]: (state) => clone(state, { passwordController: '' }),
   [LoginAction.changeIsCheck]: (state) => clone(state, { isCheck: !state.isCheck }),

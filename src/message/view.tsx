@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Dispatch, RouteArgs, RouteName, ViewContext } from '../framework';
+import type { Dispatch, RouteArgsParam, RouteName, ViewContext } from '../framework';
 import { LoadImage } from '../extensions/load_image';
 import { UserUtil } from '../extensions/user_util';
 import { devLog } from '../platform/dev_log';
@@ -80,8 +80,8 @@ function MessageView({ state, dispatch, ctx }: { state: MessageState; dispatch: 
       mounted.current = false;
     };
   }, []);
-  const open = (name: RouteName, args: RouteArgs) => {
-    void ctx.navigator.pushNamed(name, args).then(() => {
+  const open = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => {
+    void ctx.navigator.pushNamed(name, ...args).then(() => {
       if (mounted.current) dispatch(MessageActionCreator.onRefresh());
     });
   };

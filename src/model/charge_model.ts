@@ -1,5 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../extensions/record';
-import { readMaps } from '../extensions/json';
+import { declareRecord, field, readRows, type RecordOf } from '../extensions/record';
 import { cardLimitFields } from './card_account_fields';
 
 /** The card account a bill belongs to, as the card system nests it in every bill. */
@@ -100,5 +99,5 @@ export function refundStatusText(refundStatus: number | undefined, rejectReason?
 
 /** A bare list answer to bills in answer order; what is not a list gives undefined. */
 export function readChargeList(data: unknown): ChargeModel[] | undefined {
-  return readMaps(data, ChargeModel.fromJson);
+  return readRows(data, ChargeModel);
 }

@@ -1,4 +1,4 @@
-import type { Dispatch, RouteName, RouteNavigator } from '../framework';
+import type { Dispatch, RouteArgsParam, RouteName, RouteNavigator } from '../framework';
 import { openCustomerService } from '../extensions/customer_service';
 import { endSession } from '../extensions/session';
 import { UserUtil } from '../extensions/user_util';
@@ -18,14 +18,23 @@ export const MyMenu = {
     void navigator.pushNamed('information', { model: student });
   },
 
-  /** Recharge needs a passed face authentication; the stored selected student says so. */
-  recharge(navigator: RouteNavigator) {
-    if (UserUtil.getSelectedStudentModel()?.isFaceAuth === true) void navigator.pushNamed('payment', { studentInfoModel: null });
-    else loadingOverlay.showError('当前账号人脸未认证');
+  /**
+   * Recharge needs a passed face authentication; the stored selected student says so. The card
+   * reloads after the recharge screen closes, so a finished payment shows in the balance.
+   */
+  recharge(navigator: RouteNavigator, dispatch: Dispatch) {
+    if (UserUtil.getSelectedStudentModel()?.isFaceAuth !== true) {
+      loadingOverlay.showError('当前账号人脸未认证');
+      return;
+    }
+    void navigator
+      .pushNamed('payment', { studentInfoModel: null })
+      .then(afterItsText)
+      .then(() => dispatch(MyActionCreator.getParentStudentInfoList()));
   },
 
-  push(navigator: RouteNavigator, name: RouteName, args?: Record<string, unknown>) {
-    void navigator.pushNamed(name, args);
+  push<N extends RouteName>(navigator: RouteNavigator, name: N, ...args: RouteArgsParam<N>) {
+    void navigator.pushNamed(name, ...args);
   },
 
   /**

@@ -8,7 +8,7 @@ import { createScriptedWeChat, weChat } from '../platform/wechat';
 import { HttpAPI } from '../network/http_api';
 import { mineTab } from '../index/tabs';
 import { preloadTab } from '../index/lazy_tab';
-import { ACCOUNT, drop, ok, openedDialog, pullDown, refreshHeader, reply, shellWith, signIn, startApp, STUDENT, tapInDialog, topRoute, USER, useScreens } from '../test/screen_kit';
+import { ACCOUNT, drop, hold, ok, openedDialog, pullDown, refreshHeader, reply, requestsSettled, shellWith, signIn, startApp, STUDENT, tapInDialog, topRoute, USER, useScreens } from '../test/screen_kit';
 
 // The tab's code loads when first shown: load it before the first test's waits start.
 await preloadTab(mineTab);
@@ -158,6 +158,18 @@ describe('the menu', () => {
     expect(push).toHaveBeenCalledWith('payment', { studentInfoModel: null });
   });
 
+  it('reloads the card when the recharge screen closes, so a finished payment shows in the balance', async () => {
+    signIn();
+    const { app, page } = await openMine();
+    await within(page).findByText('¥128.5');
+    UserUtil.saveSelectedStudentFromModel({ ...UserUtil.getSelectedStudentModel()!, isFaceAuth: true });
+    expect(screens.main.requests(STUDENT_PATH)).toHaveLength(1);
+    await userEvent.click(within(page).getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(app.navigator.routeNames()).toEqual(['indexPage', 'payment']));
+    await userEvent.click(await within(topRoute()).findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screens.main.requests(STUDENT_PATH)).toHaveLength(2), { timeout: 4000 });
+  });
+
   it('opens the personal information with the student on screen', async () => {
     signIn();
     const { page } = await openMine();
@@ -198,11 +210,14 @@ describe('the menu', () => {
     vi.spyOn(app.navigator, 'pushNamed').mockImplementation((name, args) =>
       name === 'setting' ? Promise.resolve({ isRefresh: true } as never) : real(name, args),
     );
-    await userEvent.click(within(page).getByRole('button', { name: '安全设置' }));
     // After the text the settings closed with ("认证成功") has had its time.
-    await new Promise((r) => setTimeout(r, 1500));
+    const [texts, textsGone] = hold();
+    screens.overlay.textsGone = () => texts;
+    await userEvent.click(within(page).getByRole('button', { name: '安全设置' }));
+    await requestsSettled();
     expect(screens.main.requests(STUDENT_PATH)).toHaveLength(1);
-    await waitFor(() => expect(screens.main.requests(STUDENT_PATH)).toHaveLength(2), { timeout: 3000 });
+    textsGone();
+    await waitFor(() => expect(screens.main.requests(STUDENT_PATH)).toHaveLength(2));
   });
 
   it('"开通" shows the agreement, opens the packages and reloads when they close; the agreement is fetched once', async () => {

@@ -6,7 +6,7 @@ import { mineTab } from '../index/tabs';
 import { preloadTab } from '../index/lazy_tab';
 import { STUDENT_LOAD_FAILED } from '../model/student_info_model';
 import { HttpAPI } from '../network/http_api';
-import { ACCOUNT, ok, pullDown, reply, shellWith, signIn, startApp, STUDENT, USER, useScreens, type Reply } from '../test/screen_kit';
+import { ACCOUNT, ok, pullDown, reply, requestsSettled, shellWith, signIn, startApp, STUDENT, USER, useScreens, type Reply } from '../test/screen_kit';
 
 // The tab's code loads when first shown: load it before the first test's waits start.
 await preloadTab(mineTab);
@@ -52,7 +52,7 @@ describe('personal-centre loads', () => {
     pullDown(page);
     await waitFor(() => expect(within(page).getByTestId('balance')).toHaveTextContent('¥200.0'));
     answerFirst(reply(200, { ...ACCOUNT, balance: 1 }));
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(within(page).getByTestId('balance')).toHaveTextContent('¥200.0');
     expect(UserUtil.getStudentAccountModel()?.balance).toBe(200);
     expect(UserUtil.getSelectedStudentModel()?.balance).toBe(200);

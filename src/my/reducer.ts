@@ -6,6 +6,7 @@ import type { StudentInfoModel } from '../model/student_info_model';
 // The tab shows what the shell hands it; these mirror the shell's own reducers for the same data.
 export const reducer = buildReducer<MyState>({
   [MyAction.action]: (state) => clone(state),
+  // Nothing sends these four: the tab's data comes through the shell's actions.
   [MyAction.initStudentInfoList]: (state, { payload }) => {
     const list = (payload as StudentInfoModel[] | undefined) ?? [];
     return clone(state, { studentList: list, selectedStudent: list[0] ?? state.selectedStudent });

@@ -96,7 +96,7 @@ export function buildView(state: MyState, dispatch: Dispatch, ctx: ViewContext):
   const refund = refundText(stored);
   const menu: [string, string, () => void][] = [
     ['个人信息', 'ios-userinfo-menu', () => MyMenu.information(navigator, student)],
-    ['充值', 'ios-cz', () => MyMenu.recharge(navigator)],
+    ['充值', 'ios-cz', () => MyMenu.recharge(navigator, dispatch)],
     ['充值记录', 'ios-czdetail', () => MyMenu.push(navigator, 'chargeListTab', { listType: 1 })],
     ['消费统计', 'ios-xfdetail', () => MyMenu.push(navigator, 'consumStatistical')],
     ['退款明细', 'ios-tkdetail', () => MyMenu.push(navigator, 'RefundListPage')],

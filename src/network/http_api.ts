@@ -1,11 +1,8 @@
 import { config } from '../config';
-import { HttpManager } from './http_manager';
+import { HttpManager, type RequestOptions } from './http_manager';
 import type { ResultData } from './result_data';
 
-export interface RequestOptions {
-  /** Show the loading overlay while the request runs (default true). */
-  withLoading?: boolean;
-}
+export type { ErrorChannel, RequestOptions } from './http_manager';
 
 type Params = Record<string, unknown> | null | undefined;
 
@@ -21,17 +18,17 @@ export class HttpAPI {
     return config.newsH5Url;
   }
 
-  static get(path: string, params?: Params, { withLoading = true }: RequestOptions = {}): Promise<ResultData> {
-    return HttpManager.getInstance().get(path, params, withLoading);
+  static get(path: string, params?: Params, options?: RequestOptions): Promise<ResultData> {
+    return HttpManager.getInstance().get(path, params, options);
   }
-  static post(path: string, body?: unknown, { withLoading = true }: RequestOptions = {}): Promise<ResultData> {
-    return HttpManager.getInstance().post(path, body, withLoading);
+  static post(path: string, body?: unknown, options?: RequestOptions): Promise<ResultData> {
+    return HttpManager.getInstance().post(path, body, options);
   }
-  static getBaseUrl(path: string, params?: Params, { withLoading = true }: RequestOptions = {}): Promise<ResultData> {
-    return HttpManager.getInstance({ baseUrl: HttpAPI.cardBaseUrl }).get(path, params, withLoading);
+  static getBaseUrl(path: string, params?: Params, options?: RequestOptions): Promise<ResultData> {
+    return HttpManager.getInstance({ baseUrl: HttpAPI.cardBaseUrl }).get(path, params, options);
   }
-  static postBaseUrl(path: string, body?: unknown, { withLoading = true }: RequestOptions = {}): Promise<ResultData> {
-    return HttpManager.getInstance({ baseUrl: HttpAPI.cardBaseUrl }).post(path, body, withLoading);
+  static postBaseUrl(path: string, body?: unknown, options?: RequestOptions): Promise<ResultData> {
+    return HttpManager.getInstance({ baseUrl: HttpAPI.cardBaseUrl }).post(path, body, options);
   }
   static put(path: string, body?: unknown): Promise<ResultData> {
     return HttpManager.getInstance().put(path, body);

@@ -1,5 +1,5 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { DEV_LOG } from '../platform/dev_log';
+import { DEV_LOG, devLog } from '../platform/dev_log';
+import type { HttpError, HttpRequest, HttpResponse, PreparedRequest } from './http_client';
 import { List2StringEx, Map2StringEx, plainText } from './structure_string';
 
 const HIDDEN_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
@@ -51,15 +51,9 @@ export function maskUrl(url: string): string {
   return url.slice(0, at + 1) + masked + (hashAt < 0 ? '' : url.slice(hashAt));
 }
 
-function visibleHeaders(headers: unknown): AnyMap {
-  const plain = headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-    ? ((headers as { toJSON(): AnyMap }).toJSON())
-    : isMap(headers) ? headers : {};
+function visibleHeaders(headers: Record<string, string> | undefined): AnyMap {
   const out: AnyMap = {};
-  for (const [k, v] of Object.entries(plain)) {
-    if (v === undefined || v === null || HIDDEN_HEADERS.has(k.toLowerCase())) continue;
-    out[k] = v;
-  }
+  for (const [k, v] of Object.entries(headers ?? {})) if (!HIDDEN_HEADERS.has(k.toLowerCase())) out[k] = v;
   return out;
 }
 
@@ -89,25 +83,15 @@ function parseBody(data: unknown): string {
   return plainText(data);
 }
 
-const join = (base: string | undefined, path: string | undefined) => `${base ?? ''}${path ?? ''}`;
-
-function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config) return '';
-  const url = join(config.baseURL, config.url);
-  const params = config.params as AnyMap | undefined;
-  if (!params || Object.keys(params).length === 0) return maskUrl(url);
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) q.append(k, String(v));
-  const text = q.toString();
-  return maskUrl(text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url);
-}
+/** The base address and the path as the caller gave them, without the parameters. */
+const requestedUrl = (request: HttpRequest) => maskUrl(`${request.baseUrl}${request.path}`);
 
 /** Prints every request, answer and error between banner lines; secrets never reach the console. */
 export const HttpLogInterceptor = {
   /** Only development builds log; release bundles drop the printing. */
   enabled: DEV_LOG,
   /** Where the lines go (tests collect them). */
-  sink: (line: string) => console.log(line),
+  sink: (line: string) => devLog(line),
 
   printWrapped(text: string): void {
     for (const line of text.split('\n')) {
@@ -115,24 +99,24 @@ export const HttpLogInterceptor = {
     }
   },
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!import.meta.env.DEV || !HttpLogInterceptor.enabled) return config;
+  onRequest(request: PreparedRequest): PreparedRequest {
+    if (!import.meta.env.DEV || !HttpLogInterceptor.enabled) return request;
     try {
       let text = '\n==================== REQUEST ====================\n- URL:\n';
-      text += maskUrl(join(config.baseURL, config.url)) + '\n- METHOD: ' + (config.method ?? 'get').toUpperCase() + '\n';
-      text += '- HEADER:\n' + Map2StringEx.mapToStructureString(visibleHeaders(config.headers)) + '\n';
-      if (config.data !== undefined && config.data !== null) text += '- BODY:\n' + bodyText(config.data) + '\n';
+      text += requestedUrl(request) + '\n- METHOD: ' + request.method + '\n';
+      text += '- HEADER:\n' + Map2StringEx.mapToStructureString(visibleHeaders(request.headers)) + '\n';
+      if (request.data !== undefined && request.data !== null) text += '- BODY:\n' + bodyText(request.data) + '\n';
       HttpLogInterceptor.printWrapped(text);
     } catch {
       // Logging never stops a request.
     }
-    return config;
+    return request;
   },
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (!import.meta.env.DEV || !HttpLogInterceptor.enabled) return response;
     try {
-      let text = '\n==================== RESPONSE ====================\n- URL:\n' + fullUrl(response.config) + '\n';
+      let text = '\n==================== RESPONSE ====================\n- URL:\n' + maskUrl(response.request.url) + '\n';
       text += '- HEADER:\n{';
       for (const [k, v] of Object.entries(visibleHeaders(response.headers))) text += `\n  "${k}" : "[${String(v)}]",`;
       text += '\n}\n- STATUS: ' + response.status + '\n';
@@ -146,18 +130,17 @@ export const HttpLogInterceptor = {
     return response;
   },
 
-  onError(error: AxiosError): Promise<never> {
+  onError(error: HttpError): HttpError {
     if (import.meta.env.DEV && HttpLogInterceptor.enabled) {
       try {
-        const config = error.config;
         let text = '\n==================== RESPONSE ====================\n- URL:\n';
-        text += maskUrl(join(config?.baseURL, config?.url)) + '\n- METHOD: ' + (config?.method ?? 'get').toUpperCase() + '\n';
+        text += requestedUrl(error.request) + '\n- METHOD: ' + error.request.method + '\n';
         const response = error.response;
         if (response) text += '- HEADER:\n' + Map2StringEx.mapToStructureString(visibleHeaders(response.headers)) + '\n';
         if (!response || response.data === undefined || response.data === null || response.data === '') {
-          text += '- ERRORTYPE: ' + (error.code ?? 'UNKNOWN') + '\n- MSG: ' + error.message + '\n';
+          text += '- ERRORTYPE: ' + error.kind + '\n- MSG: ' + error.message + '\n';
         } else {
-          HttpLogInterceptor.sink('╔ ' + (error.code ?? 'ERR_BAD_RESPONSE'));
+          HttpLogInterceptor.sink('╔ ' + error.kind);
           text += '- ERROR:\n' + parseBody(maskSecrets(response.data)) + '\n';
         }
         HttpLogInterceptor.printWrapped(text);
@@ -165,6 +148,6 @@ export const HttpLogInterceptor = {
         // ignore
       }
     }
-    return Promise.reject(error);
+    return error;
   },
 };

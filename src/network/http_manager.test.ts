@@ -4,7 +4,7 @@ import { UserUtil } from '../extensions/user_util';
 import { freshDevice, type Device } from '../test/device';
 import { json, useServices } from '../test/services';
 import { HttpAPI } from './http_api';
-import { AxiosError, CanceledError } from 'axios';
+import { HttpError, type HttpRequest } from './http_client';
 import { HttpManager, resultError } from './http_manager';
 import { ResultData } from './result_data';
 import { withQuery } from './query';
@@ -41,6 +41,10 @@ const server = useServices({
   '/main/hang': () => undefined,
   '/main/slow': (_, res) => setTimeout(() => json(res, 200, { result: 'slow' }), 150),
   '/main/echo': (req, res) => json(res, 200, { result: { headers: req.headers, body: req.body, url: req.url } }),
+  '/card/fail-msg': (_, res) => json(res, 500, { code: 500, msg: '账户已冻结', data: null }),
+  '/card/fail-blank-msg': (_, res) => json(res, 400, { code: 400, msg: ' ', data: null }),
+  '/card/fail-main-envelope': (_, res) => json(res, 500, { error: { message: 'm' } }),
+  '/main/fail-msg': (_, res) => json(res, 500, { code: 500, msg: '账户已冻结' }),
   '/card/in/Internal/GetRechargeConfig': (_, res) => json(res, 200, { code: 0, data: 'card' }),
 });
 
@@ -84,7 +88,7 @@ describe('result codes', () => {
     const list = await HttpAPI.getBaseUrl(HttpAPI.getRechargeRefundApplicationlList);
     expect(list.code).toBe(200);
     expect(list.data).toEqual([{ id: 1 }]);
-    const page = await HttpAPI.postBaseUrl(HttpAPI.getBillDetailList, {}, { withLoading: false });
+    const page = await HttpAPI.postBaseUrl(HttpAPI.getBillDetailList, {}, { withLoading: false, errorChannel: 'overlay' });
     expect(page.code).toBe(666);
     expect(overlay.calls.filter((c) => c.kind === 'error')).toEqual([{ kind: 'error', text: '未知错误' }]);
   });
@@ -116,13 +120,19 @@ describe('result codes', () => {
     expect(result.data).toEqual({ result: 'x'.repeat(11) });
   });
 
+  const sent: HttpRequest = { baseUrl: 'http://127.0.0.1:9/', path: 'x', method: 'GET' };
+  const answered = { request: { ...sent, url: 'http://127.0.0.1:9/x', headers: {}, body: null }, status: 503, headers: {}, data: { e: 1 } };
   it.each([
-    ['an aborted request', new AxiosError('Request aborted', AxiosError.ECONNABORTED), false, 666],
-    ['a cancelled request', new CanceledError(), false, 666],
-    ['our own time-out', new CanceledError(), true, -2],
-    ["the client's time-out", new AxiosError('timeout', AxiosError.ETIMEDOUT), false, -2],
-  ])('%s gives its own code', (_, error, timedOut, code) => {
-    expect(resultError(error, timedOut).code).toBe(code);
+    ['an aborted request', new HttpError('ERR_CANCELED', 'Request aborted', sent), false, 666, undefined],
+    ['a lost connection', new HttpError('ERR_NETWORK', 'Network Error', sent), false, 666, undefined],
+    ['our own time-out', new HttpError('ERR_CANCELED', 'canceled', sent), true, -2, undefined],
+    ['an error answer', new HttpError('ERR_BAD_STATUS', '503', sent, answered), false, 503, { e: 1 }],
+    ['an error answer cut by our time-out', new HttpError('ERR_BAD_STATUS', '503', sent, answered), true, -2, { e: 1 }],
+    ['anything else thrown', new TypeError('x'), false, 666, undefined],
+  ])('%s gives its own code', (_, error, timedOut, code, data) => {
+    const result = resultError(error, timedOut);
+    expect(result.code).toBe(code);
+    expect(result.data).toEqual(data);
   });
 });
 
@@ -146,6 +156,16 @@ describe('an ended session', () => {
     expect(server.seen).toEqual([]);
   });
 
+  it('an aborted request ends the same way, at once: no text, its spinner released', async () => {
+    const controller = new AbortController();
+    const pending = HttpAPI.get('hang', null, { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    const result = await pending;
+    expect(result.code).toBe(666);
+    expect(toast.shown).toEqual([]);
+    expect(overlay.visible).toBe(false);
+  });
+
   it('leaves requests made while signed out alone when nobody was signed in', async () => {
     const pending = HttpAPI.get('ok');
     UserUtil.clearUserModel();
@@ -162,9 +182,18 @@ describe('error texts and channels', () => {
     ['get with an object as details', () => HttpAPI.get('error-objects'), 'toast', 'm'],
     ['get with an object as message', () => HttpAPI.get('error-object-message'), 'toast', '未知错误'],
     ['post with overlay', () => HttpAPI.post('fail-message', {}), 'toast', 'x'],
-    ['post without overlay', () => HttpAPI.post('fail-message', {}, { withLoading: false }), 'overlay', 'x'],
+    ['post without loading', () => HttpAPI.post('fail-message', {}, { withLoading: false }), 'toast', 'x'],
+    ['post to the overlay', () => HttpAPI.post('fail-message', {}, { errorChannel: 'overlay' }), 'overlay', 'x'],
+    ['post without loading to the overlay', () => HttpAPI.post('fail-message', {}, { withLoading: false, errorChannel: 'overlay' }), 'overlay', 'x'],
+    ['get to the overlay', () => HttpAPI.get('fail-message', null, { errorChannel: 'overlay' }), 'overlay', 'x'],
     ['put', () => HttpAPI.put('fail-details', {}), 'overlay', '详细'],
     ['delete', () => HttpAPI.delete('fail-message'), 'toast', 'x'],
+    ['card get shows the server\'s "msg"', () => HttpAPI.getBaseUrl('fail-msg'), 'toast', '账户已冻结'],
+    ['card post to the overlay shows it', () => HttpAPI.postBaseUrl('fail-msg', {}, { errorChannel: 'overlay' }), 'overlay', '账户已冻结'],
+    ['card get to the overlay shows it', () => HttpAPI.getBaseUrl('fail-msg', null, { withLoading: false, errorChannel: 'overlay' }), 'overlay', '账户已冻结'],
+    ['card with a blank "msg"', () => HttpAPI.getBaseUrl('fail-blank-msg'), 'toast', '未知错误'],
+    ['card with the main envelope', () => HttpAPI.getBaseUrl('fail-main-envelope'), 'toast', 'm'],
+    ['main service has no "msg"', () => HttpAPI.get('fail-msg'), 'toast', '未知错误'],
   ] as const)('%s', async (_, call, channel, text) => {
     await call();
     if (channel === 'toast') {
@@ -182,6 +211,10 @@ describe('loading overlay', () => {
   it.each([
     ['get', () => HttpAPI.get('ok'), true],
     ['get without loading', () => HttpAPI.get('ok', null, { withLoading: false }), false],
+    ['post', () => HttpAPI.post('ok', {}), true],
+    ['post without loading', () => HttpAPI.post('ok', {}, { withLoading: false }), false],
+    ['post with its failure on the overlay', () => HttpAPI.post('fail-message', {}, { errorChannel: 'overlay' }), true],
+    ['card get with its failure on the overlay, without loading', () => HttpAPI.getBaseUrl('fail-msg', null, { withLoading: false, errorChannel: 'overlay' }), false],
     ['put', () => HttpAPI.put('ok', {}), false],
     ['delete', () => HttpAPI.delete('ok'), true],
     ['upload', () => HttpAPI.uploadImage('ok', new FormData()), false],

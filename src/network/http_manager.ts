@@ -1,8 +1,8 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { config } from '../config';
 import { UserUtil } from '../extensions/user_util';
 import { asMap } from '../extensions/json';
-import { mainError, mainErrorText } from './envelope';
+import { cardMessage, mainError, mainErrorText } from './envelope';
+import { createHttpClient, HttpError, type HttpClient, type HttpMethod } from './http_client';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { nativeToast } from '../platform/native_toast';
 import { packageInfo } from '../platform/package_info';
@@ -13,17 +13,27 @@ import { NO_ANSWER_CODE, ResultData, TIMEOUT_CODE } from './result_data';
 
 export const UNKNOWN_ERROR = '未知错误';
 
-type ErrorChannel = 'toast' | 'overlay';
+/** Where a failure's text shows: the native toast, or the loading overlay's text. */
+export type ErrorChannel = 'toast' | 'overlay';
 type Service = 'main' | 'card';
 
+export interface RequestOptions {
+  /** Hold the blocking spinner while the request runs (default true). */
+  withLoading?: boolean;
+  /** Where a failure's text shows (default the native toast). */
+  errorChannel?: ErrorChannel;
+  /** Aborting it drops the request: the caller gets no answer (code 666) and no failure text is shown. */
+  signal?: AbortSignal;
+}
+
 interface RequestPlan {
-  method: Method;
+  method: HttpMethod;
   path: string;
   params?: Record<string, unknown>;
   data?: unknown;
   withLoading: boolean;
   channel: ErrorChannel;
-  multipart?: boolean;
+  signal?: AbortSignal;
 }
 
 /**
@@ -31,10 +41,8 @@ interface RequestPlan {
  * cancelled request included: only our own time-out counts as one).
  */
 export function resultError(error: unknown, timedOut = false): ResultData {
-  const e = error as AxiosError;
-  const response = e?.response;
-  let status = response ? response.status : NO_ANSWER_CODE;
-  if (timedOut || e?.code === AxiosError.ETIMEDOUT) status = TIMEOUT_CODE;
+  const response = error instanceof HttpError ? error.response : undefined;
+  const status = timedOut ? TIMEOUT_CODE : response ? response.status : NO_ANSWER_CODE;
   return new ResultData(response ? response.data : undefined, status);
 }
 
@@ -84,31 +92,27 @@ function silenceBound(ms: number) {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     },
+    abort: () => {
+      bound.stop();
+      controller.abort();
+    },
   };
   return bound;
 }
 
-function createClient(): AxiosInstance {
-  const client = axios.create({
-    // The time-out is ours (a bound on silence, see `request`), so a slow upload that is moving is never cut.
-    timeout: 0,
-    // The token goes only to the two services: a path can never name another host.
-    allowAbsoluteUrls: false,
-    responseType: 'json',
-    validateStatus: (s) => s >= 200 && s < 300,
-  });
-  client.interceptors.request.use((c) => HttpLogInterceptor.onRequest(c));
-  client.interceptors.response.use(
-    (r) => HttpLogInterceptor.onResponse(r),
-    (e: AxiosError) => HttpLogInterceptor.onError(e),
-  );
-  client.interceptors.response.use((r) => ResponseInterceptors.onResponse(r));
-  return client;
+/** The options as the request plan holds them: a spinner, failures on the native toast. */
+function withDefaults({ withLoading = true, errorChannel = 'toast', signal }: RequestOptions) {
+  return { withLoading, channel: errorChannel, signal };
+}
+
+function createClient(): HttpClient {
+  // The time-out is ours (a bound on silence, see `request`), so a slow upload that is moving is never cut.
+  return createHttpClient([HttpLogInterceptor, ResponseInterceptors]);
 }
 
 /** The app's one HTTP client; the base address is bound to each request, never shared. */
 export class HttpManager {
-  private static _instance: AxiosInstance | undefined;
+  private static _instance: HttpClient | undefined;
 
   private constructor(
     private readonly _baseUrl: string,
@@ -130,12 +134,12 @@ export class HttpManager {
     timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
   }
 
-  get(path: string, params?: Record<string, unknown> | null, withLoading = true): Promise<ResultData> {
-    return this.request({ method: 'GET', path, params: params ?? undefined, withLoading, channel: 'toast' });
+  get(path: string, params?: Record<string, unknown> | null, options: RequestOptions = {}): Promise<ResultData> {
+    return this.request({ method: 'GET', path, params: params ?? undefined, ...withDefaults(options) });
   }
 
-  post(path: string, data?: unknown, withLoading = true): Promise<ResultData> {
-    return this.request({ method: 'POST', path, data: data ?? undefined, withLoading, channel: withLoading ? 'toast' : 'overlay' });
+  post(path: string, data?: unknown, options: RequestOptions = {}): Promise<ResultData> {
+    return this.request({ method: 'POST', path, data: data ?? undefined, ...withDefaults(options) });
   }
 
   put(path: string, data?: unknown): Promise<ResultData> {
@@ -147,29 +151,28 @@ export class HttpManager {
   }
 
   uploadImage(path: string, form: FormData): Promise<ResultData> {
-    return this.request({ method: 'POST', path, data: form, withLoading: false, channel: 'toast', multipart: true });
+    return this.request({ method: 'POST', path, data: form, withLoading: false, channel: 'toast' });
   }
 
   private async request(plan: RequestPlan): Promise<ResultData> {
     const user = UserUtil.getUserModel();
     // A request of a session that ended meanwhile is not sent on, and its answer reaches nobody.
     const session = UserUtil.sessionGeneration();
-    const sessionEnded = () => UserUtil.sessionGeneration() !== session;
+    // An aborted request (its screen has gone) ends like one of an ended session: nobody hears of it.
+    const sessionEnded = () => UserUtil.sessionGeneration() !== session || plan.signal?.aborted === true;
     if (plan.withLoading) beginLoading();
     const silence = silenceBound(timeoutMs);
+    plan.signal?.addEventListener('abort', silence.abort, { once: true });
     try {
-      const headers = new AxiosHeaders();
-      // FormData sets its own multipart type with the boundary.
-      if (!plan.multipart) headers.setContentType('application/json');
       const info = await packageInfo.get().catch(() => ({ version: '' }));
       if (sessionEnded()) return this.dropped(plan);
-      headers.set('app-version', info.version);
-      headers.set('app-type', 'student');
-      if (user?.token) headers.set('Authorization', `Bearer ${user.token}`);
+      // The content type follows the body: JSON, or multipart with the boundary the browser sets.
+      const headers: Record<string, string> = { 'app-version': info.version, 'app-type': 'student' };
+      if (user?.token) headers.Authorization = `Bearer ${user.token}`;
       silence.restart();
-      const response: AxiosResponse<ResultData> = await HttpManager._instance!.request({
-        baseURL: this._baseUrl,
-        url: plan.path,
+      const response = await HttpManager._instance!.request({
+        baseUrl: this._baseUrl,
+        path: plan.path,
         method: plan.method,
         params: plan.params,
         data: plan.data,
@@ -197,12 +200,21 @@ export class HttpManager {
 
   private failed(plan: RequestPlan, result: ResultData): ResultData {
     if (plan.withLoading) endLoading();
-    const text = mainErrorText(result.data) ?? UNKNOWN_ERROR;
+    const text = this.errorText(result) ?? UNKNOWN_ERROR;
     if (plan.channel === 'toast') nativeToast.show(text);
     else loadingOverlay.showError(text);
     const message = mainError(result.data)?.message;
     if (message !== undefined) devLog(typeof message === 'string' ? message : JSON.stringify(message));
     return result;
+  }
+
+  /** The server's text for a failure, in the envelope of the service that answered. */
+  private errorText(result: ResultData): string | undefined {
+    if (this._service === 'card') {
+      const msg = cardMessage(result);
+      if (msg !== undefined && msg.trim() !== '') return msg;
+    }
+    return mainErrorText(result.data);
   }
 
   /** The answer of an ended session: no text, nothing for the caller to use. */

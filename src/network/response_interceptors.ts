@@ -1,12 +1,11 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpInterceptor, HttpResponse } from './http_client';
 import { ResultData } from './result_data';
 
 /** Wraps every successful answer's body in a ResultData; envelopes are the callers' to read. */
 export const ResponseInterceptors = {
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     const status = response.status;
     const code = status === 200 || status === 201 || status === 204 ? 200 : status;
-    response.data = new ResultData(response.data === '' ? undefined : response.data, code);
-    return response;
+    return { ...response, data: new ResultData(response.data, code) };
   },
-};
+} satisfies HttpInterceptor;

@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { registerPlugin } from '@capacitor/core';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { isNative } from './native';
 import { devLog } from './dev_log';
 import { defineSeam } from './seam';
@@ -30,9 +30,6 @@ export interface CameraPicker {
   /** Opens the app's page in the system settings, where a refused permission is given back. */
   openSettings(): Promise<void>;
 }
-
-/** The native side's settings opener; an app built without it only logs the attempt. */
-const AppSettings = registerPlugin<{ open(): Promise<void> }>('AppSettings');
 
 async function capacitorPhoto(source: CameraSource, direction: CameraDirection): Promise<PickedPhoto | undefined> {
   let photo;
@@ -75,7 +72,8 @@ const capacitorCamera: CameraPicker = {
   },
   async openSettings() {
     try {
-      await AppSettings.open();
+      // The app's own page (its permissions among it), not the settings' start page.
+      await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
     } catch (e) {
       devLog('app settings could not be opened', e);
     }

@@ -1,6 +1,7 @@
 import { Clipboard as CapClipboard } from '@capacitor/clipboard';
 import { isNative } from './native';
 import { defineSeam } from './seam';
+import { devWarn } from './dev_log';
 
 /** The system clipboard, for text the user pastes elsewhere (a customer-service chat). */
 export interface ClipboardService {
@@ -41,7 +42,7 @@ export function createCapacitorClipboard(
         await plugin.write({ string: text });
         return true;
       } catch (e) {
-        console.warn('clipboard write refused', e);
+        devWarn('clipboard write refused', e);
         return fallback(text);
       }
     },

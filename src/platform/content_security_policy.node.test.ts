@@ -27,6 +27,20 @@ describe('contentSecurityPolicy', () => {
     expect(directive(contentSecurityPolicy(env), 'connect-src')).toBe(connect);
   });
 
+  it('takes pictures and media from the app, any https host and the hosts the build names, http ones too', () => {
+    const policy = contentSecurityPolicy({
+      VITE_MAIN_BASE_URL: 'http://10.0.0.5:8080/api/services/',
+      VITE_CARD_BASE_URL: 'http://card.school.lan/card/api/services/',
+      VITE_MEDIA_ORIGINS: 'http://vod.school.lan/hls/a.m3u8',
+    });
+    const hosts = 'http://10.0.0.5:8080 http://card.school.lan http://vod.school.lan';
+    expect(directive(policy, 'img-src')).toBe(`'self' https: data: blob: ${hosts}`);
+    expect(directive(policy, 'media-src')).toBe(`'self' https: blob: ${hosts}`);
+    expect(directive(policy, 'connect-src')).toBe(`'self' ${hosts}`);
+    // Relative services are the app itself: nothing beyond it is named.
+    expect(directive(contentSecurityPolicy({}), 'img-src')).toBe("'self' https: data: blob:");
+  });
+
   it('allows scripts only from the app and shuts plugins, base and forms', () => {
     const policy = contentSecurityPolicy({});
     expect(directive(policy, 'script-src')).toBe("'self' 'report-sample'");

@@ -1,7 +1,7 @@
 /**
  * The Content-Security-Policy of the built app, from the build settings. Scripts come only from
- * the app; connections go only to the app and the two services, so neither a stray script nor
- * injected markup can send the session anywhere else.
+ * the app; connections go only to the app, the two services and the video hosts, so neither a
+ * stray script nor injected markup can send the session anywhere else.
  */
 
 /** Build modes whose bundles are not releases: the dev server's and the browser-test build. */
@@ -33,17 +33,20 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, i
     .split(/[\s,]+/)
     .map(serviceOrigin)
     .filter((o): o is string => o !== undefined);
-  const connect = ["'self'", ...new Set([...services, ...media])];
+  const hosts = [...new Set([...services, ...media])];
+  // Any https host serves pictures and streams; the hosts the build names may be plain http
+  // (a school's intranet), and what they send shows as well.
+  const withHosts = (...sources: string[]) => [...sources, ...hosts].join(' ');
   return [
     "default-src 'self'",
     // 'report-sample' only adds the refused code's first characters to a violation report.
     ["script-src 'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`), "'report-sample'"].join(' '),
     "style-src 'self' 'unsafe-inline'",
     // data: and blob: for the app's own drawn icons and the camera's preview.
-    "img-src 'self' https: data: blob:",
-    "media-src 'self' https: blob:",
+    `img-src ${withHosts("'self'", 'https:', 'data:', 'blob:')}`,
+    `media-src ${withHosts("'self'", 'https:', 'blob:')}`,
     "frame-src 'self' https:",
-    `connect-src ${connect.join(' ')}`,
+    `connect-src ${withHosts("'self'")}`,
     // The stream reader starts its worker from a blob the app's own script made.
     "worker-src 'self' blob:",
     "object-src 'none'",

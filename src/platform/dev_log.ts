@@ -12,3 +12,7 @@ export function devLog(...args: unknown[]): void {
 export function devWarn(...args: unknown[]): void {
   if (DEV_LOG) console.warn(...args);
 }
+
+export function devError(...args: unknown[]): void {
+  if (DEV_LOG) console.error(...args);
+}

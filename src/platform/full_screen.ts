@@ -1,3 +1,4 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { devWarn } from './dev_log';
 import { isNative } from './native';
@@ -65,12 +66,23 @@ export function createWebFullScreen(doc: Document = document): FullScreen {
   };
 }
 
-/** Devices: the status bar plugin hides the bars; @capacitor/screen-orientation goes here for the lock. */
-function createNativeFullScreen(): FullScreen {
+/**
+ * Devices: the status bar plugin hides the bars and the orientation plugin locks the turn. Android
+ * and iOS both lock outside any full-screen mode, so portrait comes back after full-screen playback.
+ */
+export function createNativeFullScreen(): FullScreen {
   return {
     hideSystemBars: () => StatusBar.hide().catch(() => undefined),
     showSystemBars: () => StatusBar.show().catch(() => undefined),
-    setOrientations: createWebFullScreen().setOrientations,
+    async setOrientations(allowed) {
+      const orientation = lockTypeOf(allowed);
+      if (!orientation) return;
+      try {
+        await ScreenOrientation.lock({ orientation });
+      } catch (e) {
+        devWarn('orientation lock refused', e);
+      }
+    },
   };
 }
 

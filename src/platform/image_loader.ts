@@ -7,6 +7,8 @@ let registered = false;
  * Starts the service worker that keeps fetched pictures (cache first, bounded in count and age).
  * Only production builds have one; the browser tests' build leaves it out. Safe to call often.
  */
+
+import { devWarn } from './dev_log';
 export function registerImageCache(): void {
   if (registered) return;
   registered = true;
@@ -14,6 +16,6 @@ export function registerImageCache(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const url = `${import.meta.env.BASE_URL}sw.js`;
   navigator.serviceWorker.register(url, { scope: import.meta.env.BASE_URL }).catch((e: unknown) => {
-    console.warn('picture cache unavailable', e);
+    devWarn('picture cache unavailable', e);
   });
 }

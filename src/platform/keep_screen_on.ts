@@ -1,4 +1,6 @@
+import { KeepAwake } from '@capacitor-community/keep-awake';
 import { devWarn } from './dev_log';
+import { isNative } from './native';
 import { defineSeam } from './seam';
 
 /** Keeps the screen from sleeping while a video shows. */
@@ -53,8 +55,17 @@ export function createWebKeepScreenOn(
   };
 }
 
-// Devices: @capacitor-community/keep-awake goes here when a device build is made.
-export const keepScreenOn = defineSeam<KeepScreenOn>('keepScreenOn', () => createWebKeepScreenOn());
+/** Devices: the window's keep-screen-on flag (Android) or the idle timer (iOS), through the plugin. */
+export function createNativeKeepScreenOn(): KeepScreenOn {
+  return {
+    keepOn: () => KeepAwake.keepAwake(),
+    allowSleep: () => KeepAwake.allowSleep(),
+  };
+}
+
+export const keepScreenOn = defineSeam<KeepScreenOn>('keepScreenOn', () =>
+  isNative() ? createNativeKeepScreenOn() : createWebKeepScreenOn(),
+);
 
 let holders = 0;
 

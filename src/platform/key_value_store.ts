@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { isNative } from './native';
 import { defineSeam } from './seam';
 import { WEB_STORAGE_PREFIX } from './start_hint';
+import { devWarn } from './dev_log';
 
 /**
  * Strings and booleans kept across restarts. `open` loads every entry into memory once;
@@ -24,7 +25,7 @@ export function createKeyValueStore(backend?: {
   const memory = new Map<string, string>();
   let opening: Promise<void> | undefined;
   const save = (key: string, value: string | null) => {
-    backend?.save(key, value).catch((e) => console.warn('key-value save failed', key, e));
+    backend?.save(key, value).catch((e) => devWarn('key-value save failed', key, e));
   };
   return {
     open() {
@@ -34,7 +35,7 @@ export function createKeyValueStore(backend?: {
           const all = await backend.load();
           for (const [k, v] of Object.entries(all)) if (!memory.has(k)) memory.set(k, v);
         } catch (e) {
-          console.warn('key-value store could not be read; starting empty', e);
+          devWarn('key-value store could not be read; starting empty', e);
         }
       })();
       return opening;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { flush } from '../test/settled';
 import { antdLoadingOverlay as overlay, createFakeLoadingOverlay, resetLoadingOverlayForTests } from './loading_overlay';
 
 const mask = () => document.querySelector('.adm-toast-mask');
@@ -13,10 +15,14 @@ describe('loading overlay spinner', () => {
   it('a text shown while a request runs leaves the mask up, and the text does not block', async () => {
     const release = overlay.show();
     await waitFor(() => expect(mask()).not.toBeNull());
+    const shown = vi.spyOn(Toast, 'show');
+    const cleared = vi.spyOn(Toast, 'clear');
     overlay.showError('网络错误');
     expect(screen.getByText('网络错误')).toBeInTheDocument();
-    // Give antd a turn: a text used to replace the spinner's toast.
-    await new Promise((r) => setTimeout(r, 50));
+    // A text used to replace the spinner's toast: antd is asked nothing now.
+    await flush();
+    expect(shown).not.toHaveBeenCalled();
+    expect(cleared).not.toHaveBeenCalled();
     expect(mask()).not.toBeNull();
     expect(getComputedStyle(document.getElementById('loading-overlay-text-host')!).pointerEvents).toBe('none');
     release();
@@ -28,11 +34,25 @@ describe('loading overlay spinner', () => {
     const first = overlay.show();
     const second = overlay.show('正在认证人脸...');
     await waitFor(() => expect(screen.getByText('正在认证人脸...')).toBeInTheDocument());
+    const clear = vi.spyOn(Toast, 'clear');
     second();
     second();
-    await new Promise((r) => setTimeout(r, 50));
+    await flush();
+    expect(clear).not.toHaveBeenCalled();
     expect(mask()).not.toBeNull();
     first();
+    await waitFor(() => expect(mask()).toBeNull());
+  });
+
+  it('a screen\'s own loading lets taps through, unless something the user sent holds the mask too', async () => {
+    const passes = () => (mask() as HTMLElement | null)?.style.pointerEvents;
+    const own = overlay.show(undefined, { blocking: false });
+    await waitFor(() => expect(passes()).toBe('none'));
+    const sent = overlay.show();
+    await waitFor(() => expect(passes()).toBe('auto'));
+    sent();
+    await waitFor(() => expect(passes()).toBe('none'));
+    own();
     await waitFor(() => expect(mask()).toBeNull());
   });
 });

@@ -1,6 +1,7 @@
 import { isFirstScreenUp, firstScreenUp, whenFirstScreenUp } from './first_screen';
 import { defineSeam } from './seam';
 import { createTextLayer, SHOW_MS } from './text_layer';
+import { devWarn } from './dev_log';
 
 /**
  * The app-wide loading overlay: a blocking spinner and, apart from it, short texts.
@@ -16,16 +17,26 @@ import { createTextLayer, SHOW_MS } from './text_layer';
  *
  * Requests made through `HttpManager` with loading hold the spinner themselves: a screen does not
  * show or release it around them.
+ *
+ * A hold with `{ blocking: false }` draws the same spinner without the mask: taps go through (the
+ * app bar's back, the tab bar, the form). It is for what a screen loads by itself, never for what
+ * the user sent (`ownLoad` in `extensions/own_load.ts` holds it around a screen's own request).
+ * While any blocking hold is out the mask stays.
  */
 export interface LoadingOverlay {
   /** Holds the spinner (optionally with a status text) until the returned release is called; releasing again does nothing. */
-  show(status?: string): () => void;
+  show(status?: string, options?: HoldOptions): () => void;
   /** Texts stay 2 s unless a screen needs another time; a new text replaces the one showing. */
   showSuccess(text: string, durationMs?: number): void;
   showError(text: string, durationMs?: number): void;
   showInfo(text: string, durationMs?: number): void;
   /** Resolves when no text is showing any more (at once when none is). */
   textsGone(): Promise<void>;
+}
+
+export interface HoldOptions {
+  /** False: the spinner lets taps through (a screen's own loading). Default true. */
+  blocking?: boolean;
 }
 
 export const DISPLAY_MS = SHOW_MS;
@@ -38,7 +49,7 @@ const loadToast = () =>
   (toast ??= import('./antd_deferred').then(
     (m) => m.Toast,
     (e) => {
-      console.warn('loading overlay', e);
+      devWarn('loading overlay', e);
       toast = undefined;
       return undefined;
     },
@@ -46,10 +57,11 @@ const loadToast = () =>
 
 interface Hold {
   status?: string;
+  blocking: boolean;
 }
 const holds: Hold[] = [];
-/** What antd shows now: the status of the spinner, or none when it is down. */
-let drawn: { status?: string } | undefined;
+/** What antd shows now: the status of the spinner and whether its mask takes taps, or none when it is down. */
+let drawn: { status?: string; blocking: boolean } | undefined;
 let syncing = false;
 /** A holder came while the start held antd back. */
 let startHeld = false;
@@ -81,9 +93,12 @@ function sync(): void {
     if (!top) {
       if (drawn) t.clear();
       drawn = undefined;
-    } else if (!drawn || drawn.status !== top.status) {
-      t.show({ icon: 'loading', content: top.status, duration: 0, maskClickable: false });
-      drawn = { status: top.status };
+      return;
+    }
+    const blocking = holds.some((h) => h.blocking);
+    if (!drawn || drawn.status !== top.status || drawn.blocking !== blocking) {
+      t.show({ icon: 'loading', content: top.status, duration: 0, maskClickable: !blocking });
+      drawn = { status: top.status, blocking };
     }
   });
 }
@@ -149,8 +164,8 @@ export function configLoading(): void {
 }
 
 export const antdLoadingOverlay: LoadingOverlay = {
-  show(status) {
-    const hold: Hold = { status };
+  show(status, options) {
+    const hold: Hold = { status, blocking: options?.blocking !== false };
     holds.push(hold);
     sync();
     return () => {
@@ -179,32 +194,40 @@ export function resetLoadingOverlayForTests(): void {
   sync();
 }
 
-type Call = { kind: 'show' | 'dismiss' | 'success' | 'error' | 'info'; text?: string };
+type Call = { kind: 'show' | 'dismiss' | 'success' | 'error' | 'info'; text?: string; blocking?: false };
 
 /**
- * Records every call: a hold is "show", its release "dismiss"; `visible` says whether any hold is
- * unreleased, `holders` how many. Texts never change `visible`; `textsGone` waits one text's time.
+ * Records every call: a hold is "show" (with `blocking: false` when it lets taps through), its
+ * release "dismiss"; `visible` says whether any hold is unreleased, `blocking` whether one of them
+ * takes taps, `holders` how many. Texts never change either; `textsGone` waits one text's time.
  */
 export function createFakeLoadingOverlay() {
   const calls: Call[] = [];
   let holders = 0;
+  let blockers = 0;
   const text = (kind: Call['kind']) => (t: string) => void calls.push({ kind, text: t });
-  const fake: LoadingOverlay & { calls: Call[]; readonly visible: boolean; readonly holders: number } = {
+  const fake: LoadingOverlay & { calls: Call[]; readonly visible: boolean; readonly blocking: boolean; readonly holders: number } = {
     calls,
     get visible() {
       return holders > 0;
     },
+    get blocking() {
+      return blockers > 0;
+    },
     get holders() {
       return holders;
     },
-    show: (status) => {
+    show: (status, options) => {
+      const blocking = options?.blocking !== false;
       holders++;
-      calls.push({ kind: 'show', text: status });
+      if (blocking) blockers++;
+      calls.push(blocking ? { kind: 'show', text: status } : { kind: 'show', text: status, blocking: false });
       let released = false;
       return () => {
         if (released) return;
         released = true;
         holders--;
+        if (blocking) blockers--;
         calls.push({ kind: 'dismiss' });
       };
     },

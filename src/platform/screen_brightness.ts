@@ -1,3 +1,5 @@
+import { ScreenBrightness as BrightnessPlugin } from '@capacitor-community/screen-brightness';
+import { isNative } from './native';
 import { defineSeam } from './seam';
 import { clampUnit, createFakeLevel } from './unit_level';
 
@@ -5,6 +7,11 @@ import { clampUnit, createFakeLevel } from './unit_level';
 export interface ScreenBrightness {
   getBrightness(): Promise<number>;
   setBrightness(level: number): Promise<void>;
+  /**
+   * Whether the level the player screens set goes with the last of them. The browser's dimming
+   * belongs to the page; a phone's screen keeps the level the student dragged to.
+   */
+  readonly endsWithPlayers: boolean;
 }
 
 /**
@@ -15,6 +22,7 @@ export function createWebBrightness(doc: Document = document): ScreenBrightness 
   let level = 1;
   let layer: HTMLDivElement | undefined;
   return {
+    endsWithPlayers: true,
     async getBrightness() {
       return level;
     },
@@ -37,14 +45,30 @@ export function createWebBrightness(doc: Document = document): ScreenBrightness 
   };
 }
 
-/** For tests: starts at `initial`, records every set. */
-export function createFakeBrightness(initial = 0.5) {
-  const fake = createFakeLevel(initial);
-  return Object.assign(fake, { getBrightness: fake.read, setBrightness: fake.write });
+/** Android answers -1 until the app sets a level of its own: the user's setting, which it does not tell. */
+const UNTOLD_SYSTEM_LEVEL = 0.5;
+
+/** Devices: the app window's brightness on Android, the screen's on iOS. */
+export function createNativeBrightness(): ScreenBrightness {
+  return {
+    endsWithPlayers: false,
+    async getBrightness() {
+      const { brightness } = await BrightnessPlugin.getBrightness();
+      return brightness < 0 ? UNTOLD_SYSTEM_LEVEL : clampUnit(brightness);
+    },
+    setBrightness: (level) => BrightnessPlugin.setBrightness({ brightness: clampUnit(level) }),
+  };
 }
 
-// Devices: @capacitor-community/screen-brightness goes here when a device build is made.
-export const screenBrightness = defineSeam<ScreenBrightness>('screenBrightness', () => createWebBrightness());
+/** For tests: starts at `initial`, records every set; it goes with the players unless told otherwise. */
+export function createFakeBrightness(initial = 0.5, { endsWithPlayers = true } = {}) {
+  const fake = createFakeLevel(initial);
+  return Object.assign(fake, { getBrightness: fake.read, setBrightness: fake.write, endsWithPlayers });
+}
+
+export const screenBrightness = defineSeam<ScreenBrightness>('screenBrightness', () =>
+  isNative() ? createNativeBrightness() : createWebBrightness(),
+);
 
 let holders = 0;
 let original: number | undefined;
@@ -52,7 +76,8 @@ let changed = false;
 
 /**
  * Held by every open player screen. The first change remembers the level it started from; when the
- * last holder lets go that level comes back, so a dimmed player never leaves the app dim.
+ * last holder lets go that level comes back where the brightness goes with the players (the
+ * browser's dimming), so a dimmed player never leaves the app dim. A phone keeps the level set.
  */
 export function holdBrightness(): () => void {
   holders += 1;
@@ -65,7 +90,7 @@ export function holdBrightness(): () => void {
     const back = original;
     changed = false;
     original = undefined;
-    if (back !== undefined) void screenBrightness.setBrightness(back).catch(() => undefined);
+    if (back !== undefined && screenBrightness.endsWithPlayers) void screenBrightness.setBrightness(back).catch(() => undefined);
   };
 }
 

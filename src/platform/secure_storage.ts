@@ -1,3 +1,4 @@
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './native';
 import { defineSeam } from './seam';
 
@@ -29,8 +30,23 @@ export const webProtectedStorage: ProtectedStorage = {
   },
 };
 
-// The keychain plugin is loaded on devices only: the web start does not fetch it.
-const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+/**
+ * The keychain plugin, loaded on devices only (the web start does not fetch it). On iOS its items
+ * stay on this device: readable only while it is unlocked, never in a backup restored elsewhere,
+ * never synchronised through iCloud. Android's keystore entries never leave the device anyway.
+ */
+let configured: Promise<SecureStoragePlugin> | undefined;
+const plugin = (): Promise<SecureStoragePlugin> =>
+  (configured ??= import('@aparajita/capacitor-secure-storage').then(async ({ KeychainAccess, SecureStorage }) => {
+    await SecureStorage.setSynchronize(false);
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    return SecureStorage;
+  })).catch((e: unknown) => {
+    // A failed set-up is tried again next time rather than leaving the store unusable.
+    configured = undefined;
+    throw e;
+  });
+
 const nativeProtectedStorage: ProtectedStorage = {
   async get(key) {
     return (await (await plugin()).getItem(key)) ?? undefined;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UserUtil } from '../extensions/user_util';
 import { rootRoute } from '../root_route';
 import { freshDevice } from '../test/device';
+import { flush } from '../test/settled';
 import { webPreferencesBackend } from './key_value_store';
 import { homePreloadScript } from './start_hint';
 
@@ -27,7 +28,7 @@ describe('the page preloads the home screen', () => {
   ])('as the start will open it: %s', async (_, arrange) => {
     freshDevice({ firstStart: true, storeBackend: webPreferencesBackend });
     arrange();
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     const opensHome = rootRoute() === 'indexPage';
     expect(runHint()).toEqual(opensHome ? ['modulepreload /assets/home.js', 'modulepreload /assets/shared.js', 'preload /assets/home.css style'] : []);
   });

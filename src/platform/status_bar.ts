@@ -1,6 +1,7 @@
 import { StatusBar } from '@capacitor/status-bar';
 import { isAndroid } from './native';
 import { defineSeam } from './seam';
+import { devWarn } from './dev_log';
 
 export interface SystemStatusBar {
   /** Android only: a transparent status bar, everything else unchanged. Nothing elsewhere. */
@@ -14,7 +15,7 @@ const capacitorStatusBar: SystemStatusBar = {
       await StatusBar.setBackgroundColor({ color: '#00000000' });
       await StatusBar.setOverlaysWebView({ overlay: true });
     } catch (e) {
-      console.warn('status bar', e);
+      devWarn('status bar', e);
     }
   },
 };

@@ -112,6 +112,31 @@ describe('the web player', () => {
     expect(c.value).toMatchObject({ errorDescription: '网络错误，视频加载失败', playing: false });
   });
 
+  describe('a failed load in words', () => {
+    const fail = (c: WebPlayerController, code: number) => {
+      Object.defineProperty(c.element, 'error', { value: { code }, configurable: true });
+      c.element.dispatchEvent(new Event('error'));
+    };
+    const refuse = (blockedURI: string) => document.dispatchEvent(Object.assign(new Event('securitypolicyviolation'), { blockedURI }));
+    const FORMAT = '视频格式不支持或地址无效';
+    const NETWORK = '网络错误，视频加载失败';
+
+    it.each<[string, (c: WebPlayerController) => void, string]>([
+      ['data came in and could not be read', (c) => (c.element.dispatchEvent(new Event('progress')), fail(c, 4)), FORMAT],
+      ['data came in and could not be decoded', (c) => (c.element.dispatchEvent(new Event('progress')), fail(c, 3)), '视频解码失败'],
+      ['nothing came from the address (unreachable, missing)', (c) => fail(c, 4), NETWORK],
+      ['the policy refused the address, before the error', (c) => (refuse(NET.kind === 'network' ? NET.url : ''), fail(c, 4)), NETWORK],
+      ['the policy refused its origin, after the error', (c) => (c.element.dispatchEvent(new Event('progress')), fail(c, 4), refuse('http://127.0.0.1')), NETWORK],
+      ['the policy refused another address', (c) => (c.element.dispatchEvent(new Event('progress')), fail(c, 4), refuse('http://other.example/a.mp4')), FORMAT],
+    ])('%s', async (_, happen, text) => {
+      const c = new WebPlayerController(NET);
+      await c.initialize();
+      happen(c);
+      expect(c.value.errorDescription).toBe(text);
+      c.dispose();
+    });
+  });
+
   it('shows its picture in the newest view and gives it back to the one under it', () => {
     const c = new WebPlayerController(NET);
     const inline = document.createElement('div');
@@ -170,6 +195,13 @@ describe('the web player', () => {
       expect(hls.loader).toHaveBeenCalledTimes(1);
       expect(hls.made[0]).toMatchObject({ source: HLS.kind === 'network' ? HLS.url : '', media: c.element });
       hls.made[0].onError!('hlsError', { fatal: true });
+      expect(c.value.errorDescription).toBe('网络错误，视频加载失败');
+    });
+
+    it('calls hls.js that did not come a network failure', async () => {
+      vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('');
+      const c = new WebPlayerController(HLS, DEFAULT_PLAYER_OPTIONS, (() => Promise.reject(new Error('chunk'))) as never);
+      await c.initialize();
       expect(c.value.errorDescription).toBe('网络错误，视频加载失败');
     });
 

@@ -24,8 +24,8 @@ export interface PlayerValue {
   /** Buffering. */
   loading: boolean;
   errorDescription?: string;
-  /** Kilobytes per second; browsers never tell, so it stays 0 there. */
-  netSpeed: number;
+  /** Kilobytes per second, where the player measures it; a browser's player never does. */
+  netSpeed?: number;
   rate: number;
   /** The orientation the device reports, in degrees. */
   orientation: number;
@@ -82,7 +82,6 @@ export const INITIAL_VALUE: PlayerValue = {
   playableDuration: 0,
   playing: false,
   loading: false,
-  netSpeed: 0,
   rate: 1,
   orientation: 0,
 };
@@ -128,6 +127,10 @@ export class WebPlayerController implements PlayerController {
   private hls?: HlsLike;
   private gone = false;
   private started = false;
+  /** Media data of the address came in. */
+  private received = false;
+  /** The page's Content-Security-Policy refused the address. */
+  private refused = false;
 
   constructor(
     private readonly source: VideoSource,
@@ -179,8 +182,9 @@ export class WebPlayerController implements PlayerController {
         hls.attachMedia(this.video);
         this.hls = hls;
       } catch (e) {
+        // Its code did not come: a network failure, not the video's.
         devWarn('hls.js failed to load', e);
-        this.update({ errorDescription: ERROR_TEXTS[4] });
+        this.update({ errorDescription: ERROR_TEXTS[2] });
         return;
       }
     } else {
@@ -276,6 +280,29 @@ export class WebPlayerController implements PlayerController {
     }
   }
 
+  /**
+   * The element's error in words. A browser reports an address it could not fetch (refused by
+   * the policy, unreachable, missing) as "not supported" too: only media data that came in and
+   * could not be read is the format's fault.
+   */
+  private errorText(): string {
+    const code = this.video.error?.code;
+    if (code === 4 && (this.refused || !this.received)) return ERROR_TEXTS[2];
+    return ERROR_TEXTS[code ?? 4] ?? ERROR_TEXTS[4];
+  }
+
+  private isOwnAddress(blocked: string): boolean {
+    const src = this.video.currentSrc || this.video.getAttribute('src');
+    if (!src || !blocked) return false;
+    try {
+      const own = new URL(src, document.baseURI);
+      // A policy may report only the origin of what it refused.
+      return blocked === own.href || blocked === own.origin;
+    } catch {
+      return false;
+    }
+  }
+
   private update(patch: Partial<PlayerValue>): void {
     if (this.gone) return;
     const next = { ...this.current, ...patch };
@@ -318,7 +345,10 @@ export class WebPlayerController implements PlayerController {
         this.update({ position, playableDuration: this.playable() });
       }
     });
-    on('progress', () => this.update({ playableDuration: this.playable() }));
+    on('progress', () => {
+      this.received = true;
+      this.update({ playableDuration: this.playable() });
+    });
     on('play', () => this.update({ playing: true }));
     on('playing', () => this.update({ playing: true, loading: false }));
     on('pause', () => this.update({ playing: false, position: ms(v.currentTime) }));
@@ -327,7 +357,17 @@ export class WebPlayerController implements PlayerController {
     on('canplay', () => this.update({ loading: false }));
     on('seeked', () => this.update({ position: ms(v.currentTime), playableDuration: this.playable() }));
     on('ratechange', () => this.update({ rate: v.playbackRate }));
-    on('error', () => this.update({ errorDescription: ERROR_TEXTS[v.error?.code ?? 4] ?? ERROR_TEXTS[4], loading: false, playing: false }));
+    on('error', () => this.update({ errorDescription: this.errorText(), loading: false, playing: false }));
+    if (typeof document !== 'undefined') {
+      // The refusal may come before or after the element's error.
+      const refused = (e: SecurityPolicyViolationEvent) => {
+        if (!this.isOwnAddress(e.blockedURI)) return;
+        this.refused = true;
+        if (v.error) this.update({ errorDescription: this.errorText() });
+      };
+      document.addEventListener('securitypolicyviolation', refused);
+      this.cleanups.push(() => document.removeEventListener('securitypolicyviolation', refused));
+    }
     const orientation = (globalThis as { screen?: { orientation?: EventTarget } }).screen?.orientation;
     if (orientation?.addEventListener) {
       const turned = () => this.update({ orientation: screenAngle() });

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { defineSeam } from './seam';
+import { devError } from './dev_log';
 
 /**
  * The WeChat open SDK as the app uses it. The native plugin goes behind this interface;
@@ -70,7 +71,7 @@ class ResponseStream {
       try {
         l(response);
       } catch (e) {
-        console.error('wechat response listener', e);
+        devError('wechat response listener', e);
       }
     }
   }

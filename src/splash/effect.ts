@@ -1,4 +1,4 @@
-import { buildEffect, Lifecycle, type EffectContext, type RouteName } from '../framework';
+import { buildEffect, Lifecycle, type EffectContext } from '../framework';
 import { UserUtil } from '../extensions/user_util';
 import { SplashAction } from './action';
 import type { SplashState } from './state';
@@ -7,7 +7,7 @@ export const SPLASH_MS = 2000;
 export const TO_MAIN_MS = 1000;
 
 /** After `ms`, the named screen becomes the only one; nothing happens once the splash is gone. */
-function replaceAllLater(ctx: EffectContext<SplashState>, name: RouteName, ms: number): void {
+function replaceAllLater(ctx: EffectContext<SplashState>, name: 'myPage' | 'login_page' | 'entrance_page', ms: number): void {
   const timer = setTimeout(() => {
     if (!ctx.disposed) void ctx.navigator.pushNamedAndRemoveAll(name);
   }, ms);
@@ -22,5 +22,6 @@ export const effect = buildEffect<SplashState>({
     replaceAllLater(ctx, signedIn ? 'myPage' : 'login_page', SPLASH_MS);
   },
   [SplashAction.action]: () => undefined,
+  // No screen sends it.
   [SplashAction.toMainPage]: (_, ctx) => replaceAllLater(ctx, 'entrance_page', TO_MAIN_MS),
 });

@@ -1,4 +1,5 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../framework';
+import { ownLoad } from '../extensions/own_load';
 import { definePagedList, type PageRequest } from '../extensions/paged_list';
 import { ValueBaseModel } from '../model/value_base_model';
 import { mainPage, mainRecords } from '../network/envelope';
@@ -17,7 +18,7 @@ const filters = (state: TeachingState) => ({ MajorId: state.selectedCategory?.va
 
 /** The first load asks for the first page of every category, without category or filter. */
 const firstLoad = definePagedList<TeachingState, VideoItemModel>({
-  fetch: (page) => HttpAPI.get(HttpAPI.getVideos, { SkipCount: 0, MaxResultCount: String(page.pageSize) }),
+  fetch: (page, ctx) => ownLoad(ctx, (options) => HttpAPI.get(HttpAPI.getVideos, { SkipCount: 0, MaxResultCount: String(page.pageSize) }, options)),
   read: readVideos,
   actions: TeachingActionCreator,
 });
@@ -34,8 +35,9 @@ const videos = definePagedList<TeachingState, VideoItemModel>({
   actions: TeachingActionCreator,
 });
 
+/** The tab's own first load: it never holds up the tab bar or the back key. */
 async function loadFirst(ctx: Ctx): Promise<void> {
-  const categories = await HttpAPI.get(HttpAPI.getMajorInfoDataComboItems);
+  const categories = await ownLoad(ctx, (options) => HttpAPI.get(HttpAPI.getMajorInfoDataComboItems, undefined, options));
   if (ctx.disposed) return;
   if (categories.code === 200) ctx.dispatch(TeachingActionCreator.onInitCategoryList(mainRecords(categories, ValueBaseModel.fromJson)));
   // The videos are asked for whatever became of the categories.
@@ -45,6 +47,7 @@ async function loadFirst(ctx: Ctx): Promise<void> {
 export const effect = buildEffect<TeachingState>({
   [Lifecycle.initState]: (_, ctx) => loadFirst(ctx),
   [TeachingAction.onRefresh]: (_, ctx) => videos.loadFirstPage(ctx),
+  // No control sends it: the tab shows no category filter.
   [TeachingAction.onRefreshOfSelectedCategory]: (_, ctx) => videos.loadFirstPage(ctx),
   [TeachingAction.onLoadMore]: (_, ctx) => videos.loadNextPage(ctx),
 });

@@ -11,6 +11,7 @@ export const reducer = buildReducer<TeachingState>({
   },
   [TeachingAction.refresh]: applyPage,
   [TeachingAction.loadMore]: applyPage,
+  // No control sends these three: the loads set the offset, and the tab shows no category filter or "more".
   [TeachingAction.updatePageNo]: (state, { payload }) => clone(state, { skipCount: payload as number }),
   [TeachingAction.onChangeSelectedCategory]: (state, { payload }) => clone(state, { selectedCategory: payload as ValueBaseModel }),
   [TeachingAction.onChangeShowMore]: (state) => clone(state, { showMore: !state.showMore }),

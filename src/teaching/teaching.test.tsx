@@ -53,7 +53,7 @@ describe('the teaching tab', () => {
     expect(top().queryByText('上拉加载更多')).toBeNull();
   });
 
-  it('pages on: pull-ups move on by 10 even after an empty page, a pull-down starts again with "全部" and no filter', async () => {
+  it('pages on: pull-ups move on by 10 after a page with videos, ask again after an empty one; a pull-down starts again with "全部" and no filter', async () => {
     const answers = [page([]), page([videoJson('v2')]), page([videoJson('v3')]), page([])];
     await openTab({ videos: () => (screens.main.requests(HttpAPI.getVideos).length === 1 ? page([videoJson('v1')]) : answers.shift()) });
     await pull(pullUp);
@@ -62,7 +62,7 @@ describe('the teaching tab', () => {
     await pull(pullUp);
     expect(videoQueries().slice(1)).toEqual([
       { SkipCount: '10', MaxResultCount: '10', MajorId: '', Filter: '' },
-      { SkipCount: '20', MaxResultCount: '10', MajorId: '', Filter: '' },
+      { SkipCount: '10', MaxResultCount: '10', MajorId: '', Filter: '' },
       { SkipCount: '0', MaxResultCount: '10', MajorId: '', Filter: '' },
       { SkipCount: '10', MaxResultCount: '10', MajorId: '', Filter: '' },
     ]);

@@ -9,7 +9,7 @@ import type { RouteName } from '../framework';
 import { preloadTab } from '../index/lazy_tab';
 import { messageTab, mineTab, teachingTab } from '../index/tabs';
 import { routeTable } from '../route_table';
-import { ACCOUNT, openScreen, shellWith, signIn, startApp, STUDENT, top, topRoute, topRouteName, USER, waitForScreen, type Reply, type Screens } from './screen_kit';
+import { ACCOUNT, openScreen, requestsSettled, shellWith, signIn, startApp, STUDENT, top, topRoute, topRouteName, USER, waitForScreen, type Reply, type Screens } from './screen_kit';
 
 // The shell's other tabs load when first chosen: each is opened alone, on a shell whose other tabs are silent.
 const TABS = { 'indexPage 教学': ['classPage', '教学', teachingTab], 'indexPage 消息': ['prefecturePage', '消息', messageTab], 'indexPage 我的': ['minePage', '我的', mineTab] } as const;
@@ -76,13 +76,8 @@ export function describeHostileAnswers(screens: Screens, title: string, answers:
     window.removeEventListener('error', keep);
   });
 
-  /** Once no request came for a while: chains of loads, each answered at once, are over. */
-  async function settled() {
-    for (let seen = -1; seen !== screens.requests().length; ) {
-      seen = screens.requests().length;
-      await new Promise((r) => setTimeout(r, 60));
-    }
-  }
+  /** Once every request is answered and nothing new follows: chains of loads are over. */
+  const settled = () => requestsSettled();
 
   const targets = [...routeTable.map((r) => r.name), ...Object.keys(TABS)];
   const cases = targets.flatMap((target) => answers.map(([label, answer, status]) => [target, label, answer, status] as const));

@@ -1,9 +1,8 @@
-import { waitFor } from '@testing-library/react';
 import { request, type ClientRequest } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { routeTable } from '../route_table';
-import { ok, openScreen, reply, signIn, top, topRouteName, useScreens } from './screen_kit';
+import { ok, openScreen, overlayIdle, reply, requestsSettled, signIn, top, topRouteName, useScreens } from './screen_kit';
 
 const screens = useScreens();
 
@@ -15,8 +14,8 @@ describe('every registered route', () => {
     signIn();
     const { route } = await openScreen(name);
     expect(route.dataset.route).toBe(name);
-    await new Promise((r) => setTimeout(r, 100));
-    await waitFor(() => expect(screens.overlay.visible).toBe(false));
+    await requestsSettled();
+    await overlayIdle();
     expect(top().queryByRole('alert')).toBeNull();
     expect(failed.mock.calls.filter(([m]) => m === 'screen failed')).toEqual([]);
     expect(topRouteName()).toBeDefined();

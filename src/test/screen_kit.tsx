@@ -48,6 +48,7 @@ import { json, useServices, type SeenRequest } from './services';
 export { ACCOUNT, STUDENT, STUDENT_ID, USER, topRoute, type Device, type SeenRequest };
 export { dispatchingPage } from './dispatching_page';
 export { heldAnswer, hold } from './hold';
+export { flush, overlayIdle, requestsSettled, weChatAnswered } from './settled';
 
 // Screens load their chunk on first push, which takes a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -236,6 +237,8 @@ export function startApp(root: Page = blankRoot, standIns: Record<string, Page> 
 /**
  * Starts the app and opens `name` over its first screen, once drawn: the route element, and
  * what the screen pops with. "indexPage" opens as the first screen itself (sign in first).
+ * `args` is not typed by the route, unlike a screen's push: tests open screens with nothing, with
+ * part of a record or with a value of another type, to show what the screen does with them.
  */
 export async function openScreen(name: RouteName, args: Record<string, unknown> = {}) {
   if (name === 'indexPage') {

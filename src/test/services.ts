@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { config } from '../config';
 import { json, startTestServer, type Handler, type SeenRequest } from './http_server';
+import { forgetRequestsInFlight } from './settled';
 
 export { json, type Handler, type SeenRequest };
 
@@ -40,6 +41,7 @@ export function useServices(handlers: Record<string, Handler> = {}) {
   beforeEach(() => {
     const services = live();
     services.forget();
+    forgetRequestsInFlight();
     for (const path of Object.keys(services.handlers)) delete services.handlers[path];
     Object.assign(services.handlers, handlers);
   });

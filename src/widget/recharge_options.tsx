@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { wholeYuan } from '../extensions/format';
-import { digitsOnly, optionIndexOf } from '../extensions/mini_program_payment';
+import { optionIndexOf } from '../extensions/mini_program_payment';
 import { cssColor, type Color } from '../res/colors';
 import './recharge_options.css';
 
@@ -14,7 +14,8 @@ export interface RechargeAmountFieldProps {
   background?: string;
 }
 
-const MAX_DIGITS = 7;
+/** Up to seven digits, nothing else. */
+const AMOUNT_TEXT = /^\d{0,7}$/;
 
 /** The amount field: digits only, at most seven, "元" behind the text. */
 export function RechargeAmountField({ value, onChange, options, selectedIndex, background = '#fff' }: RechargeAmountFieldProps) {
@@ -31,7 +32,10 @@ export function RechargeAmountField({ value, onChange, options, selectedIndex, b
         placeholder="请输入充值金额"
         aria-label="充值金额"
         inputMode="numeric"
-        onChange={(e) => onChange(digitsOnly(e.target.value).slice(0, MAX_DIGITS))}
+        onChange={(e) => {
+          // An edit with anything but digits, or too long, is refused whole: the amount paid is the amount typed.
+          if (AMOUNT_TEXT.test(e.target.value)) onChange(e.target.value);
+        }}
       />
       <span className="recharge-field-unit">元</span>
     </div>

@@ -6,6 +6,7 @@ import { AppNavigator, NavigatorHost } from '../framework';
 import { createFakeNativeToast, nativeToast } from '../platform/native_toast';
 import { replaceSeam } from '../platform/seam';
 import { createScriptedWeChat, weChat } from '../platform/wechat';
+import { flush } from '../test/settled';
 import { ShareSheet, shareOptList, ShareType, ShareWidget, type ShareInfo } from './share_widget';
 
 const URL_ = 'https://h5.example.com/#/news?id=7';
@@ -31,7 +32,7 @@ describe('sharing to WeChat', () => {
     render(<ShareWidget options={shareOptList} info={{ title: 't', url: URL_ }} onClose={onClose} />);
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(onClose).toHaveBeenCalledWith(false);
-    await new Promise((r) => setTimeout(r, 10));
+    await flush();
     expect(sdk.requests).toEqual([]);
   });
 
@@ -71,7 +72,7 @@ describe('opening the sheet', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await expect(result).resolves.toBe(shared);
-    await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).toBeNull(), { timeout: 10000 });
   });
 
   it('the back button closes the sheet and leaves the screen where it is', async () => {

@@ -7,6 +7,7 @@ import { nativeToast } from '../platform/native_toast';
 import { weChat, type WeChatShareRequest } from '../platform/wechat';
 import { dp } from '../res/size';
 import './widgets.css';
+import { devWarn } from '../platform/dev_log';
 
 export enum ShareType {
   SESSION = 'SESSION',
@@ -53,7 +54,7 @@ async function shareToWeChat(type: ShareType, info: ShareInfo): Promise<void> {
     }
     if (!(await weChat.shareWebPage(_getShareModel(type, info)))) nativeToast.show('分享失败');
   } catch (e) {
-    console.warn('share', e);
+    devWarn('share', e);
     nativeToast.show('分享失败');
   }
 }

@@ -39,6 +39,14 @@ const SLIDE_MS = 300;
 /** Pixels a finger moves before the gesture counts as a swipe or a scroll. */
 const SLOP = 10;
 
+/** Whether the touch lands on something between `target` and `view` that scrolls sideways itself. */
+function scrollsSideways(target: EventTarget | null, view: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== view; el = el.parentElement) {
+    if (el.scrollWidth > el.clientWidth && /auto|scroll/.test(getComputedStyle(el).overflowX)) return true;
+  }
+  return false;
+}
+
 interface Drag {
   id: number;
   x: number;
@@ -102,37 +110,38 @@ export function TabPager<T>({ tabs, titleOf, pages, height, onTap, look }: TabPa
     if (tab !== undefined) onTap(tab);
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp };
+  // One finger or one mouse drives the page view, through the same three steps.
+  const startDrag = (id: number, x: number, y: number, t: number) => {
+    drag.current = { id, x, y, t };
   };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  /** Whether the drag is a horizontal swipe now. */
+  const moveDrag = (id: number, x: number, y: number): boolean => {
     const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
+    if (!d || d.id !== id) return false;
+    const dx = x - d.x;
+    const dy = y - d.y;
     if (!d.axis) {
       if (Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy)) {
         d.axis = 'x';
-        e.currentTarget.setPointerCapture?.(e.pointerId);
         setAnimate(false);
       } else if (Math.abs(dy) > SLOP) {
         d.axis = 'y';
       }
     }
-    if (d.axis !== 'x') return;
+    if (d.axis !== 'x') return false;
     // Past the first or last page the track only gives a little.
     const atEdge = (dx > 0 && page === 0) || (dx < 0 && page === count - 1);
     setDragX(atEdge ? dx / 3 : dx);
+    return true;
   };
-  const endDrag = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+  const endDrag = (id: number, x: number, t: number, cancelled: boolean) => {
     const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
+    if (!d || d.id !== id) return;
     drag.current = null;
     if (d.axis !== 'x') return;
-    const dx = e.clientX - d.x;
+    const dx = x - d.x;
     const width = viewRef.current?.clientWidth ?? 0;
-    const velocity = dx / Math.max(1, e.timeStamp - d.t);
+    const velocity = dx / Math.max(1, t - d.t);
     let target = page;
     if (!cancelled) {
       if (dx < -width * 0.3 || velocity < -0.5) target = page + 1;
@@ -141,6 +150,65 @@ export function TabPager<T>({ tabs, titleOf, pages, height, onTap, look }: TabPa
     target = Math.min(count - 1, Math.max(0, target));
     showPage(target, true);
   };
+
+  // A mouse or pen: pointer events. Touches come as touch events below.
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'touch' || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    startDrag(e.pointerId, e.clientX, e.clientY, e.timeStamp);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'touch') return;
+    const wasSwipe = drag.current?.axis === 'x';
+    if (moveDrag(e.pointerId, e.clientX, e.clientY) && !wasSwipe) e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    if (e.pointerType !== 'touch') endDrag(e.pointerId, e.clientX, e.timeStamp, cancelled);
+  };
+
+  // A finger: touch events, which keep coming where a scroller inside the page (a list) has
+  // taken the pan and the browser has cancelled the finger's pointer. A swipe takes the
+  // move from the browser while it still may; a finger on a strip that scrolls sideways
+  // belongs to that strip.
+  const touchRef = useRef({ startDrag, moveDrag, endDrag });
+  useLayoutEffect(() => {
+    touchRef.current = { startDrag, moveDrag, endDrag };
+  });
+  useEffect(() => {
+    const view = viewRef.current;
+    if (!view) return undefined;
+    const ours = (e: TouchEvent) => {
+      const id = drag.current?.id;
+      return Array.from(e.changedTouches).find((t) => t.identifier === id);
+    };
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length !== 1 || !t) {
+        // A second finger is no swipe: the page goes back where it was.
+        const d = drag.current;
+        if (d) touchRef.current.endDrag(d.id, d.x, e.timeStamp, true);
+        return;
+      }
+      if (!scrollsSideways(e.target, view)) touchRef.current.startDrag(t.identifier, t.clientX, t.clientY, e.timeStamp);
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = ours(e);
+      if (t && touchRef.current.moveDrag(t.identifier, t.clientX, t.clientY) && e.cancelable) e.preventDefault();
+    };
+    const onEnd = (e: TouchEvent) => {
+      const t = ours(e);
+      if (t) touchRef.current.endDrag(t.identifier, t.clientX, e.timeStamp, e.type === 'touchcancel');
+    };
+    view.addEventListener('touchstart', onStart, { passive: true });
+    view.addEventListener('touchmove', onMove, { passive: false });
+    view.addEventListener('touchend', onEnd);
+    view.addEventListener('touchcancel', onEnd);
+    return () => {
+      view.removeEventListener('touchstart', onStart);
+      view.removeEventListener('touchmove', onMove);
+      view.removeEventListener('touchend', onEnd);
+      view.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
 
   const neighbour = dragX < 0 ? page + 1 : dragX > 0 ? page - 1 : null;
   const built = (i: number) => i === page || i === leaving || i === neighbour || kept.has(i);
@@ -227,8 +295,8 @@ export function TabPager<T>({ tabs, titleOf, pages, height, onTap, look }: TabPa
         data-page-view
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={(e) => endDrag(e, false)}
-        onPointerCancel={(e) => endDrag(e, true)}
+        onPointerUp={(e) => onPointerEnd(e, false)}
+        onPointerCancel={(e) => onPointerEnd(e, true)}
         style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative', touchAction: 'pan-y' }}
       >
         <div

@@ -23,11 +23,17 @@ const panels = () => screen.getAllByRole('tabpanel', { hidden: true });
 const shownPanel = () => panels().find((p) => p.getAttribute('aria-hidden') !== 'true')!;
 const pageView = (c: HTMLElement) => c.querySelector('[data-page-view]') as HTMLElement;
 
+const point = (x: number, y: number) => [{ identifier: 1, clientX: x, clientY: y }];
+const touches = (x: number, y: number) => ({ touches: point(x, y), targetTouches: point(x, y), changedTouches: point(x, y) });
+const lifted = (x: number, y: number) => ({ touches: [], targetTouches: [], changedTouches: point(x, y) });
+
+/** A finger's swipe from (200, 200) on `el`, as the browser sends it: touch events, its moves cancelable. */
 function swipe(el: HTMLElement, dx: number, dy = 0) {
-  fireEvent.pointerDown(el, { pointerId: 1, clientX: 200, clientY: 200, pointerType: 'touch' });
-  fireEvent.pointerMove(el, { pointerId: 1, clientX: 200 + dx / 2, clientY: 200 + dy / 2, pointerType: 'touch' });
-  fireEvent.pointerMove(el, { pointerId: 1, clientX: 200 + dx, clientY: 200 + dy, pointerType: 'touch' });
-  fireEvent.pointerUp(el, { pointerId: 1, clientX: 200 + dx, clientY: 200 + dy, pointerType: 'touch' });
+  fireEvent.touchStart(el, touches(200, 200));
+  const moves = [fireEvent.touchMove(el, touches(200 + dx / 2, 200 + dy / 2)), fireEvent.touchMove(el, touches(200 + dx, 200 + dy))];
+  fireEvent.touchEnd(el, lifted(200 + dx, 200 + dy));
+  // fireEvent answers false for a move the page kept from the browser.
+  return { kept: moves.map((m) => !m) };
 }
 
 describe('ZqTabbar header', () => {
@@ -115,6 +121,74 @@ describe('ZqTabbar reports the current tab', () => {
     swipe(pageView(container), -150);
     expect(onTap).not.toHaveBeenCalled();
     expect(within(shownPanel()).getByText('页1:0')).toBeInTheDocument();
+  });
+});
+
+describe('swiping under a finger and a mouse', () => {
+  const mouse = (el: HTMLElement, type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) =>
+    fireEvent[type](el, { pointerId: 7, pointerType: 'mouse', button: 0, clientX: x, clientY: 200 });
+
+  it('keeps a sideways move from the browser and leaves an up-and-down one to it', () => {
+    const { container } = render(<ZqTabbar tabs={tabsOf(3)} pages={pagesOf(3)} onTap={() => undefined} />);
+    expect(swipe(pageView(container), -150).kept).toEqual([true, true]);
+    expect(swipe(pageView(container), 5, 150).kept).toEqual([false, false]);
+  });
+
+  it('turns the page when a list inside took the pan and the browser cancelled the finger\'s pointer', () => {
+    const tabs = tabsOf(3);
+    const onTap = vi.fn();
+    render(<ZqTabbar tabs={tabs} pages={pagesOf(3)} onTap={onTap} />);
+    const inner = within(shownPanel()).getByText('页0:0');
+    fireEvent.pointerDown(inner, { pointerId: 1, pointerType: 'touch', clientX: 200, clientY: 200 });
+    fireEvent.touchStart(inner, touches(200, 200));
+    fireEvent.pointerCancel(inner, { pointerId: 1, pointerType: 'touch', clientX: 200, clientY: 200 });
+    fireEvent.touchMove(inner, touches(120, 202));
+    fireEvent.touchMove(inner, touches(40, 204));
+    fireEvent.touchEnd(inner, lifted(40, 204));
+    expect(onTap.mock.calls).toEqual([[tabs[1]]]);
+  });
+
+  it('leaves a finger on a strip that scrolls sideways to the strip', () => {
+    const onTap = vi.fn();
+    const strip = (
+      <div data-testid="strip" style={{ overflowX: 'auto' }}>
+        scores
+      </div>
+    );
+    const { container } = render(<ZqTabbar tabs={tabsOf(2)} pages={[strip, <p key="b">b</p>]} onTap={onTap} />);
+    const el = screen.getByTestId('strip');
+    Object.defineProperty(el, 'scrollWidth', { configurable: true, value: 600 });
+    Object.defineProperty(el, 'clientWidth', { configurable: true, value: 300 });
+    expect(swipe(el, -150).kept).toEqual([false, false]);
+    expect(onTap).not.toHaveBeenCalled();
+    // Beside the strip the same swipe turns the page.
+    swipe(pageView(container), -150);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second finger ends the swipe where it started', () => {
+    const onTap = vi.fn();
+    const { container } = render(<ZqTabbar tabs={tabsOf(3)} pages={pagesOf(3)} onTap={onTap} />);
+    const view = pageView(container);
+    fireEvent.touchStart(view, touches(200, 200));
+    fireEvent.touchMove(view, touches(60, 200));
+    const two = [...point(60, 200), { identifier: 2, clientX: 300, clientY: 300 }];
+    fireEvent.touchStart(view, { touches: two, targetTouches: two, changedTouches: [two[1]] });
+    fireEvent.touchEnd(view, lifted(60, 200));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(within(shownPanel()).getByText('页0:0')).toBeInTheDocument();
+  });
+
+  it('a mouse drag turns the page too', () => {
+    const tabs = tabsOf(3);
+    const onTap = vi.fn();
+    const { container } = render(<ZqTabbar tabs={tabs} pages={pagesOf(3)} onTap={onTap} />);
+    const view = pageView(container);
+    mouse(view, 'pointerDown', 200);
+    mouse(view, 'pointerMove', 120);
+    mouse(view, 'pointerMove', 40);
+    mouse(view, 'pointerUp', 40);
+    expect(onTap.mock.calls).toEqual([[tabs[1]]]);
   });
 });
 

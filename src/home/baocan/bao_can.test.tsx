@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateTimeText } from '../../extensions/format';
 import { PickerUtil, type DatePickerSelection, type DateTimeOptions, type PickerConfirm } from '../../extensions/picker_util';
 import { HttpAPI } from '../../network/http_api';
-import { cardOk, failWith, hold, openScreen, reply, signIn, top, USER, useScreens, type Answer } from '../../test/screen_kit';
+import { cardOk, failWith, hold, openScreen, reply, requestsSettled, signIn, top, USER, useScreens, type Answer } from '../../test/screen_kit';
 
 const screens = useScreens();
 const ACCOUNT = HttpAPI.getPersonnelAccountByObjectId;
@@ -103,6 +103,8 @@ describe('a bought package', () => {
     const push = vi.spyOn(app.navigator, 'pushNamed');
     await userEvent.click(top().getByRole('button', { name: '包餐记录' }));
     expect(push).toHaveBeenCalledWith('BaoCanRecordListPage', { listType: 8 });
+    // The records screen loads its first page: within this test, not the next one.
+    await requestsSettled();
   });
 
   it('sends nothing without a signed-in user id', async () => {
@@ -171,7 +173,7 @@ describe('the offer of an account without a package', () => {
     await waitFor(() => expect(row('合计金额')).toHaveTextContent('￥90.0'));
     releaseFirst();
     await waitFor(() => expect(screens.overlay.visible).toBe(false));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(row('合计金额')).toHaveTextContent('￥90.0');
     expect(row('包餐开始时间')).toHaveTextContent('2027-01-10');
   });

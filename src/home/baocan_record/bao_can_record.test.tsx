@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../network/http_api';
-import { failWith, hold, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
+import { failWith, hold, openScreen, pullDown, pullUp, reply, requestsSettled, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
 
 const screens = useScreens();
 const BILLS = HttpAPI.getBillDetailList;
@@ -31,7 +31,7 @@ async function open(answer: Answer = byType) {
 }
 
 describe('meal-package bills', () => {
-  it('lists the student\'s meal-package consumption 20 at a time; an empty next page keeps the rows', async () => {
+  it('lists the student\'s meal-package consumption 20 at a time; an empty next page keeps the rows and the offset', async () => {
     const { app } = await open();
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(title()).toBe('包餐消费记录');
@@ -43,7 +43,7 @@ describe('meal-package bills', () => {
     pullUp(rows()[19]);
     await waitFor(() => expect(sent()).toEqual(['8@0', '8@20']));
     pullUp(rows()[19]);
-    await waitFor(() => expect(sent()).toEqual(['8@0', '8@20', '8@40']));
+    await waitFor(() => expect(sent()).toEqual(['8@0', '8@20', '8@20']));
     expect(rows()).toHaveLength(20);
     const push = vi.spyOn(app.navigator, 'pushNamed');
     await userEvent.click(rows()[0]);
@@ -63,6 +63,18 @@ describe('meal-package bills', () => {
     await waitFor(() => expect(title()).toBe('包餐消费记录'));
     expect(rows()).toHaveLength(20);
     expect(sent()).toEqual(['8@0', '9@0', '8@0']);
+  });
+
+  it('opens the other type at its top, wherever the list of the first was scrolled to', async () => {
+    await open();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    const scroller = () => rows()[0].closest<HTMLElement>('.refresh-list')!;
+    const first = scroller();
+    first.scrollTop = 900;
+    expect(first.scrollTop).toBe(900);
+    await userEvent.click(switchButton());
+    await waitFor(() => expect(title()).toBe('包餐充值记录'));
+    expect(scroller().scrollTop).toBe(0);
   });
 
   it('keeps the type, the title and the rows when a switch fails; the next pull asks for the type shown', async () => {
@@ -103,7 +115,7 @@ describe('meal-package bills', () => {
     await userEvent.click(switchButton());
     await waitFor(() => expect(title()).toBe('包餐充值记录'));
     release();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(rows()).toHaveLength(1);
   });
 });

@@ -50,6 +50,7 @@ async function refresh(ctx: Ctx): Promise<void> {
 
 export const effect = buildEffect<BaoCanRecordListState>({
   [Lifecycle.initState]: (_, ctx) => bills.loadFirstPage(ctx),
+  // No control sends these two: the type switch loads through onSwitchType.
   [BaoCanRecordListAction.action]: (_, ctx) => bills.loadFirstPage(ctx),
   [BaoCanRecordListAction.getBuildDetail]: (_, ctx) => bills.loadFirstPage(ctx),
   [BaoCanRecordListAction.onRefresh]: (_, ctx) => refresh(ctx),

@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../framework';
 import { firstPage, type PagedListState } from '../../extensions/paged_list';
 import { BillType } from '../../model/charge_model';
 import { defaultThemeColor } from '../../res/colors';
@@ -13,9 +12,14 @@ export interface BaoCanRecordListState extends PagedListState<ItemState>, Global
 
 export const PAGE_SIZE = 20;
 
-export const initState = (args: RouteArgs): BaoCanRecordListState => ({
+/** Route arguments of "BaoCanRecordListPage": the bill type to show first. */
+export interface BaoCanRecordListArgs {
+  listType: number;
+}
+
+export const initState = (args: BaoCanRecordListArgs): BaoCanRecordListState => ({
   ...firstPage<ItemState>(PAGE_SIZE),
-  listType: typeof args?.listType === 'number' ? args.listType : BillType.mealPackageConsumption,
+  listType: args.listType ?? BillType.mealPackageConsumption,
   themeColor: defaultThemeColor,
 });
 

@@ -17,7 +17,9 @@ export function buildView(state: BaoCanRecordListState, dispatch: Dispatch, ctx:
     <div className="page">
       <MyAppBar titleText={titleOf(state.listType)} backgroundColor={state.themeColor} action={other} />
       <div className="baocan-record-list">
+        {/* Each type is a list of its own, opening at its top. */}
         <RefreshList
+          key={state.listType}
           controller={state.refreshController}
           rows={ctx}
           rowHeight={65}

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failWith, ok, openScreen, signIn, STUDENT_ID, top, useScreens, type Reply } from '../../test/screen_kit';
+import { failWith, ok, openScreen, requestsSettled, signIn, STUDENT_ID, top, useScreens, type Reply } from '../../test/screen_kit';
 
 const screens = useScreens();
 const TIMETABLE = 'client/CourseDetail/GetCourseDetailByStudentId';
@@ -71,7 +71,7 @@ describe('the timetable', () => {
     ['a failed request', failWith(500, '课表查询失败')],
   ])('shows "暂无课表" for %s', async (_, answer) => {
     await openTimetable(answer);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(top().getByText('暂无课表')).toBeInTheDocument();
     expect(top().queryAllByTestId('course-period')).toEqual([]);
   });

@@ -6,15 +6,15 @@ import { devLog } from '../../platform/dev_log';
 import { NewsDetailAction, NewsDetailActionCreator } from './action';
 import type { NewsDetailState } from './state';
 
-/** The full record replaces the item the card handed over; on failure that item stays. */
+/** The full record replaces the item the card handed over; on failure, or an answer it cannot read, that item stays. */
 async function _getNewsDetail(ctx: EffectContext<NewsDetailState>): Promise<void> {
   const { idString, itemDetail } = ctx.state;
   const query = { newsId: idString ?? itemDetail?.id ?? '' };
   devLog('news detail', query);
   const result = await HttpAPI.get(HttpAPI.getNewsDetail, query);
   if (ctx.disposed || result.code !== 200) return;
-  const record = mainRecord(result, NewsModel.fromJson);
-  // An answer without a record keeps what is shown.
+  // An answer that holds no news it can read (no record, or one without its id) keeps what is shown.
+  const record = mainRecord(result, NewsModel.readRow);
   if (record) ctx.dispatch(NewsDetailActionCreator.onSetItemDetail(record));
 }
 

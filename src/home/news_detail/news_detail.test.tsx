@@ -58,11 +58,17 @@ describe('news detail', () => {
     expect(page().querySelector('article')).toBeNull();
   });
 
-  it('keeps the item it was given when the request fails', async () => {
-    answerWith(reply(500, { error: { message: '服务器内部错误' } }));
-    const { page } = await openDetail({ itemDetail: { id: 'n1', title: '卡片上的标题', thumbnailURLs: [] } });
+  it.each([
+    ['the request fails', reply(500, { error: { message: '服务器内部错误' } })],
+    ['the answer holds an empty record', reply(200, { result: {} })],
+    ['the record has no id it can read', reply(200, { result: { id: 7, title: 3, content: false } })],
+    ['the answer holds no record', reply(200, { result: 'x' })],
+  ])('keeps the item it was given when %s', async (_, answer) => {
+    answerWith(answer);
+    const { page } = await openDetail({ itemDetail: { id: 'n1', title: '卡片上的标题', content: '<p>卡片正文</p>', thumbnailURLs: [] } });
     await waitFor(() => expect(screens.overlay.calls.at(-1)?.kind).toBe('dismiss'));
     expect(within(page()).getByText('卡片上的标题')).toBeInTheDocument();
+    expect(within(page()).getByText('卡片正文')).toBeInTheDocument();
   });
 
   it('shows title, source and date without a body when the record has no content, and an empty title line without a title', async () => {

@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../framework';
 import { defaultThemeColor } from '../../res/colors';
 import { devLog } from '../../platform/dev_log';
 import type { GlobalBaseState } from '../../store/global_state';
@@ -11,13 +10,13 @@ export interface NewsDetailState extends GlobalBaseState {
   idString?: string;
 }
 
-export const initState = (args: RouteArgs): NewsDetailState => {
+/** Route arguments of "NewsDetailPage": the card hands its item; an id, when given, is loaded instead. */
+export interface NewsDetailArgs {
+  itemDetail?: NewsModel;
+  idString?: string;
+}
+
+export const initState = (args: NewsDetailArgs): NewsDetailState => {
   devLog('args::', args);
-  const item = args?.itemDetail;
-  const idString = args?.idString;
-  return {
-    itemDetail: item !== null && typeof item === 'object' ? (item as NewsModel) : undefined,
-    idString: typeof idString === 'string' ? idString : undefined,
-    themeColor: defaultThemeColor,
-  };
+  return { itemDetail: args.itemDetail, idString: args.idString, themeColor: defaultThemeColor };
 };

@@ -21,7 +21,8 @@ function TextColumn({ model, style }: { model: NewsModel; style?: CSSProperties 
   const hasIntro = model.introduced !== undefined;
   return (
     <div style={{ minWidth: 0, ...style }}>
-      <div data-testid="news-title" style={{ fontSize: dp(16), fontWeight: 500, color: '#222222', lineHeight: 1.35, ...clamp(hasIntro ? 2 : 4) }}>
+      {/* elementtiming: the benchmark times the first card at the paint of its title. */}
+      <div data-testid="news-title" {...{ elementtiming: 'news-card' }} style={{ fontSize: dp(16), fontWeight: 500, color: '#222222', lineHeight: 1.35, ...clamp(hasIntro ? 2 : 4) }}>
         {model.title ?? ''}
       </div>
       <div style={{ marginTop: dp(5), fontSize: dp(13), color: '#999999', lineHeight: 1.4, ...clamp(2) }}>{model.introduced ?? ''}</div>

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, hold, ok, openScreen, pullDown, pullUp, signIn, STUDENT_ID, top, topRouteName, useScreens, waitForScreen } from '../../test/screen_kit';
+import { failWith, hold, ok, openScreen, pullDown, pullUp, requestsSettled, signIn, STUDENT_ID, top, topRouteName, useScreens, waitForScreen } from '../../test/screen_kit';
 
 const screens = useScreens();
 
@@ -117,7 +117,7 @@ describe('opening a notice', () => {
     expect(screens.main.requests(READ_ONE)).toEqual([]);
     await userEvent.click(top().getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(topRouteName()).toBe('NoticeListPage'));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(recordCalls()).toEqual(['0']);
   });
 });
@@ -160,10 +160,11 @@ describe('mark all read', () => {
 });
 
 describe('paging', () => {
-  it('asks for offsets 10, 20, 30 …; an empty page adds nothing but still moves on', async () => {
+  it('asks for offsets 10, 20 …; past the end a pull asks the same offset again, where a notice sent since comes', async () => {
     signIn();
     const first = Array.from({ length: 10 }, (_, i) => notice(`p${i}`));
-    serveRecords({ 0: first, 20: [notice('late')] });
+    const pages: Record<number, unknown[]> = { 0: first };
+    serveRecords(pages);
     await openList();
     await waitFor(() => expect(rows()).toHaveLength(10));
 
@@ -172,9 +173,10 @@ describe('paging', () => {
     await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载...'));
     expect(rows()).toHaveLength(10);
 
+    pages[10] = [notice('late')];
     act(() => pullUp(rows()[0]));
     await waitFor(() => expect(rows()).toHaveLength(11));
-    expect(recordCalls()).toEqual(['0', '10', '20']);
+    expect(recordCalls()).toEqual(['0', '10', '10']);
     expect(rows()[10]).toHaveTextContent('消费提醒late');
   });
 
@@ -224,7 +226,7 @@ describe('paging', () => {
     await waitFor(() => expect(rows()[0]).toHaveTextContent('消费提醒first2'));
     release();
     await waitFor(() => expect(top().getByTestId('load-footer')).toHaveTextContent('上拉加载更多'));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(rows().map((r) => r.querySelector('[data-testid="notice-title"]')!.textContent)).toEqual(['消费提醒first2']);
     // The next pull-up asks for the page after the new first page.
     act(() => pullUp(rows()[0]));

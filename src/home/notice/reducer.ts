@@ -6,5 +6,6 @@ import type { NoticeListState } from './state';
 export const reducer = buildReducer<NoticeListState>({
   [NoticeListAction.refresh]: applyPage,
   [NoticeListAction.loadMore]: applyPage,
+  // No control sends it: the loads set the offset themselves.
   [NoticeListAction.updatePageNo]: (state, { payload }) => clone(state, { skipCount: payload as number }),
 });

@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../framework';
 import { declareRecord, field, type RecordOf } from '../../extensions/record';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
@@ -19,11 +18,15 @@ export interface NoticeDetailState extends GlobalBaseState {
   typeDisplay?: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+/** Route arguments of "NoticeDetailPage". */
+export interface NoticeDetailArgs {
+  id: string;
+  typeDisplay?: string;
+}
 
-export const initState = (args: RouteArgs): NoticeDetailState => ({
+export const initState = (args: NoticeDetailArgs): NoticeDetailState => ({
   detailModel: {},
-  id: text(args?.id),
-  typeDisplay: text(args?.typeDisplay),
+  id: args.id,
+  typeDisplay: args.typeDisplay,
   themeColor: defaultThemeColor,
 });

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../network/http_api';
-import { failWith, ok, openScreen, signIn, STUDENT_ID, top, USER, useScreens, waitForScreen, type Reply } from '../../test/screen_kit';
+import { failWith, ok, openScreen, requestsSettled, signIn, STUDENT_ID, top, USER, useScreens, waitForScreen, type Reply } from '../../test/screen_kit';
 import { weekdayText } from './view';
 
 const screens = useScreens();
@@ -50,7 +50,7 @@ describe('the student-union hub', () => {
     screens.main.answer(INFO, reply);
     await openScreen('StudentUnionPage');
     await waitFor(() => expect(screens.main.requests(INFO)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(top().getByTestId('union-department').textContent).toBe('');
   });
 
@@ -71,7 +71,7 @@ describe('the student-union hub', () => {
     expect(push.mock.calls[0][1]).toEqual(args);
     await userEvent.click(top().getByRole('button', { name: 'Back' }));
     await waitForScreen('StudentUnionPage');
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(screens.main.requests(INFO)).toHaveLength(1);
   });
 });

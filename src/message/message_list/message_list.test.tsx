@@ -1,7 +1,7 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, hold, ok, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
+import { failWith, hold, ok, openScreen, pullDown, pullUp, reply, requestsSettled, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../test/screen_kit';
 
 const screens = useScreens();
 const LIST = 'client/Notice/GetAllNoticeList';
@@ -109,7 +109,7 @@ describe('unfolding', () => {
     await userEvent.click(strip(0));
     await userEvent.click(strip(0));
     expect(expanded(0)).toBe(true);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(reads()).toHaveLength(1);
   });
 
@@ -142,9 +142,10 @@ describe('unfolding', () => {
 });
 
 describe('paging', () => {
-  it('loads 10, 20 …: an empty page adds nothing, and earlier rows keep their marks', async () => {
+  it('loads 10, 20 …: an empty page adds nothing and is asked for again, and earlier rows keep their marks', async () => {
     const first = Array.from({ length: 10 }, (_, i) => notice(`p${i}`));
-    await openList(0, { 0: first, 20: [notice('late')] }, ok(true));
+    const pages: Record<number, unknown[]> = { 0: first };
+    await openList(0, pages, ok(true));
     await waitFor(() => expect(rows()).toHaveLength(10));
     await userEvent.click(strip(0));
     await waitFor(() => expect(badge(0)).toBe('已读'));
@@ -154,9 +155,10 @@ describe('paging', () => {
     await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载...'));
     expect(rows()).toHaveLength(10);
 
+    pages[10] = [notice('late')];
     act(() => pullUp(rows()[0]));
     await waitFor(() => expect(rows()).toHaveLength(11));
-    expect(offsets()).toEqual(['0', '10', '20']);
+    expect(offsets()).toEqual(['0', '10', '10']);
     expect(rows()[10]).toHaveTextContent('通知late');
     expect([badge(0), expanded(0)]).toEqual(['已读', true]);
   });

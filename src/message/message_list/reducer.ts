@@ -14,5 +14,6 @@ export const reducer = buildReducer<MessageListState>({
         row.noticeItem.id === payload ? cloneItem(row, { isExpand: !row.noticeItem.isExpand }) : row,
       ),
     }),
+  // No control sends it: the loads set the offset themselves.
   [MessageListAction.updatePageNo]: (state, { payload }) => clone(state, { skipCount: payload as number }),
 });

@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../framework';
 import { firstPage, type PagedListState } from '../../extensions/paged_list';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
@@ -10,9 +9,15 @@ export interface MessageListState extends PagedListState<ItemState>, GlobalBaseS
   type: number;
 }
 
-export const initState = (args: RouteArgs): MessageListState => ({
+/** Route arguments of "MessageListPage". */
+export interface MessageListArgs {
+  /** 0 school notices, 1 exam notices. */
+  type: number;
+}
+
+export const initState = (args: MessageListArgs): MessageListState => ({
   ...firstPage(10),
-  type: typeof args?.type === 'number' && Number.isInteger(args.type) ? args.type : 0,
+  type: args.type ?? 0,
   themeColor: defaultThemeColor,
 });
 

@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../framework';
 import type { GlobalBaseState } from '../../store/global_state';
 import { defaultThemeColor } from '../../res/colors';
 
@@ -8,10 +7,14 @@ export interface AboutState extends GlobalBaseState {
   buildNumber: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+/** Route arguments of "about". */
+export interface AboutArgs {
+  version: string;
+  buildNumber: string;
+}
 
-export const initState = (args: RouteArgs): AboutState => ({
-  version: text(args.version),
-  buildNumber: text(args.buildNumber),
+export const initState = (args: AboutArgs): AboutState => ({
+  version: args.version ?? '',
+  buildNumber: args.buildNumber ?? '',
   themeColor: defaultThemeColor,
 });

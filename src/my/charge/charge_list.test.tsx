@@ -12,6 +12,7 @@ import {
   pullDown,
   pullUp,
   reply,
+  requestsSettled,
   signIn,
   STUDENT,
   STUDENT_ID,
@@ -205,7 +206,7 @@ describe('refund application from a recharge', () => {
     fill(dialog, '20', '多充了');
     await waitFor(() => expect(screens.overlay.calls).toContainEqual({ kind: 'error', text }));
     expect(screens.overlay.visible).toBe(false);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(screens.card.requests(BILLS)).toHaveLength(1);
     expect(screens.overlay.calls.filter((c) => c.kind === 'success')).toEqual([]);
   });
@@ -219,5 +220,39 @@ describe('refund application from a recharge', () => {
     await waitFor(() => expect(screens.overlay.visible).toBe(false));
     expect(screens.card.requests(APPLY)).toHaveLength(1);
     expect(topRouteName()).toBe('chargeList');
+  });
+});
+
+describe('refund application before the card account has loaded', () => {
+  const ACCOUNT = HttpAPI.getPersonnelAccountByObjectId;
+
+  it.each([
+    ['reads the account and sends its id', reply(200, { id: 777, name: '李明' }), 777, undefined],
+    ['refuses with a text when the account has no id', reply(200, { name: '李明' }), undefined, '未能获取校园卡账户,请稍后再试'],
+    ['sends nothing when the account cannot be read', failWith(500, '账户服务不可用'), undefined, undefined],
+  ])('%s', async (_, account, sentId, text) => {
+    signIn(undefined, { ...STUDENT, userId: undefined });
+    screens.card.answer(BILLS, reply(200, [bill(1, { amount: 50, remark: '微信充值', refundStatus: null })]));
+    screens.card.answer(ACCOUNT, account);
+    screens.card.answer(APPLY, cardOk(null, '退款申请已提交'));
+    await openScreen('chargeList', { listType: 1 });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(within(rows()[0]).getByText('申请退款'));
+    const dialog = await openedDialog();
+    fireEvent.change(dialog.getByPlaceholderText('请输入退款金额'), { target: { value: '20' } });
+    fireEvent.change(dialog.getByPlaceholderText('请输入退款原因'), { target: { value: '多充了' } });
+    fireEvent.click(dialog.getByText('确定'));
+    await waitFor(() => expect(screens.card.requests(ACCOUNT)).toHaveLength(1));
+    expect(screens.card.requests(ACCOUNT)[0].query.get('objId')).toBe(STUDENT_ID);
+    if (sentId !== undefined) {
+      await waitFor(() => expect(screens.card.requests(APPLY)).toHaveLength(1));
+      expect(JSON.parse(screens.card.requests(APPLY)[0].body)).toMatchObject({ personnelAccountId: sentId, outTradeNo: 'T1' });
+    } else {
+      await waitFor(() => expect(screens.overlay.visible).toBe(false));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(screens.card.requests(APPLY)).toEqual([]);
+      if (text) expect(screens.overlay.calls).toContainEqual({ kind: 'error', text });
+      else expect(screens.toast.shown).toEqual(['账户服务不可用']);
+    }
   });
 });

@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../framework';
 import { firstPage, type PagedListState } from '../../extensions/paged_list';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
@@ -11,14 +10,13 @@ export interface ChargeListState extends PagedListState<ItemState>, GlobalBaseSt
 
 export const ChargeListType = { consumption: 0, recharge: 1, refund: 2 } as const;
 
-/** A route argument that is not a whole number opens the consumption records. */
-export function readListType(args: RouteArgs): number {
-  const v = args?.listType;
-  return typeof v === 'number' && Number.isInteger(v) ? v : ChargeListType.consumption;
+/** Route arguments of "chargeList". */
+export interface ChargeListArgs {
+  listType: (typeof ChargeListType)[keyof typeof ChargeListType];
 }
 
-export const initState = (args: RouteArgs): ChargeListState => ({
+export const initState = (args: ChargeListArgs): ChargeListState => ({
   ...firstPage(20),
-  listType: readListType(args),
+  listType: args.listType ?? ChargeListType.consumption,
   themeColor: defaultThemeColor,
 });

@@ -49,7 +49,7 @@ describe('favourite videos', () => {
     expect(top().getByText('我的收藏')).toBeInTheDocument();
   });
 
-  it('moves on by 20 after every page, empty or not; a pull-down starts again at 0', async () => {
+  it('moves on by 20 after a page with videos, asks again after an empty one; a pull-down starts again at 0', async () => {
     const answers = [page([]), page(ids(4, 2)), page(ids(1, 3)), page([])];
     await openList(() => (screens.main.requests(FAVOURITES).length === 1 ? page(ids(1, 3)) : answers.shift()));
     await waitFor(() => expect(cells()).toHaveLength(3));
@@ -60,7 +60,7 @@ describe('favourite videos', () => {
     await pull(pullDown);
     await waitFor(() => expect(cells()).toHaveLength(3));
     await pull(pullUp);
-    expect(skips()).toEqual(['0', '20', '40', '0', '20']);
+    expect(skips()).toEqual(['0', '20', '20', '0', '20']);
   });
 
   it('shows "没有相关视频" with nothing to show, and keeps what it showed when a load fails', async () => {

@@ -6,5 +6,6 @@ import type { MyCollectionState } from './state';
 export const reducer = buildReducer<MyCollectionState>({
   [MyCollectionAction.refresh]: applyPage,
   [MyCollectionAction.loadMore]: applyPage,
+  // No control sends it: the loads set the offset themselves.
   [MyCollectionAction.updatePageNo]: (state, { payload }) => clone(state, { skipCount: payload as number }),
 });

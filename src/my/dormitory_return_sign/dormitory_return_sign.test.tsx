@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HttpAPI } from '../../network/http_api';
-import { failWith, ok, openScreen, signIn, STUDENT_ID, top, useScreens, waitForScreen } from '../../test/screen_kit';
+import { failWith, ok, openScreen, requestsSettled, signIn, STUDENT_ID, top, useScreens, waitForScreen } from '../../test/screen_kit';
 import { returnStatusLines, windowTime, type DormitoryInfoModel } from './model/dormitory_info_model';
 
 const screens = useScreens();
@@ -61,7 +61,7 @@ describe('dormitory return status', () => {
     await waitForScreen('StudentDormitoryRecordPage');
     await userEvent.click(top().getByRole('button', { name: 'Back' }));
     await waitForScreen('DormitoryReturnSignPage');
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(screens.main.requests(INFO)).toHaveLength(1);
   });
 });

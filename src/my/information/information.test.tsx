@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeQrCode, qrCode } from '../../platform/qr_code';
 import { replaceSeam } from '../../platform/seam';
 import { openScreen, signIn, STUDENT, useScreens } from '../../test/screen_kit';
@@ -60,7 +60,9 @@ describe('the personal information', () => {
       createTime: expect.stringMatching(/^\d+$/),
     });
     expect(Number(first.createTime)).toBeGreaterThanOrEqual(before);
-    await new Promise((r) => setTimeout(r, 20));
+    // A minute later: a code made anew would carry another time.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 60_000);
     act(() => app.navigator.handleBack());
     await waitFor(() => expect(document.querySelector('[data-testid="qr-dialog"]')).toBeNull());
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'information']);

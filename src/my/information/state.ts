@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../framework';
 import type { GlobalBaseState } from '../../store/global_state';
 import { defaultThemeColor } from '../../res/colors';
 import type { StudentInfoModel } from '../../model/student_info_model';
@@ -8,7 +7,13 @@ export interface InformationState extends GlobalBaseState {
   model?: StudentInfoModel;
 }
 
-export const initState = (args: RouteArgs): InformationState => ({
-  model: (args.model as StudentInfoModel | null | undefined) ?? undefined,
+/** Route arguments of "information". */
+export interface InformationArgs {
+  /** The selected student, none when no student is selected. */
+  model?: StudentInfoModel;
+}
+
+export const initState = (args: InformationArgs): InformationState => ({
+  model: args.model,
   themeColor: defaultThemeColor,
 });

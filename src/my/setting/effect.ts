@@ -45,10 +45,26 @@ async function lockPersonAccount(ctx: EffectContext<SettingState>): Promise<void
   ctx.navigator.pop({ isRefresh: true });
 }
 
+// Screens (by navigator) whose capture flow runs: its poll lets taps through, so the face row waits for it.
+const capturing = new WeakSet<object>();
+
+async function capture(ctx: EffectContext<SettingState>): Promise<void> {
+  if (capturing.has(ctx.navigator)) return;
+  capturing.add(ctx.navigator);
+  try {
+    await runCaptureFlow(ctx);
+  } finally {
+    capturing.delete(ctx.navigator);
+  }
+}
+
 export const effect = buildEffect<SettingState>({
-  [SettingAction.onFaceTap]: (action, ctx) =>
-    action.payload === true ? ctx.dispatch(SettingActionCreator.onGetAuthTime()) : checkStatusThenGuide(ctx),
-  [SettingAction.action]: (_, ctx) => runCaptureFlow(ctx),
+  [SettingAction.onFaceTap]: (action, ctx) => {
+    if (capturing.has(ctx.navigator)) return;
+    return action.payload === true ? ctx.dispatch(SettingActionCreator.onGetAuthTime()) : checkStatusThenGuide(ctx);
+  },
+  [SettingAction.action]: (_, ctx) => capture(ctx),
   [SettingAction.onGetAuthTime]: (_, ctx) => onGetAuthTime(ctx),
+  // No control sends it: the screen shows no lock.
   [SettingAction.lockPersonAccount]: (_, ctx) => lockPersonAccount(ctx),
 });

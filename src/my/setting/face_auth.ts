@@ -11,6 +11,7 @@ import { compressPhoto, sendPhoto } from '../../extensions/photo_upload';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import type { StudentInfoModel } from '../../model/student_info_model';
 import type { SettingState } from './state';
+import { devError } from '../../platform/dev_log';
 
 /** The poll: a query at once and then every 3 s; the 20th run gives up. */
 export const facePoll = { intervalMs: 3000, maxRuns: 20 };
@@ -34,9 +35,11 @@ function storeAuthenticated(): void {
  * Asks the card system for the verdict until it decides. Queries never overlap: a run that finds
  * the last query still out only counts. Stops for good when the screen goes or the session ends;
  * a status update already out still ends in every way with the spinner released, and the flag is
- * stored when the server accepted it.
+ * stored when the server accepted it. Resolves once the poll has ended.
  */
-function poll(student: StudentInfoModel, ctx: EffectContext<SettingState>, release: () => void): void {
+function poll(student: StudentInfoModel, ctx: EffectContext<SettingState>, release: () => void): Promise<void> {
+  let ended: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (ended = resolve));
   let runs = 0;
   let asking = false;
   let stopped = false;
@@ -52,11 +55,13 @@ function poll(student: StudentInfoModel, ctx: EffectContext<SettingState>, relea
     sessionEnded = true;
     stop();
     release();
+    if (!updating) ended();
   });
   const end = () => {
     stop();
     removeSessionHook();
     release();
+    ended();
   };
   // An update still out keeps its session hook: its answer must not store a flag after logout.
   ctx.onDispose(() => (updating ? release() : end()));
@@ -111,15 +116,16 @@ function poll(student: StudentInfoModel, ctx: EffectContext<SettingState>, relea
 
   const guardedRun = () => {
     run().catch((e) => {
-      console.error('face status poll', e);
+      devError('face status poll', e);
       end();
     });
   };
   timer = setInterval(guardedRun, facePoll.intervalMs);
   guardedRun();
+  return done;
 }
 
-/** Photo, compression, upload, first query, poll. Every way out leaves no spinner behind. */
+/** Photo, compression, upload, first query, poll; resolves when it is all over. Every way out leaves no spinner behind. */
 export async function runCaptureFlow(ctx: EffectContext<SettingState>): Promise<void> {
   let compressed: CompressedImage | undefined;
   try {
@@ -127,34 +133,38 @@ export async function runCaptureFlow(ctx: EffectContext<SettingState>): Promise<
     if (!photo || ctx.disposed) return;
     compressed = await compressPhoto(photo.blob);
   } catch (e) {
-    console.error('face photo', e);
+    devError('face photo', e);
     return;
   }
   if (!compressed) return;
   const student = UserUtil.getSelectedStudentModel();
   if (!student || ctx.disposed) {
     compressed.dispose();
-    console.error('face photo: no selected student');
+    devError('face photo: no selected student');
     return;
   }
-  const release = loadingOverlay.show(FACE_TEXTS.progress);
-  let polling = false;
+  // The photo the user sent holds the blocking spinner; the wait for the verdict after it does not
+  // keep the student on the screen: back leaves, and the poll ends with it.
+  let release = loadingOverlay.show(FACE_TEXTS.progress);
+  let polling: Promise<void> | undefined;
   try {
     const uploaded = await sendPhoto(compressed, { idCard: student.idCard, path: HttpAPI.uploadFace, requirePath: false });
+    release();
     if (!uploaded.ok) {
-      release();
       if (uploaded.message) loadingOverlay.showError(uploaded.message);
       return;
     }
     if (ctx.disposed) return;
+    release = loadingOverlay.show(FACE_TEXTS.progress, { blocking: false });
+    ctx.onDispose(release);
     const first = await HttpAPI.getBaseUrl(HttpAPI.appGetFaceStatusByObjectId, { objId: student.id ?? '' }, { withLoading: false });
     if (first.code !== 200 || ctx.disposed) return;
-    poll(student, ctx, release);
-    polling = true;
+    polling = poll(student, ctx, release);
   } catch (e) {
-    console.error('face authentication', e);
+    devError('face authentication', e);
   } finally {
     // The poll releases the spinner itself when it ends.
     if (!polling) release();
   }
+  await polling;
 }

@@ -8,7 +8,7 @@ import { HttpAPI } from '../../network/http_api';
 import { camera, createFakeCamera } from '../../platform/camera';
 import { createFakeImageCompressor, imageCompress } from '../../platform/image_compress';
 import { replaceSeam } from '../../platform/seam';
-import { drop, failWith, heldAnswer, ok, openedDialog, openScreen, reply, signIn, STUDENT, tapInDialog, USER, useScreens, type Answer } from '../../test/screen_kit';
+import { drop, failWith, heldAnswer, ok, openedDialog, openScreen, reply, requestsSettled, signIn, STUDENT, tapInDialog, USER, useScreens, type Answer } from '../../test/screen_kit';
 import { FACE_TEXTS, facePoll } from './face_auth';
 
 const CHECK = HttpAPI.getFaceVerificationStatus;
@@ -89,7 +89,9 @@ describe('face authentication', () => {
     const { app, route } = await openSettings();
     await confirmGuide(route);
     await waitFor(() => expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: FACE_TEXTS.failed }));
+    // Polls are timed: a poll still running would ask again within these intervals.
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 4));
+    await requestsSettled();
     expect(screens.card.requests(STATUS)).toHaveLength(3);
     expect(screens.main.requests(UPDATE)).toHaveLength(0);
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'setting']);
@@ -113,7 +115,8 @@ describe('face authentication', () => {
     expect(Date.now() - first).toBeGreaterThanOrEqual(19 * 25 - 5);
     const asked = screens.card.requests(STATUS).length;
     expect(asked).toBeLessThanOrEqual(20);
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, facePoll.intervalMs * 4));
+    await requestsSettled();
     expect(screens.card.requests(STATUS)).toHaveLength(asked);
   });
 
@@ -140,6 +143,7 @@ describe('face authentication', () => {
     await waitFor(() => expect(screens.card.requests(STATUS)).toHaveLength(1));
     await waitFor(() => expect(screens.overlay.calls.at(-1)?.kind).toBe('dismiss'));
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 3));
+    await requestsSettled();
     expect(screens.card.requests(STATUS)).toHaveLength(1);
   });
 
@@ -186,6 +190,7 @@ describe('face authentication', () => {
     act(() => leave(app));
     const asked = screens.card.requests(STATUS).length;
     await new Promise((r) => setTimeout(r, facePoll.intervalMs * 5));
+    await requestsSettled();
     expect(screens.card.requests(STATUS).length).toBeLessThanOrEqual(asked + 1);
     expect(screens.overlay.visible).toBe(false);
     expect(screens.main.requests(UPDATE)).toHaveLength(0);
@@ -205,9 +210,33 @@ describe('face authentication', () => {
     act(() => void leave(app));
     answerNow();
     await waitFor(() => expect(screens.overlay.visible).toBe(false));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(UserUtil.getSelectedStudentModel()?.isFaceAuth === true).toBe(stored);
     await waitFor(() => expect(app.navigator.routeNames()).toEqual(routes));
+  });
+
+  it('blocks taps while the photo goes up, not while the verdict is awaited: back leaves, the face row waits', async () => {
+    const [uploaded, answerUpload] = heldAnswer(reply(200, { success: true, result: { path: '/face/1.jpg' }, error: null }));
+    screens.main.answer(UPLOAD, uploaded);
+    screens.card.answer(STATUS, statuses(2));
+    const { app, route } = await openSettings();
+    await confirmGuide(route);
+    await waitFor(() => expect(screens.main.requests(UPLOAD)).toHaveLength(1));
+    expect(screens.overlay.blocking).toBe(true);
+    answerUpload();
+    await waitFor(() => expect(screens.card.requests(STATUS).length).toBeGreaterThanOrEqual(2));
+    expect(screens.overlay.visible).toBe(true);
+    expect(screens.overlay.blocking).toBe(false);
+    // A tap on the face row while the poll runs starts nothing.
+    await userEvent.click(faceRow(route));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screens.card.requests(CHECK)).toHaveLength(1);
+    await userEvent.click(within(route).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(app.navigator.routeNames()).toEqual(['indexPage']));
+    expect(screens.overlay.visible).toBe(false);
+    const asked = screens.card.requests(STATUS).length;
+    await new Promise((r) => setTimeout(r, facePoll.intervalMs * 5));
+    expect(screens.card.requests(STATUS).length).toBeLessThanOrEqual(asked + 1);
   });
 
   it('opens no overlay and sends nothing when the camera is cancelled', async () => {
@@ -215,7 +244,7 @@ describe('face authentication', () => {
     const { route } = await openSettings();
     await confirmGuide(route);
     await waitFor(() => expect(fakeCamera.calls).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(screens.overlay.calls).not.toContainEqual({ kind: 'show', text: FACE_TEXTS.progress });
     expect(screens.main.requests(UPLOAD)).toHaveLength(0);
   });
@@ -267,7 +296,7 @@ describe('before the photo', () => {
     await userEvent.click(faceRow(route));
     expect((await openedDialog()).getByText('当前人脸已认证,是否重新认证?')).toBeInTheDocument();
     await tapInDialog(button);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(screens.card.requests(CHECK)).toHaveLength(checks);
     expect(fakeCamera.calls).toHaveLength(0);
   });

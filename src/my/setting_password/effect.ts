@@ -7,6 +7,7 @@ import { UserUtil } from '../../extensions/user_util';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import { SettingPasswordAction, SettingPasswordActionCreator } from './action';
 import type { SettingPasswordState } from './state';
+import { devError } from '../../platform/dev_log';
 
 /** The first failing check's text, in field order; none when the form may be sent. */
 export function checkPasswords(state: Pick<SettingPasswordState, 'oldPasswordController' | 'newPasswordController' | 'repeatPasswordController'>): string | undefined {
@@ -37,7 +38,7 @@ async function onUpdatePassword(ctx: EffectContext<SettingPasswordState>): Promi
   try {
     code = (await HttpAPI.put(HttpAPI.updatePasswordByPassword, body)).code;
   } catch (e) {
-    console.error('password change', e);
+    devError('password change', e);
     code = 0;
   } finally {
     release();
@@ -60,7 +61,7 @@ function onSendPhoneCode(ctx: EffectContext<SettingPasswordState>): Promise<void
     loadingOverlay.showError('当前用户手机号码为空');
     return;
   }
-  return HttpAPI.post(HttpAPI.sendPhoneConfirmationCode, { phoneNumber: phone }, { withLoading: false }).then((result) => {
+  return HttpAPI.post(HttpAPI.sendPhoneConfirmationCode, { phoneNumber: phone }, { withLoading: false, errorChannel: 'overlay' }).then((result) => {
     if (result.code !== 200 || ctx.disposed) return;
     loadingOverlay.showSuccess('短信发送成功!');
     let count = 60;
@@ -76,5 +77,6 @@ function onSendPhoneCode(ctx: EffectContext<SettingPasswordState>): Promise<void
 export const effect = buildEffect<SettingPasswordState>({
   [SettingPasswordAction.action]: () => undefined,
   [SettingPasswordAction.updatePassword]: oneAtATime((_, ctx) => onUpdatePassword(ctx)),
+  // No control sends it: the screen shows no code field.
   [SettingPasswordAction.sendPhoneCode]: (_, ctx) => onSendPhoneCode(ctx),
 });

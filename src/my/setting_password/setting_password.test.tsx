@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserUtil } from '../../extensions/user_util';
 import { HttpAPI } from '../../network/http_api';
-import { ACCOUNT, drop, failWith, ok, openScreen, reply, signIn, STUDENT, USER, useScreens } from '../../test/screen_kit';
+import { ACCOUNT, drop, failWith, heldAnswer, ok, openScreen, reply, requestsSettled, signIn, STUDENT, USER, useScreens } from '../../test/screen_kit';
 import { checkPasswords } from './effect';
 
 const CHANGE = HttpAPI.updatePasswordByPassword;
@@ -87,20 +87,18 @@ describe('changing the password', () => {
   });
 
   it('a double tap sends one change, and the next tap after a refusal sends again', async () => {
-    let answered = 0;
-    screens.main.answer(CHANGE, async () => {
-      await new Promise((r) => setTimeout(r, 300));
-      answered++;
-      return failWith(400, '修改失败', '原密码不正确');
-    });
+    const [refusal, answer] = heldAnswer(failWith(400, '修改失败', '原密码不正确'));
+    screens.main.answer(CHANGE, refusal);
     const { route, old, next, repeat } = await openForm();
     await userEvent.type(old, 'wrong1');
     await userEvent.type(next, 'abc12345');
     await userEvent.type(repeat, 'abc12345');
     const button = within(route).getByRole('button', { name: '确定' });
     await userEvent.dblClick(button);
-    await waitFor(() => expect(answered).toBe(1));
+    await waitFor(() => expect(screens.main.requests(CHANGE)).toHaveLength(1));
+    answer();
     await waitFor(() => expect(screens.overlay.visible).toBe(false));
+    await requestsSettled();
     expect(screens.main.requests(CHANGE)).toHaveLength(1);
     await userEvent.click(button);
     await waitFor(() => expect(screens.main.requests(CHANGE)).toHaveLength(2));

@@ -2,8 +2,9 @@ import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { HttpAPI } from '../../network/http_api';
 import { mainList, mainMap } from '../../network/envelope';
 import { UserUtil } from '../../extensions/user_util';
+import { weChatToPayWith } from '../../extensions/mini_program_payment';
 import { oneAtATime } from '../../extensions/one_at_a_time';
-import { devLog } from '../../platform/dev_log';
+import { devLog, devWarn } from '../../platform/dev_log';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import { weChat, type WeChatResponse } from '../../platform/wechat';
 import { VipPackageAction, VipPackageActionCreator } from './action';
@@ -34,6 +35,8 @@ async function onSureAction(ctx: EffectContext<VipPackageState>): Promise<void> 
   const { vipPackageList, selectedIndex } = ctx.state;
   const chosen = vipPackageList[selectedIndex];
   if (!chosen) return;
+  // No order without a WeChat to pay it in.
+  if (!(await weChatToPayWith(() => ctx.disposed))) return;
   const student = UserUtil.getSelectedStudentModel();
   const body = {
     total: '1',
@@ -47,7 +50,7 @@ async function onSureAction(ctx: EffectContext<VipPackageState>): Promise<void> 
   const order = WeChatPayModel.fromJson(mainMap(result));
   const timeStamp = parseTimestamp(order.timestamp);
   if (timeStamp === undefined) {
-    console.warn('payment order without a usable time stamp');
+    devWarn('payment order without a usable time stamp');
     return;
   }
   try {
@@ -62,7 +65,7 @@ async function onSureAction(ctx: EffectContext<VipPackageState>): Promise<void> 
     });
     devLog('wechat pay request sent: ' + sent);
   } catch (e) {
-    console.warn('wechat pay', e);
+    devWarn('wechat pay', e);
   }
 }
 

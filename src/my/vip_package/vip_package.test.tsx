@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../network/http_api';
 import { replaceSeam } from '../../platform/seam';
 import { createScriptedWeChat, weChat } from '../../platform/wechat';
-import { ok, openScreen, pullDown, refreshHeader, reply, signIn, STUDENT, useScreens } from '../../test/screen_kit';
+import { heldAnswer, ok, openScreen, pullDown, refreshHeader, reply, requestsSettled, signIn, STUDENT, useScreens } from '../../test/screen_kit';
 import { parseTimestamp } from './effect';
 import { VipPackageModel } from './model/vip_package_model';
 
@@ -103,16 +103,28 @@ describe('the package screen', () => {
     expect(app.navigator.routeNames()).toEqual(['indexPage']);
   });
 
+  it('without WeChat says so and creates no order', async () => {
+    wechat.script.installed = false;
+    const { route, app } = await openPackages();
+    await waitFor(() => expect(cards(route)).toHaveLength(2));
+    await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
+    await waitFor(() => expect(screens.overlay.calls).toContainEqual({ kind: 'error', text: '请先安装微信后再支付' }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screens.main.requests(ORDER)).toEqual([]);
+    expect(wechat.requests).toEqual([]);
+    expect(app.navigator.routeNames()).toEqual(['indexPage', 'VipPackagePage']);
+  });
+
   it('a double tap on "确认购买" creates one order and launches one payment', async () => {
-    screens.main.answer(ORDER, async () => {
-      await new Promise((r) => setTimeout(r, 200));
-      return ok(ORDER_ANSWER);
-    });
+    const [order, answer] = heldAnswer(ok(ORDER_ANSWER));
+    screens.main.answer(ORDER, order);
     const { route } = await openPackages();
     await waitFor(() => expect(cards(route)).toHaveLength(2));
     await userEvent.dblClick(within(route).getByRole('button', { name: '确认购买' }));
+    await waitFor(() => expect(screens.main.requests(ORDER)).toHaveLength(1));
+    answer();
     await waitFor(() => expect(wechat.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 300));
+    await requestsSettled();
     expect(screens.main.requests(ORDER)).toHaveLength(1);
     expect(wechat.requests).toHaveLength(1);
   });
@@ -125,7 +137,7 @@ describe('the package screen', () => {
     const { route, app } = await openPackages();
     await waitFor(() => expect(cards(route)).toHaveLength(2));
     act(respond);
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     expect(app.navigator.routeNames()).toEqual(['indexPage', 'VipPackagePage']);
     expect(screens.overlay.calls.some((c) => c.kind === 'success')).toBe(false);
   });
@@ -137,7 +149,7 @@ describe('the package screen', () => {
     await waitFor(() => expect(cards(route)).toHaveLength(2));
     await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
     await waitFor(() => expect(screens.main.requests(ORDER)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(wechat.requests).toEqual([]);
   });
 
@@ -150,7 +162,7 @@ describe('the package screen', () => {
     await waitFor(() => expect(cards(route)).toHaveLength(1));
     expect(cards(route)[0]).toHaveAttribute('aria-checked', 'false');
     await userEvent.click(within(route).getByRole('button', { name: '确认购买' }));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(screens.main.requests(ORDER)).toHaveLength(0);
   });
 

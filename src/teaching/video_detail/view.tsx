@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { config } from '../../config';
+import { holdBrightness } from '../../platform/screen_brightness';
 import { initController, PlayType } from '../video_player/play_type';
 import { TencentPlayerBottomWidget, TencentPlayerLoading } from '../video_player/widget/tencent_player_bottom_widget';
 import { TencentPlayerGestureCover } from '../video_player/widget/tencent_player_gesture_cover';
@@ -14,6 +15,8 @@ function SamplePlayer() {
   // One player for the page's life, released when it goes; never initialised, so nothing loads.
   const [controller] = useState(() => initController(PlayType.network, config.sampleVideoUrl));
   useEffect(() => () => controller.dispose(), [controller]);
+  // Its gestures change the brightness like any player screen's: in the browser the dimming goes with it.
+  useEffect(() => holdBrightness(), []);
   return (
     <div className="video-detail-band player-box" data-testid="sample-player">
       <TencentPlayerVideo controller={controller} />

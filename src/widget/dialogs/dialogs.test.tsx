@@ -5,6 +5,7 @@ import { Dialog } from 'antd-mobile';
 import type { AppNavigator } from '../../framework/navigator';
 import { setAppNavigator } from '../../extensions/session';
 import { dialogsClosed, openBareApp, openedOverlay } from '../../test/screens';
+import { flush } from '../../test/settled';
 import { closeActionSheets, notEmpty, showActionSheet, showConfirmDialog, showInputDialog } from './index';
 
 let navigator: AppNavigator;
@@ -117,7 +118,7 @@ describe('input dialog with checks', () => {
     const alerts = await waitFor(() => dialog.getAllByRole('alert'));
     expect(alerts.map((a) => a.textContent)).toEqual(['退款金额不能为空']);
     expect(amount.closest('[data-field]')).toContainElement(alerts[0]);
-    await new Promise((r) => setTimeout(r, 50));
+    await flush();
     expect(answer).toBe('open');
 
     // Editing the refused field takes its refusal away.

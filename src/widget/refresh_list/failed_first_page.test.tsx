@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RowSource } from '../../framework';
-import { ok, openScreen, pullDown, signIn, top, topRoute, useScreens, type Answer } from '../../test/screen_kit';
+import userEvent from '@testing-library/user-event';
+import { heldAnswer, ok, openScreen, pullDown, reply, requestsSettled, signIn, top, topRoute, useScreens, type Answer } from '../../test/screen_kit';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
 
@@ -34,7 +35,7 @@ describe('a first page that cannot be read', () => {
 
   it('leaves a readable empty page as the empty view alone', async () => {
     await openWith(ok({ totalCount: 0, items: [] }));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(topRoute().textContent).not.toContain('刷新失败');
   });
 });
@@ -55,5 +56,35 @@ describe('an empty view that is not pullable', () => {
     act(() => controller.finishRefresh(true));
     expect(screen.queryByText('刷新失败')).toBeNull();
     expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+});
+
+// Until a list's first page has ended nobody knows it is empty: no empty view under the spinner.
+describe('before the first answer', () => {
+  const LEAVES = 'client/LeaveStrip/GetStudentAppLeaveStripInfo';
+
+  it('shows no empty view until the first page has come, and then the empty view', async () => {
+    signIn();
+    const [answer, release] = heldAnswer(ok({ totalCount: 0, items: [] }));
+    screens.main.answer(LEAVES, answer);
+    await openScreen('LeavePage');
+    await waitFor(() => expect(screens.main.requests(LEAVES)).toHaveLength(1));
+    expect(topRoute().textContent).not.toContain('没有请假记录');
+    release();
+    await top().findByText('没有请假记录');
+  });
+
+  it('shows none on a tab chosen for the first time until its page has come', async () => {
+    signIn();
+    const [answer, release] = heldAnswer(reply(200, []));
+    screens.card.answer('in/Internal/GetRefundApplicationlList', reply(200, []));
+    screens.card.answer('in/Internal/GetRechargeRefundApplicationlList', answer);
+    await openScreen('RefundListPage');
+    await top().findByText('没有消费记录');
+    await userEvent.click(top().getByRole('tab', { name: '充值退款' }));
+    await waitFor(() => expect(screens.card.requests('in/Internal/GetRechargeRefundApplicationlList')).toHaveLength(1));
+    expect(topRoute().textContent).not.toMatch(/没有(消费|充值)记录/);
+    release();
+    await top().findByText('没有充值记录');
   });
 });

@@ -17,6 +17,7 @@ export class RefreshController {
   private readonly listeners = new Set<() => void>();
   private running: LoadTicket | undefined;
   private loadsEnded = 0;
+  private firstEnded = false;
 
   get refreshStatus(): RefreshStatus {
     return this.refresh;
@@ -29,6 +30,15 @@ export class RefreshController {
   /** How many loads have ended as done: the footer shows "加载完成" a while after each. */
   get loadsDone(): number {
     return this.loadsEnded;
+  }
+
+  /**
+   * No first page has ended yet (since the list was made or the user chose another tab), or one
+   * is on its way that no pull asked for: an empty list would say nothing true, so the list shows
+   * no empty view. A pull keeps the empty view under its indicator.
+   */
+  get awaitingFirstPage(): boolean {
+    return !this.firstEnded || (this.running?.kind === 'first' && this.refresh !== 'refreshing');
   }
 
   /** Bound, so that it can be handed to useSyncExternalStore as it is. */
@@ -49,6 +59,10 @@ export class RefreshController {
   }
 
   finishRefresh(success = true): void {
+    if (!this.firstEnded) {
+      this.firstEnded = true;
+      this.notify();
+    }
     this.set(success ? 'done' : 'failed', this.load);
   }
 
@@ -68,6 +82,7 @@ export class RefreshController {
   startFirstPage(): LoadTicket {
     if (this.running?.kind === 'next' && this.load === 'loading') this.set(this.refresh, 'idle');
     this.running = { kind: 'first' };
+    this.notify();
     return this.running;
   }
 
@@ -91,12 +106,16 @@ export class RefreshController {
 
   /** The ticket's load is over (answered, failed or dropped): the next one may start. */
   release(ticket: LoadTicket): void {
-    if (this.running === ticket) this.running = undefined;
+    if (this.running !== ticket) return;
+    this.running = undefined;
+    if (ticket.kind === 'first') this.notify();
   }
 
   /** Whatever runs is stale (the user chose another tab): indicators end, answers are dropped. */
   supersede(): void {
     this.running = undefined;
+    this.firstEnded = false;
+    this.notify();
     this.set(this.refresh === 'refreshing' ? 'done' : this.refresh, this.load === 'loading' ? 'idle' : this.load);
   }
 
@@ -105,6 +124,10 @@ export class RefreshController {
     if (load === 'done' && this.load !== 'done') this.loadsEnded++;
     this.refresh = refresh;
     this.load = load;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of [...this.listeners]) l();
   }
 }

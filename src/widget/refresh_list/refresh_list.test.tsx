@@ -6,9 +6,9 @@ import { dragDown, touch } from '../../test/gestures';
 
 const header = () => document.querySelector('.adm-pull-to-refresh-head-content')!;
 
-/** The list once antd's pull shell is in (its code loads after the list first draws). */
+/** The list once antd's pull shell is in and listening (its code loads after the list first draws). */
 async function pullShell() {
-  await waitFor(() => expect(document.querySelector('[data-pull-pending]')).toBeNull());
+  await waitFor(() => expect(document.querySelector('[data-pull-live]')).not.toBeNull());
   return screen.getByText('row').closest('.adm-pull-to-refresh')!;
 }
 
@@ -172,7 +172,7 @@ describe('long lists', () => {
       </RefreshList>,
     );
     // antd's shell arriving moves the rows into it without drawing them again.
-    await waitFor(() => expect(document.querySelector('[data-pull-pending]')).toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-pull-live]')).not.toBeNull());
     expect(drawn).toHaveBeenCalledTimes(50);
     const list = screen.getByText('row 0').closest('.adm-pull-to-refresh')!;
     dragDown(list, 300);
@@ -273,10 +273,11 @@ describe('windowed rows', () => {
   it.each([
     ['is shown without a pull gesture', false, 0],
     ['can be pulled down inside the list', true, 1],
-  ])('the empty view of a list without rows %s', (_, pullEmpty, pullLists) => {
-    render(
-      <RefreshList controller={new RefreshController()} rows={source(0)} empty={<p>暂无数据</p>} pullEmpty={pullEmpty} onRefresh={() => undefined} onLoad={() => undefined} />,
-    );
+  ])('the empty view of a list without rows %s, once its first page has come', (_, pullEmpty, pullLists) => {
+    const controller = new RefreshController();
+    render(<RefreshList controller={controller} rows={source(0)} empty={<p>暂无数据</p>} pullEmpty={pullEmpty} onRefresh={() => undefined} onLoad={() => undefined} />);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    act(() => controller.finishRefresh(true));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(document.querySelectorAll('.adm-pull-to-refresh')).toHaveLength(pullLists);
     // Nothing to load more of.

@@ -20,6 +20,7 @@ import { whenFirstScreenUp } from '../../platform/first_screen';
 import type { RefreshController } from './refresh_controller';
 import { WindowedRows } from './windowed_rows';
 import './refresh_list.css';
+import { devWarn } from '../../platform/dev_log';
 
 export const REFRESH_TEXTS = {
   pull: '下拉可以刷新',
@@ -89,7 +90,7 @@ function loadPullToRefresh(): Promise<PullToRefreshComponent | undefined> {
       (m) => (pullToRefresh = m.PullToRefresh),
       (e) => {
         // A weak network: the next list that mounts tries again; scrolling works meanwhile.
-        console.warn('pull to refresh', e);
+        devWarn('pull to refresh', e);
         pullLoading = undefined;
         return undefined;
       },
@@ -149,6 +150,8 @@ const SCROLLER_STYLE: CSSProperties = {
   overflowY: 'auto',
   overscrollBehavior: 'contain',
   WebkitOverflowScrolling: 'touch',
+  // A list only scrolls up and down: a sideways pan is left to what holds it (a tab pager's swipe).
+  touchAction: 'pan-y',
 };
 
 function LoadFooter({ controller, gesture, quiet }: { controller: RefreshController; gesture: Gesture; quiet?: boolean }) {
@@ -204,14 +207,25 @@ export function RefreshList(props: RefreshListProps) {
   // A first load that failed must not pass for an empty list: it says so and can be pulled again,
   // and the list stays while that pull runs.
   const retrying = useSyncExternalStore(controller.subscribe, () => controller.refreshStatus === 'failed' || controller.refreshStatus === 'refreshing');
-  if (rows && count === 0 && empty !== undefined && !pullEmpty && !retrying) return <>{empty}</>;
+  const awaiting = useSyncExternalStore(controller.subscribe, () => controller.awaitingFirstPage);
+  if (rows && count === 0 && empty !== undefined && !pullEmpty && !retrying) return awaiting ? null : <>{empty}</>;
   return <PullList {...props} />;
 }
 
-/** Over an empty view: the last refresh failed, so the view may say nothing true. */
-function FailedNote({ controller }: { controller: RefreshController }) {
+/**
+ * What stands for the rows while there are none: nothing until the first page has ended (the list
+ * is not known to be empty yet), then the failure if the last refresh failed, and the empty view.
+ */
+function EmptyContent({ controller, empty }: { controller: RefreshController; empty: ReactNode }) {
+  const awaiting = useSyncExternalStore(controller.subscribe, () => controller.awaitingFirstPage);
   const failed = useSyncExternalStore(controller.subscribe, () => controller.refreshStatus === 'failed');
-  return failed ? <div className="refresh-list-text refresh-list-failed">{REFRESH_TEXTS.failed}</div> : null;
+  if (awaiting) return null;
+  return (
+    <>
+      {failed ? <div className="refresh-list-text refresh-list-failed">{REFRESH_TEXTS.failed}</div> : null}
+      {empty}
+    </>
+  );
 }
 
 function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFooter, rowHeight = 80, rowsClassName, children, style, className }: RefreshListProps) {
@@ -223,6 +237,11 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFoote
     setScroller(el);
   }, []);
   const pullReady = usePullToRefresh();
+  // Marks the list once antd's shell has bound its gesture (its effects run before this one):
+  // until then a drag passes unseen, so whatever drives the list waits for the mark.
+  useEffect(() => {
+    if (pullReady) scrollRef.current?.setAttribute('data-pull-live', '');
+  }, [pullReady]);
   // The content is drawn into a box of its own, which moves into antd's shell when that arrives.
   const [content] = useState(() => {
     const el = document.createElement('div');
@@ -350,8 +369,7 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFoote
       {createPortal(
         <>
           {children}
-          {isEmpty ? <FailedNote controller={controller} /> : null}
-          {isEmpty ? empty : null}
+          {isEmpty ? <EmptyContent controller={controller} empty={empty} /> : null}
           {rows && !isEmpty ? (
             <div className={rowsClassName}>
               <WindowedRows source={rows} scroller={scroller} rowHeight={rowHeight} />

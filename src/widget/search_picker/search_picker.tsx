@@ -1,11 +1,12 @@
 import { SearchOutline } from 'antd-mobile-icons';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { closeKeyboard } from '../../extensions/keyboard';
 import type { RouteNavigator, RowSource } from '../../framework';
 import { LoadImage } from '../../extensions/load_image';
 import { devLog } from '../../platform/dev_log';
 import { cssColor, type Color } from '../../res/colors';
-import { WindowedRows } from '../refresh_list/windowed_rows';
+import type { RefreshController } from '../refresh_list/refresh_controller';
+import { RefreshList } from '../refresh_list/refresh_list';
 import { ZqNodataView } from '../zq_nodata_view';
 import './search_picker.css';
 
@@ -14,11 +15,6 @@ import './search_picker.css';
  * it through `picker` (its own route) when it has what it wanted.
  */
 export type PickerAction<T> = (picked: T, picker: RouteNavigator) => void;
-
-/** The route's "action" when it is a function; anything else means taps do nothing. */
-export function pickerActionOf<T>(value: unknown): PickerAction<T> | undefined {
-  return typeof value === 'function' ? (value as PickerAction<T>) : undefined;
-}
 
 /** Every record whose name contains the text, in list order, case as typed; an empty text keeps all. */
 export function filterByName<T>(list: readonly T[] | undefined, text: string, name: (record: T) => string | undefined): T[] {
@@ -33,7 +29,12 @@ export interface SearchPickerProps<T> {
   emptyText: string;
   /** The search field's text. */
   text: string;
+  /** The matching records; none until the list has loaded. */
   items: readonly T[] | undefined;
+  /** The list's load ends through it: until it has, no empty view; after a failure, "刷新失败". */
+  controller: RefreshController;
+  /** A pull while nothing has loaded tries again; a loaded list is not pulled. */
+  onRetry: () => void;
   name: (record: T) => string | undefined;
   onText: (text: string) => void;
   onPick: (record: T) => void;
@@ -44,8 +45,8 @@ export interface SearchPickerProps<T> {
 }
 
 /** The pickers' screen: a search row with "取消" over the matching names, or the empty picture. */
-export function SearchPicker<T>({ themeColor, hint, emptyText, text, items, name, onText, onPick, navigator, checked, onConfirm }: SearchPickerProps<T>) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+export function SearchPicker<T>(props: SearchPickerProps<T>) {
+  const { themeColor, hint, emptyText, text, items, name, onText, onPick, navigator, controller, onRetry, checked, onConfirm } = props;
   const list = useMemo(() => items ?? [], [items]);
   const source = useMemo<RowSource>(
     () => ({
@@ -97,21 +98,20 @@ export function SearchPicker<T>({ themeColor, hint, emptyText, text, items, name
           取消
         </button>
       </div>
-      {list.length > 0 ? (
-        <>
-          <div ref={setScroller} className="page-body search-picker-list">
-            <WindowedRows source={source} scroller={scroller} rowHeight={50} />
-          </div>
-          {onConfirm && (
-            <div className="search-picker-confirm-bar">
-              <button type="button" className="search-picker-confirm" style={{ background: cssColor(themeColor) }} onClick={onConfirm}>
-                确定
-              </button>
-            </div>
-          )}
-        </>
-      ) : (
-        <ZqNodataView imageName="no-leave" text={emptyText} />
+      <RefreshList
+        controller={controller}
+        rows={source}
+        rowHeight={50}
+        empty={<ZqNodataView imageName="no-leave" text={emptyText} />}
+        onRefresh={items === undefined ? onRetry : undefined}
+        className="search-picker-list"
+      />
+      {onConfirm && list.length > 0 && (
+        <div className="search-picker-confirm-bar">
+          <button type="button" className="search-picker-confirm" style={{ background: cssColor(themeColor) }} onClick={onConfirm}>
+            确定
+          </button>
+        </div>
       )}
     </div>
   );

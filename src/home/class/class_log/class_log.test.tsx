@@ -70,7 +70,7 @@ describe('the log list', () => {
     expect(rows()[1].textContent).toBe('只有标题');
   });
 
-  it('pages on with the same user key; an empty page keeps the rows and still moves the offset', async () => {
+  it('pages on with the same user key; an empty page keeps the rows and the offset', async () => {
     serve({ 0: Array.from({ length: 10 }, (_, i) => log(i + 1)), 10: [log(11)] });
     await openLogs(true);
     await waitFor(() => expect(rows()).toHaveLength(10));
@@ -90,7 +90,7 @@ describe('the log list', () => {
       ['StartTime', '2026-02-28'],
       ['EndTime', dateTimeText(NOW)],
     ]);
-    expect(sent().map((q) => new URLSearchParams(q).get('SkipCount'))).toEqual(['0', '10', '20', '30']);
+    expect(sent().map((q) => new URLSearchParams(q).get('SkipCount'))).toEqual(['0', '10', '20', '20']);
     expect(sent().every((q) => new URLSearchParams(q).get('StudentUserId') === USER.userId)).toBe(true);
   });
 

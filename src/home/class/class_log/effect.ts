@@ -1,7 +1,8 @@
 import { buildEffect, Lifecycle } from '../../../framework';
 import { definePagedList } from '../../../extensions/paged_list';
 import { UserUtil } from '../../../extensions/user_util';
-import { mainPage } from '../../../network/envelope';
+import { readRows } from '../../../extensions/record';
+import { mainMap } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';
 import { ClassLogAction, ClassLogActionCreator } from './action';
 import type { ItemState } from './item/state';
@@ -21,7 +22,7 @@ const logs = definePagedList<ClassLogState, ItemState>({
     return HttpAPI.get(HttpAPI.getLogs, query);
   },
   // An answer without a page of items is a failure, not an empty list.
-  read: (result) => mainPage(result, ClassLogModel.fromJson)?.items.map((model) => ({ model })),
+  read: (result) => readRows(mainMap(result)?.items, ClassLogModel)?.map((model) => ({ model })),
   actions: ClassLogActionCreator,
 });
 

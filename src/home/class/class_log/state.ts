@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../../framework';
 import { firstPage, type PagedListState } from '../../../extensions/paged_list';
 import { dateTimeText, sameDayPreviousMonth } from '../../../extensions/format';
 import { defaultThemeColor } from '../../../res/colors';
@@ -16,7 +15,12 @@ export interface ClassLogState extends PagedListState<ItemState>, GlobalBaseStat
 
 export const PAGE_SIZE = 10;
 
-export const initState = (args: RouteArgs, now: Date = new Date()): ClassLogState => ({
+/** Route arguments of "classLogPage". */
+export interface ClassLogArgs {
+  isStudent: boolean;
+}
+
+export const initState = (args: ClassLogArgs, now: Date = new Date()): ClassLogState => ({
   ...firstPage<ItemState>(PAGE_SIZE),
   startTime: dateTimeText(sameDayPreviousMonth(now)).slice(0, 10),
   endTime: dateTimeText(now),

@@ -22,7 +22,7 @@ export const LeaveActionCreator = {
   refresh: (page: PageLoaded<ItemState>) => action(LeaveAction.refresh, page),
   onLoadMore: () => action(LeaveAction.onLoadMore),
   loadMore: (page: PageLoaded<ItemState>) => action(LeaveAction.loadMore, page),
-  /** The request's id. */
+  /** The request's id; the user is asked first. */
   onCancelLeave: (id: string) => action(LeaveAction.onCancelLeave, id),
   onOpenDetail: (item: LeaveItem) => action(LeaveAction.onOpenDetail, item),
 };

@@ -6,6 +6,7 @@ import { mainRecord } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';
 import type { ResultData } from '../../../network/result_data';
 import { loadingOverlay } from '../../../platform/loading_overlay';
+import { showConfirmDialog } from '../../../widget/dialogs';
 import { LeaveAction, LeaveActionCreator } from './action';
 import type { ItemState } from './item/state';
 import { LeaveModel, type LeaveItem } from './model/leave_model';
@@ -43,6 +44,7 @@ const pulled = definePagedList<LeaveState, ItemState>({
 });
 
 async function cancelLeave(id: string, ctx: Ctx): Promise<void> {
+  if (!(await showConfirmDialog('确定取消此次请假吗?')) || ctx.disposed) return;
   const result = await HttpAPI.post(HttpAPI.cancelLeave, { id });
   if (ctx.disposed || result.code !== 200) return;
   loadingOverlay.showSuccess('取消成功!');
@@ -61,7 +63,7 @@ export const effect = buildEffect<LeaveState>({
   [LeaveAction.action]: (_, ctx) => withSpinner.loadFirstPage(ctx),
   [LeaveAction.onRefresh]: (_, ctx) => pulled.loadFirstPage(ctx),
   [LeaveAction.onLoadMore]: (_, ctx) => withSpinner.loadNextPage(ctx),
-  // One withdrawal at a time: a second tap on "确定" sends nothing more.
+  // One withdrawal at a time, its question included: a double tap on "取消请假" asks once and sends once.
   [LeaveAction.onCancelLeave]: oneAtATime((a, ctx) => cancelLeave(a.payload as string, ctx)),
   [LeaveAction.onOpenDetail]: (a, ctx) => openDetail(a.payload as LeaveItem, ctx),
 });

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { failWith, ok, openScreen, pullDown, pullUp, refreshHeader, reply, signIn, tapInDialog, top, USER, useScreens } from '../../../test/screen_kit';
+import { failWith, ok, openedDialog, openScreen, pullDown, pullUp, refreshHeader, reply, signIn, tapInDialog, top, USER, useScreens } from '../../../test/screen_kit';
 import { canWithdraw } from './item/view';
 import { LeaveItem, LeaveTypeEnum } from './model/leave_model';
 
@@ -59,7 +59,7 @@ describe('the leave records', () => {
     expect(await top().findByText('没有请假记录')).toBeInTheDocument();
   });
 
-  it('pages on by ten; an empty page still moves the offset; a pull-down starts again without the spinner', async () => {
+  it('pages on by ten; an empty page keeps the offset; a pull-down starts again without the spinner', async () => {
     serve({ 0: Array.from({ length: 10 }, (_, i) => leave(`r${i}`, 10)), 10: [leave('r10', 50)] });
     signIn();
     await openScreen('LeavePage');
@@ -71,7 +71,7 @@ describe('the leave records', () => {
     await waitFor(() => expect(top().getByTestId('load-footer')).toHaveTextContent(/加载完成|上拉加载更多/));
     act(() => pullUp(cards()[0]));
     await waitFor(() => expect(sent()).toHaveLength(4));
-    expect(skips()).toEqual(['0', '10', '20', '30']);
+    expect(skips()).toEqual(['0', '10', '20', '20']);
     expect(cards()).toHaveLength(11);
 
     const spinners = screens.overlay.calls.filter((c) => c.kind === 'show').length;
@@ -211,6 +211,20 @@ describe('withdrawing', () => {
     expect(sent()).toHaveLength(2);
     // The spinner showed for the start and the withdrawal, not for the reload.
     expect(screens.overlay.calls.filter((c) => c.kind === 'show')).toHaveLength(2);
+  });
+
+  it('a double tap on "取消请假" asks once and, confirmed, sends once', async () => {
+    serve({ 0: [leave('a', 10)] });
+    screens.main.answer(CANCEL, ok(null));
+    signIn();
+    await openScreen('LeavePage');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await userEvent.dblClick(top().getByRole('button', { name: '取消请假' }));
+    await openedDialog();
+    expect(document.querySelectorAll('.adm-dialog')).toHaveLength(1);
+    await tapInDialog('确定');
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(screens.main.requests(CANCEL)).toHaveLength(1);
   });
 
   it('leaves the card as it was when the withdrawal fails', async () => {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { failWith, ok, openScreen, pullDown, pullUp, signIn, STUDENT_ID, top, useScreens } from '../../../test/screen_kit';
+import { failWith, ok, openScreen, pullDown, pullUp, requestsSettled, signIn, STUDENT_ID, top, useScreens } from '../../../test/screen_kit';
 
 const screens = useScreens();
 
@@ -28,9 +28,10 @@ const rows = () => top().queryAllByTestId('listen-class-row');
 const offsets = () => screens.main.requests(LIST).map((r) => r.query.get('SkipCount'));
 
 describe('the observation list', () => {
-  it('asks for the teacher\'s first page and pages on by ten, an empty page moving the offset too', async () => {
+  it('asks for the teacher\'s first page and pages on by ten, an empty page asked for again', async () => {
     signIn();
-    serve({ 0: [row('a'), row('b')], 20: [row('c')] });
+    const pages: Record<number, unknown[]> = { 0: [row('a'), row('b')] };
+    serve(pages);
     await openScreen('listenClassPage');
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(Object.fromEntries(screens.main.requests(LIST)[0].query)).toEqual({ TeacherId: STUDENT_ID, MaxResultCount: '10', SkipCount: '0' });
@@ -41,9 +42,10 @@ describe('the observation list', () => {
     await pullUp(rows()[1]);
     await waitFor(() => expect(offsets()).toEqual(['0', '10']));
     expect(rows()).toHaveLength(2);
+    pages[10] = [row('c')];
     await pullUp(rows()[1]);
     await waitFor(() => expect(rows()).toHaveLength(3));
-    expect(offsets()).toEqual(['0', '10', '20']);
+    expect(offsets()).toEqual(['0', '10', '10']);
   });
 
   it('asks for the same page again after a failed next page', async () => {
@@ -99,7 +101,7 @@ describe('a row\'s button', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     const push = vi.spyOn(app.navigator, 'pushNamed').mockResolvedValueOnce(undefined);
     await userEvent.click(top().getByRole('button', { name: '开始评课' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(offsets()).toEqual(['0']);
 
     push.mockResolvedValueOnce({ isRefresh: true });

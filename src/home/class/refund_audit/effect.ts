@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle, type Action, type EffectContext } from '../../../framework';
 import { readMaps } from '../../../extensions/json';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
-import { chooseTab, definePagedList, type PagedList } from '../../../extensions/paged_list';
+import { chooseTab, definePagedList, loadFirst, type PagedList } from '../../../extensions/paged_list';
 import { UserUtil } from '../../../extensions/user_util';
 import { config } from '../../../config';
 import { RefundStatus } from '../../../model/charge_model';
@@ -31,20 +31,25 @@ const auditPages = definePagedList<RefundAuditState, RefundItemModel>({
 });
 
 // One students request at a time per page, however many loads wait for it.
-const studentsLoading = new WeakMap<object, Promise<void>>();
+const studentsLoading = new WeakMap<object, Promise<boolean>>();
 
-/** The ids of the students of the user's classes; without class ids nobody is asked. */
-function loadStudents(ctx: Ctx): Promise<void> {
+/**
+ * The ids of the students of the user's classes; without class ids nobody is asked. Resolves
+ * false when they were asked for and did not come.
+ */
+function loadStudents(ctx: Ctx): Promise<boolean> {
   const key = ctx.state.refreshController;
   let pending = studentsLoading.get(key);
   if (!pending) {
     pending = (async () => {
       const path = classStudentsPath(UserUtil.getUserModel());
-      if (!path) return;
+      if (!path) return true;
       const result = await HttpAPI.get(path, { SkipCount: 0, MaxResultCount: 999 });
-      if (ctx.disposed || result.code !== 200) return;
+      if (ctx.disposed || result.code !== 200) return false;
       const students = readClassStudents(result);
-      if (students) ctx.dispatch(RefundAuditActionCreator.initObjectIds(students.map((s) => s.id ?? '').filter((id) => id !== '')));
+      if (!students) return false;
+      ctx.dispatch(RefundAuditActionCreator.initObjectIds(students.map((s) => s.id ?? '').filter((id) => id !== '')));
+      return true;
     })().finally(() => studentsLoading.delete(key));
     studentsLoading.set(key, pending);
   }
@@ -56,8 +61,13 @@ const audits: PagedList<RefundAuditState> = {
   ...auditPages,
   async loadFirstPage(ctx) {
     if (!ctx.state.objectIds?.length) {
-      await loadStudents(ctx);
+      const known = await loadStudents(ctx);
       if (ctx.disposed) return false;
+      // Without the students there is no list to show: the tab says it failed, and a pull asks again.
+      if (!known) {
+        await loadFirst(ctx, () => undefined, () => undefined);
+        return false;
+      }
     }
     return auditPages.loadFirstPage(ctx);
   },
@@ -77,7 +87,7 @@ function sendAudit(item: RefundItemModel, status: number, reason: string): Promi
   return HttpAPI.postBaseUrl(
     HttpAPI.updateRefundStatus,
     { outTradeNo: item.outTradeNo, status, AuditorId: UserUtil.getUserModel()?.id ?? '', RejectReason: reason },
-    { withLoading: false },
+    { withLoading: false, errorChannel: 'overlay' },
   );
 }
 
@@ -96,7 +106,7 @@ async function agree(item: RefundItemModel): Promise<'done' | 'failed' | 'unpaid
     const payment = await HttpAPI.post(
       HttpAPI.refundWithAllinPay,
       { oldOutTradeNo: item.outTradeNo, amount: item.amount, studentId: item.objectId, studentName: item.name, projectName: config.projectName },
-      { withLoading: false },
+      { withLoading: false, errorChannel: 'overlay' },
     );
     if (payment.code !== 200) return 'unpaid';
     // A 2xx that says it did not pay is no success either.

@@ -14,6 +14,7 @@ import {
   pullDown,
   pullUp,
   reply,
+  requestsSettled,
   signIn,
   top,
   USER,
@@ -88,7 +89,7 @@ describe('refund audit', () => {
     expect(within(cards()[0]).queryByRole('button')).toBeNull();
     pullUp(cards()[9]);
     await waitFor(() => expect(listBodies()).toHaveLength(3));
-    // An empty page still moves the page index on.
+    // An empty page leaves the page index where it was.
     await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载'));
     pullUp(cards()[9]);
     await waitFor(() => expect(listBodies()).toHaveLength(4));
@@ -96,7 +97,7 @@ describe('refund audit', () => {
       [1, 1],
       [2, 1],
       [2, 2],
-      [2, 3],
+      [2, 2],
     ]);
     await userEvent.click(tab('待审核'));
     await waitFor(() => expect(listBodies().at(-1)).toMatchObject({ status: 1, pageIndex: 1 }));
@@ -110,21 +111,25 @@ describe('refund audit', () => {
     await openScreen('refundAudit');
     await waitFor(() => expect(top().getAllByText('没有退款申请记录')[0]).toBeVisible());
     pullDown(top().getAllByText('没有退款申请记录')[0]);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(screens.requests()).toEqual([]);
   });
 
-  it('after a failed students request asks for no list, and a pull asks for the students again', async () => {
+  it.each([
+    ['a failed students request', failWith(500, '查询失败')],
+    ['a students answer that is no page', ok('x')],
+  ])('after %s asks for no list, says "刷新失败", and a pull asks for the students again', async (_, first) => {
     signIn(TEACHER);
-    const answers = [failWith(500, '查询失败'), ok({ totalCount: 1, items: [{ id: 's1' }] })];
+    const answers = [first, ok({ totalCount: 1, items: [{ id: 's1' }] })];
     screens.main.answer(STUDENTS, () => answers.shift());
     screens.card.answer(LIST, cardOk([application(1)]));
     await openScreen('refundAudit');
-    await waitFor(() => expect(screens.toast.shown).toEqual(['查询失败']));
+    await waitFor(() => expect(top().getByText('刷新失败')).toBeVisible());
     expect(screens.card.requests(LIST)).toHaveLength(0);
     pullDown(top().getAllByText('没有退款申请记录')[0]);
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(listBodies()[0].objectIds).toEqual(['s1']);
+    expect(top().queryByText('刷新失败')).toBeNull();
   });
 
   it('agrees after asking: status 9, then the payment, "操作成功" and a reload from page 1', async () => {
@@ -160,7 +165,7 @@ describe('refund audit', () => {
     await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '驳回' }));
     fireEvent.click((await openedDialog()).getByText('取消'));
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(screens.card.requests(AUDIT)).toHaveLength(0);
     expect(listBodies()).toHaveLength(1);
   });

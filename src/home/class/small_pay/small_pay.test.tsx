@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
-import { ok, openScreen, pullDown, pullUp, reply, signIn, top, USER, useScreens } from '../../../test/screen_kit';
+import { ok, openScreen, pullDown, pullUp, reply, requestsSettled, signIn, top, USER, useScreens } from '../../../test/screen_kit';
 
 const screens = useScreens();
 const STUDENTS = HttpAPI.getAll;
@@ -28,7 +28,7 @@ async function openSmallPay(answer: Parameters<typeof screens.main.answer>[1], u
 }
 
 describe('small top-ups', () => {
-  it('asks for the students of the classes, pages on by 10 and keeps going after an empty page', async () => {
+  it('asks for the students of the classes, pages on by 10 and asks the same page again after an empty one', async () => {
     await openSmallPay((req) => ok({ totalCount: 99, items: req.query.get('SkipCount') === '0' ? page(1) : [] }));
     await waitFor(() => expect(rows()).toHaveLength(10));
     const first = screens.main.requests(STUDENTS)[0];
@@ -39,7 +39,7 @@ describe('small top-ups', () => {
     await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载'));
     pullUp(rows()[9]);
     await waitFor(() => expect(queries()).toHaveLength(3));
-    expect(queries().map((q) => q.SkipCount)).toEqual(['0', '10', '20']);
+    expect(queries().map((q) => q.SkipCount)).toEqual(['0', '10', '10']);
     expect(rows()).toHaveLength(10);
   });
 
@@ -66,7 +66,7 @@ describe('small top-ups', () => {
     await waitFor(() => expect(top().getByText('没有学生信息')).toBeVisible());
     pullDown(top().getByText('没有学生信息'));
     await userEvent.type(search(), '王{Enter}');
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(screens.requests()).toEqual([]);
   });
 

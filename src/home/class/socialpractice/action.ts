@@ -11,6 +11,7 @@ export enum SocialPracticeAction {
   onAdd = 'SocialPracticeAction.onAdd',
 }
 
+/** The social-practice log actions' creators (the name is shared with the leave list's). */
 export const LeaveActionCreator = {
   onRefresh: () => action(SocialPracticeAction.onRefresh),
   refresh: (page: PageLoaded<ItemState>) => action(SocialPracticeAction.refresh, page),

@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle } from '../../../framework';
-import { readMaps } from '../../../extensions/json';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { definePagedList } from '../../../extensions/paged_list';
+import { readRows } from '../../../extensions/record';
 import { UserUtil } from '../../../extensions/user_util';
 import { mainMap } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';
@@ -19,7 +19,7 @@ const logs = definePagedList<SocialPracticeState, ItemState>({
     }),
   // A "result" without a list of items is a failure, not an empty page.
   read: (result, ctx) =>
-    readMaps(mainMap(result)?.items, (x) => ({ socialPracticeItem: SocialPracticeItem.fromJson(x), themeColor: ctx.state.themeColor })),
+    readRows(mainMap(result)?.items, SocialPracticeItem)?.map((socialPracticeItem) => ({ socialPracticeItem, themeColor: ctx.state.themeColor })),
   actions: LeaveActionCreator,
 });
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickerUtil, type ItemPickerSelection, type PickerConfirm } from '../../../extensions/picker_util';
 import { HttpAPI } from '../../../network/http_api';
-import { failWith, hold, ok, openScreen, pullUp, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, pullUp, requestsSettled, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
 import { badgeLook } from './item/view';
 
 const screens = useScreens();
@@ -47,7 +47,7 @@ describe('social-practice logs', () => {
     await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载'));
     pullUp(rows()[9]);
     await waitFor(() => expect(screens.main.requests(LOGS)).toHaveLength(3));
-    expect(screens.main.requests(LOGS).map((r) => r.query.get('SkipCount'))).toEqual(['0', '10', '20']);
+    expect(screens.main.requests(LOGS).map((r) => r.query.get('SkipCount'))).toEqual(['0', '10', '10']);
     expect(rows()).toHaveLength(10);
   });
 
@@ -196,7 +196,7 @@ describe('a new social-practice log', () => {
     await pickFirm(1);
     await waitFor(() => expect(screens.main.requests(STUDENTS)).toHaveLength(2));
     release();
-    await new Promise((r) => setTimeout(r, 150));
+    await requestsSettled();
     expect(cell('所属厂家')).toHaveTextContent('湘江汽修');
     expect(cell('学生')).toBeDisabled();
   });

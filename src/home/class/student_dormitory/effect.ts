@@ -44,11 +44,10 @@ async function loadTab(ctx: Ctx): Promise<boolean> {
   return true;
 }
 
-async function start(ctx: Ctx): Promise<void> {
-  if (await loadClasses(ctx)) await loadTab(ctx);
-}
-
-/** A pull reloads the tab; while no class is chosen (the classes failed or none came) it asks for the classes again. */
+/**
+ * The start, and a pull: a pull reloads the tab; while no class is chosen (the classes failed or
+ * none came) it asks for the classes again, and the list says how that ended.
+ */
 async function refresh(ctx: Ctx): Promise<void> {
   if (ctx.state.selectedClass) {
     await loadTab(ctx);
@@ -67,7 +66,7 @@ async function changeTab(tab: BaseModel, ctx: Ctx): Promise<void> {
 }
 
 async function openRecord(record: DormitoryReturnRecordList, ctx: Ctx): Promise<void> {
-  const closed = await ctx.navigator.pushNamed<{ isRefresh?: boolean }>('SettingStudentDormitoryPage', {
+  const closed: { isRefresh?: boolean } | undefined = await ctx.navigator.pushNamed('SettingStudentDormitoryPage', {
     infoModel: record,
     inputDate: ctx.state.selectedDate,
   });
@@ -77,7 +76,7 @@ async function openRecord(record: DormitoryReturnRecordList, ctx: Ctx): Promise<
 }
 
 export const effect = buildEffect<StudentDormitoryState>({
-  [Lifecycle.initState]: (_, ctx) => start(ctx),
+  [Lifecycle.initState]: (_, ctx) => refresh(ctx),
   [StudentDormitoryAction.onRefresh]: (_, ctx) => refresh(ctx),
   [StudentDormitoryAction.onTabChanged]: (a, ctx) => changeTab(a.payload as BaseModel, ctx),
   // A double tap opens one status page.

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickerUtil, type DateTimeOptions, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../../../extensions/picker_util';
 import { HttpAPI } from '../../../network/http_api';
-import { failWith, hold, ok, openScreen, pullDown, refreshHeader, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
+import { failWith, heldAnswer, hold, ok, openScreen, pullDown, refreshHeader, requestsSettled, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../test/screen_kit';
 import { DormitoryReturnRecordList, dormitoryReturnStatus } from './model/student_dormitory_model';
 
 const screens = useScreens();
@@ -132,7 +132,7 @@ describe('class dormitory return', () => {
     act(() => datePicks[0].pick('2026-11-30 00:00:00.000'));
     await waitFor(() => expect(top().getByText('学生c1-2026-11-30-0')).toBeInTheDocument());
     release();
-    await new Promise((r) => setTimeout(r, 200));
+    await requestsSettled();
     expect(top().queryByText(`学生c1-${today()}-0`)).toBeNull();
   });
 
@@ -227,16 +227,17 @@ describe('the status change', () => {
 
   it('sends empty ids for a record without them, once however often it is tapped, and stays open when refused', async () => {
     await open({ personName: '无名' });
-    screens.main.answer(SET, async () => {
-      await new Promise((r) => setTimeout(r, 100));
-      return failWith(500, '保存失败');
-    });
+    const [refusal, answer] = heldAnswer(failWith(500, '保存失败'));
+    screens.main.answer(SET, refusal);
     await userEvent.click(top().getByText('状态:'));
     confirmSheet('请选择状态', 0);
     await userEvent.type(top().getByLabelText('备注:'), '未见到');
     fireEvent.click(top().getByRole('button', { name: '提交' }));
     fireEvent.click(top().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(screens.main.requests(SET)).toHaveLength(1));
+    answer();
     await waitFor(() => expect(screens.toast.shown).toEqual(['保存失败']));
+    await requestsSettled();
     expect(screens.main.requests(SET)).toHaveLength(1);
     const body = JSON.parse(screens.main.requests(SET)[0].body);
     expect([body.studentId, body.buildingId, body.isDormitoryReturn]).toEqual(['', '', false]);

@@ -1,6 +1,5 @@
-import type { RouteArgs } from '../../../framework';
 import { firstPage, type PagedListState } from '../../../extensions/paged_list';
-import { ValueBaseModel } from '../../../model/value_base_model';
+import type { ValueBaseModel } from '../../../model/value_base_model';
 import { defaultThemeColor } from '../../../res/colors';
 import type { GlobalBaseState } from '../../../store/global_state';
 import type { ItemState } from './item/state';
@@ -12,9 +11,16 @@ export interface FloorPowerState extends PagedListState<ItemState>, GlobalBaseSt
   selectedBuildModel?: ValueBaseModel;
 }
 
-export const initState = (args: RouteArgs): FloorPowerState => ({
+/** Route arguments of "FloorPowerPage". */
+export interface FloorPowerArgs {
+  floor: string;
+  /** The building chosen, none before one is. */
+  selectedBuildModel?: ValueBaseModel;
+}
+
+export const initState = (args: FloorPowerArgs): FloorPowerState => ({
   ...firstPage<ItemState>(0),
-  floor: typeof args.floor === 'string' ? args.floor : undefined,
-  selectedBuildModel: args.selectedBuildModel ? ValueBaseModel.fromJson(args.selectedBuildModel) : undefined,
+  floor: args.floor,
+  selectedBuildModel: args.selectedBuildModel,
   themeColor: defaultThemeColor,
 });

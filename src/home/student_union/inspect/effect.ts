@@ -15,6 +15,7 @@ import type { PickerAction } from '../../../widget/search_picker/search_picker';
 import { InspectItemList, UnionInfoDetailModel, type InspectItem } from '../model/union_info_detail_model';
 import { StudentInspectAction, StudentInspectActionCreator } from './action';
 import { itemAt, withItem, type ItemAt, type StudentInspectState } from './state';
+import { devWarn } from '../../../platform/dev_log';
 
 type Ctx = EffectContext<StudentInspectState>;
 
@@ -84,7 +85,7 @@ async function cameraButtonClick(at: ItemAt, ctx: Ctx): Promise<void> {
   try {
     photo = await camera.pickPhoto(source);
   } catch (e) {
-    console.warn('photo picking failed', e);
+    devWarn('photo picking failed', e);
     return;
   }
   if (!photo || ctx.disposed) return;
@@ -122,13 +123,7 @@ async function confirmButtonClick(at: ItemAt, ctx: Ctx): Promise<void> {
   if (!(await showConfirmDialog('确定提交吗? 无法修改!')) || ctx.disposed) return;
   const now = itemAt(ctx.state, at);
   if (!now?.selectedClassModel) return;
-  const release = loadingOverlay.show();
-  let result;
-  try {
-    result = await HttpAPI.post(HttpAPI.insertStudentInspectItem, submissionBody(now), { withLoading: false });
-  } finally {
-    release();
-  }
+  const result = await HttpAPI.post(HttpAPI.insertStudentInspectItem, submissionBody(now), { errorChannel: 'overlay' });
   if (ctx.disposed || result.code !== 200) return;
   loadingOverlay.showSuccess('提交成功!');
   // The panel stays as it is, emptied, so the same item can be recorded again at once.

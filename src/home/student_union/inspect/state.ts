@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../../framework';
 import { defaultThemeColor } from '../../../res/colors';
 import type { GlobalBaseState } from '../../../store/global_state';
 import type { InspectItem, UnionInfoDetailModel } from '../model/union_info_detail_model';
@@ -16,8 +15,13 @@ export interface StudentInspectState extends GlobalBaseState {
   detailModelList?: UnionInfoDetailModel[];
 }
 
-export const initState = (args: RouteArgs): StudentInspectState => ({
-  studentUnionDepartmentName: typeof args.studentUnionDepartmentName === 'string' ? args.studentUnionDepartmentName : undefined,
+/** Route arguments of "StudentInspectPage": the hub's department, once it answered. */
+export interface StudentInspectArgs {
+  studentUnionDepartmentName?: string;
+}
+
+export const initState = (args: StudentInspectArgs): StudentInspectState => ({
+  studentUnionDepartmentName: args.studentUnionDepartmentName,
   themeColor: defaultThemeColor,
 });
 

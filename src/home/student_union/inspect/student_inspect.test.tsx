@@ -2,11 +2,12 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
+import { PHOTO_UNREADABLE } from '../../../extensions/photo_upload';
 import { camera, createFakeCamera, type PickedPhoto } from '../../../platform/camera';
 import { createFakeImageCompressor, imageCompress } from '../../../platform/image_compress';
 import { replaceSeam } from '../../../platform/seam';
 import { openedOverlay } from '../../../test/screens';
-import { failWith, hold, ok, openScreen, reply, signIn, STUDENT_ID, tapInDialog, top, USER, useScreens, waitForScreen, type Reply } from '../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, reply, requestsSettled, signIn, STUDENT_ID, tapInDialog, top, USER, useScreens, waitForScreen, type Reply } from '../../../test/screen_kit';
 
 const screens = useScreens();
 
@@ -101,7 +102,7 @@ describe('departments and items', () => {
     screens.main.answer(DEPARTMENTS, answer);
     await openScreen('StudentInspectPage');
     await waitFor(() => expect(screens.main.requests(DEPARTMENTS)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(top().getByRole('heading')).toHaveTextContent('检查');
     expect(top().queryByRole('tab')).toBeNull();
     expect(panels()).toEqual([]);
@@ -179,7 +180,7 @@ describe('submission', () => {
     await userEvent.type(panel('寝室卫生').getByRole('textbox'), '整洁');
     await userEvent.click(panel('寝室卫生').getByRole('button', { name: '提交' }));
     await tapInDialog('取消');
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(submissions()).toEqual([]);
 
     await userEvent.click(panel('寝室卫生').getByRole('button', { name: '提交' }));
@@ -273,7 +274,7 @@ describe('photos', () => {
     expect(panel('寝室卫生').queryByTestId('photo-strip')).toBeNull();
   });
 
-  it('drops a photo that cannot be compressed without a word, and a cancelled sheet or picker does nothing', async () => {
+  it('says a photo cannot be read and sends nothing, and a cancelled sheet or picker does nothing', async () => {
     await openInspect();
     replaceSeam(imageCompress, createFakeImageCompressor({ fail: true }));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -286,9 +287,10 @@ describe('photos', () => {
     // The queue is empty now: the picker is cancelled.
     await takePhoto('寝室卫生', '从相册选择');
     await waitFor(() => expect(fakeCamera.picks).toEqual(['camera', 'gallery']));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(screens.main.requests(UPLOAD)).toEqual([]);
-    expect(screens.overlay.calls.filter((c) => c.text !== undefined)).toEqual([]);
+    expect(screens.overlay.calls.filter((c) => c.text !== undefined)).toEqual([{ kind: 'error', text: PHOTO_UNREADABLE }]);
+    expect(panel('寝室卫生').queryByTestId('photo-strip')).toBeNull();
   });
 
   it.each([

@@ -71,12 +71,13 @@ describe('inspection records', () => {
     expect((await openedOverlay()).querySelector('img')?.getAttribute('src')).toBe('https://img.example/1.jpg');
   });
 
-  it('pages by ten past empty pages; a refresh starts again and the next page is 10', async () => {
+  it('pages by ten, asking an empty page again; a refresh starts again and the next page is 10', async () => {
     signIn();
+    let late = false;
     screens.main.answer(RECORDS, (req) => {
       const skip = req.query.get('SkipCount');
       if (skip === '0') return pageOf(Array.from({ length: 10 }, (_, i) => record({ remark: `r${i}` })));
-      if (skip === '20') return pageOf([record({ remark: 'late' })]);
+      if (skip === '10' && late) return pageOf([record({ remark: 'late' })]);
       return pageOf([]);
     });
     await openScreen('InspectRecordPage');
@@ -85,13 +86,14 @@ describe('inspection records', () => {
     await waitFor(() => expect(offsets()).toEqual(['0', '10']));
     await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载...'));
     expect(cards()).toHaveLength(10);
+    late = true;
     act(() => pullUp(cards()[0]));
     await waitFor(() => expect(cards()).toHaveLength(11));
     await pullDown(cards()[0]);
     await waitFor(() => expect(cards()).toHaveLength(10));
     await waitFor(() => expect(top().getByTestId('load-footer')).not.toHaveTextContent('正在加载...'));
     act(() => pullUp(cards()[0]));
-    await waitFor(() => expect(offsets()).toEqual(['0', '10', '20', '0', '10']));
+    await waitFor(() => expect(offsets()).toEqual(['0', '10', '10', '0', '10']));
   });
 
   it('keeps the cards when a refresh fails, and shows the empty view after an empty first page', async () => {

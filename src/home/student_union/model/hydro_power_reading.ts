@@ -1,6 +1,5 @@
 import { UserUtil } from '../../../extensions/user_util';
 import { HttpAPI } from '../../../network/http_api';
-import { loadingOverlay } from '../../../platform/loading_overlay';
 import { nativeToast } from '../../../platform/native_toast';
 import { notEmpty, showInputDialog } from '../../../widget/dialogs';
 
@@ -24,26 +23,23 @@ export function wholeReading(typed: string): string | undefined {
   return BigInt(text) <= LONGEST ? text : undefined;
 }
 
-/**
- * Asks for a meter's reading and remark; an accepted one gives the request body. A reading that
- * is not a whole number is refused with its message once the dialog has closed.
- */
+const emptyReading = notEmpty('电表读数不能为空');
+
+/** Refused before the dialog closes: the reading and the remark stay for another try. */
+const checkReading = (typed: string) => emptyReading(typed) ?? (wholeReading(typed) === undefined ? '请输入正确的读数' : undefined);
+
+/** Asks for a meter's reading and remark; an accepted one gives the request body. */
 export async function askReading(hydroPowerId: string): Promise<HydroPowerRecordBody | undefined> {
   const texts = await showInputDialog({
     title: '填写数据',
     fields: [
-      { placeholder: '请输入电表读数', label: '读数', check: notEmpty('电表读数不能为空') },
+      { placeholder: '请输入电表读数', label: '读数', check: checkReading },
       { placeholder: '请输入备注', label: '备注' },
     ],
   });
   if (!texts) return undefined;
   const [typed, remark] = texts;
-  const measure = wholeReading(typed);
-  if (measure === undefined) {
-    loadingOverlay.showError('请输入正确的读数');
-    return undefined;
-  }
-  return { userId: UserUtil.getUserModel()?.userId ?? '', hydroPowerId, measure, remark };
+  return { userId: UserUtil.getUserModel()?.userId ?? '', hydroPowerId, measure: wholeReading(typed) ?? typed, remark };
 }
 
 /** Sends a reading; true once the server took it (and "提交成功!" is shown). */

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickerUtil, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../../../extensions/picker_util';
 import { HttpAPI } from '../../../network/http_api';
 import { openedOverlay } from '../../../test/screens';
-import { failWith, ok, openScreen, signIn, STUDENT, tapInDialog, top, USER, useScreens, waitForScreen, type Reply } from '../../../test/screen_kit';
+import { failWith, ok, openScreen, requestsSettled, signIn, STUDENT, tapInDialog, top, USER, useScreens, waitForScreen, type Reply } from '../../../test/screen_kit';
 import { wholeReading } from '../model/hydro_power_reading';
 
 const screens = useScreens();
@@ -165,12 +165,19 @@ describe('the reading entry', () => {
     expect(within(row('总水表:')).queryByRole('button')).toBeNull();
   });
 
-  it.each(['25.5', '-3', 'abc'])('refuses "%s" with "请输入正确的读数" after the dialog and sends nothing', async (typed) => {
+  it.each(['25.5', '-3', 'abc'])('refuses "%s" in the dialog, which stays with what was typed, and sends nothing', async (typed) => {
     await openMeters();
     await waitFor(() => expect(within(row('总水表:')).queryByRole('button')).not.toBeNull());
-    await enterReading('总水表:', typed);
-    await waitFor(() => expect(screens.overlay.calls.filter((c) => c.kind === 'error').map((c) => c.text)).toEqual(['请输入正确的读数']));
-    expect(screens.main.requests(INSERT)).toEqual([]);
+    await enterReading('总水表:', typed, '换表后');
+    const dialog = within(await openedOverlay());
+    expect(await waitFor(() => dialog.getByRole('alert'))).toHaveTextContent('请输入正确的读数');
+    expect(dialog.getByRole('textbox', { name: '读数' })).toHaveValue(typed);
+    expect(dialog.getByRole('textbox', { name: '备注' })).toHaveValue('换表后');
+    // Mended in place, it goes.
+    fireEvent.change(dialog.getByRole('textbox', { name: '读数' }), { target: { value: '25' } });
+    await tapInDialog('确定');
+    await waitFor(() => expect(screens.main.requests(INSERT)).toHaveLength(1));
+    expect(JSON.parse(screens.main.requests(INSERT)[0].body)).toMatchObject({ measure: '25', remark: '换表后' });
   });
 
   it('keeps the dialog open on an empty reading, and "取消" sends nothing', async () => {
@@ -181,7 +188,7 @@ describe('the reading entry', () => {
     await tapInDialog('确定');
     expect(await waitFor(() => dialog.getByRole('alert'))).toHaveTextContent('电表读数不能为空');
     await tapInDialog('取消');
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(screens.main.requests(INSERT)).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
-import { cardOk, hold, openedDialog, openScreen, pullDown, pullUp, reply, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../../test/screen_kit';
+import { cardOk, hold, openedDialog, openScreen, pullDown, pullUp, reply, requestsSettled, signIn, STUDENT_ID, top, useScreens, type Answer } from '../../../test/screen_kit';
 
 const screens = useScreens();
 const BILLS = HttpAPI.getBillDetailList;
@@ -78,7 +78,7 @@ describe('recharge records', () => {
     await userEvent.click(tab('普通充值'));
     await waitFor(() => expect(sent()).toEqual(['1@0', '9@0', '1@0']));
     release();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(rows()).toHaveLength(20);
     expect(rows()[0]).toHaveTextContent('微信充值1');
     expect(screens.overlay.visible).toBe(false);

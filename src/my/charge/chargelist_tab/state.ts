@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../../framework';
 import { firstPage, type PagedListState } from '../../../extensions/paged_list';
 import { defaultThemeColor } from '../../../res/colors';
 import type { GlobalBaseState } from '../../../store/global_state';
@@ -21,8 +20,12 @@ export function billTypeOf(tab: unknown): number {
 /** Recharges under two tabs, 20 a page; `tab` is the selected one, the other's rows wait in `tabPages`. */
 export interface ChargeListTabState extends PagedListState<ItemState>, GlobalBaseState {}
 
-// The personal centre opens it with {"listType": 1}; it always starts on the ordinary tab.
-export const initState = (_args: RouteArgs): ChargeListTabState => ({
+/** Route arguments of "chargeListTab": the personal centre hands {"listType": 1}; it always starts on the ordinary tab. */
+export interface ChargeListTabArgs {
+  listType?: number;
+}
+
+export const initState = (_args: ChargeListTabArgs): ChargeListTabState => ({
   ...firstPage(20),
   tab: RechargeTab.ordinary,
   themeColor: defaultThemeColor,

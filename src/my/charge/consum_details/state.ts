@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../../framework';
 import { ChargeModel } from '../../../model/charge_model';
 
 /** One consumption bill, as the bill list handed it over. */
@@ -6,4 +5,9 @@ export interface ConsumDetailsState {
   itemDetail: ChargeModel;
 }
 
-export const initState = (args: RouteArgs): ConsumDetailsState => ({ itemDetail: ChargeModel.fromJson(args?.itemDetail) });
+/** Route arguments of "ConsumDetails". */
+export interface ConsumDetailsArgs {
+  itemDetail: ChargeModel;
+}
+
+export const initState = (args: ConsumDetailsArgs): ConsumDetailsState => ({ itemDetail: args.itemDetail ?? ChargeModel.fromJson(undefined) });

@@ -2,7 +2,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
-import { cardFailWith, cardOk, heldAnswer, openScreen, reply, signIn, top, topRoute, useScreens } from '../../../test/screen_kit';
+import { cardFailWith, cardOk, heldAnswer, openScreen, reply, requestsSettled, signIn, top, topRoute, useScreens } from '../../../test/screen_kit';
 
 const screens = useScreens();
 const DIAGNOSIS = HttpAPI.mistakeConsumeDiagnosis;
@@ -37,7 +37,7 @@ describe('wrong-charge feedback', () => {
   ])('with %s offers no feedback', async (_, answer, text) => {
     screens.card.answer(DIAGNOSIS, answer);
     await open();
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(line('误刷消费诊断：')).toBe(`误刷消费诊断：${text}`);
     expect(top().queryByText('我要反馈')).toBeNull();
   });

@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../../framework';
 import { ChargeModel } from '../../../model/charge_model';
 import type { ConsumFeedbackDetailModel } from './model/consum_feedback_detail_model';
 
@@ -10,7 +9,12 @@ export interface ConsumFeedbackState {
   message: string;
 }
 
-export const initState = (args: RouteArgs): ConsumFeedbackState => ({
-  itemDetail: ChargeModel.fromJson(args?.itemDetail),
+/** Route arguments of "ConsumFeedback". */
+export interface ConsumFeedbackArgs {
+  itemDetail: ChargeModel;
+}
+
+export const initState = (args: ConsumFeedbackArgs): ConsumFeedbackState => ({
+  itemDetail: args.itemDetail ?? ChargeModel.fromJson(undefined),
   message: '',
 });

@@ -1,12 +1,12 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateTimeText } from '../../../extensions/format';
 import { PickerUtil, type DatePickerSelection, type DateTimeOptions, type PickerConfirm } from '../../../extensions/picker_util';
 import { HttpAPI } from '../../../network/http_api';
-import { cardFailWith, cardOk, heldAnswer, openScreen, pullDown, reply, signIn, STUDENT, top, useScreens, type Answer } from '../../../test/screen_kit';
+import { cardFailWith, cardOk, heldAnswer, openScreen, pullDown, reply, requestsSettled, signIn, STUDENT, top, useScreens, type Answer } from '../../../test/screen_kit';
 import { pieSalesOf } from './model/pie_sales';
-import { sliceLabel } from './ring_chart';
+import { RingChart, sliceLabel, textWidth } from './ring_chart';
 
 const screens = useScreens();
 const STATS = HttpAPI.getStudentConsumeStatistics;
@@ -108,8 +108,32 @@ describe('consumption statistics', () => {
     choose(opened[0], new Date(2024, 4, 2));
     await waitFor(() => expect(legend()).toEqual(['奶茶店']));
     answerOld();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(legend()).toEqual(['奶茶店']);
+  });
+
+  it('reads the card account first when the student does not carry its id yet, and sends its id', async () => {
+    signIn(undefined, { ...STUDENT, userId: undefined });
+    screens.card.answer(HttpAPI.getPersonnelAccountByObjectId, reply(200, { id: 777 }));
+    screens.card.answer(STATS, spent(10, 5, 0));
+    await openScreen('consumStatistical');
+    await waitFor(() => expect(arcs()).toHaveLength(2));
+    expect(sent()).toEqual([expect.objectContaining({ personnelAccountId: 777 })]);
+    expect(screens.card.requests(HttpAPI.getPersonnelAccountByObjectId)[0].query.get('objId')).toBe(STUDENT.id);
+  });
+
+  it('without a card account id says so and asks nothing; a pull tries again', async () => {
+    signIn(undefined, { ...STUDENT, userId: undefined });
+    screens.card.answer(HttpAPI.getPersonnelAccountByObjectId, reply(200, { name: '李明' }));
+    screens.card.answer(STATS, spent(10, 5, 0));
+    await openScreen('consumStatistical');
+    await waitFor(() => expect(errors()).toEqual(['未能获取校园卡账户,请稍后再试']));
+    expect(sent()).toEqual([]);
+    expect(screens.overlay.visible).toBe(false);
+    screens.card.answer(HttpAPI.getPersonnelAccountByObjectId, reply(200, { id: 778 }));
+    pullDown(top().getByText('消费占比'));
+    await waitFor(() => expect(arcs()).toHaveLength(2));
+    expect(sent()).toEqual([expect.objectContaining({ personnelAccountId: 778 })]);
   });
 
   it('opens the consumption records from the app bar', async () => {
@@ -131,5 +155,48 @@ describe('slices', () => {
     ]);
     // Shares are of what the slices add up to.
     expect(sliceLabel(slices[0], 40)).toEqual(['水果店', '(25.00%) ', '¥10.00']);
+  });
+});
+
+describe('labels', () => {
+  interface Box { name: string; left: number; right: number; top: number; bottom: number }
+  /** Each label's box as drawn: its column, from a line's estimated width, and its three baselines. */
+  function boxes(svg: SVGSVGElement): Box[] {
+    const [, , width, height] = (svg.getAttribute('viewBox') ?? '').split(' ').map(Number);
+    return Array.from(svg.querySelectorAll('text')).map((text) => {
+      const size = Number(text.getAttribute('font-size'));
+      const spans = Array.from(text.querySelectorAll('tspan'));
+      const x = Number(spans[0].getAttribute('x')) + width / 2;
+      const first = Number(text.getAttribute('y')) + height / 2;
+      const last = first + spans.slice(1).reduce((sum, t) => sum + Number(t.getAttribute('dy')), 0);
+      const wide = Math.max(...spans.map((t) => Number(t.getAttribute('textLength')) || textWidth(t.textContent ?? '', size)));
+      const end = text.getAttribute('text-anchor') === 'end';
+      return { name: spans[0].textContent ?? '', left: end ? x - wide : x, right: end ? x : x + wide, top: first - size, bottom: last + size * 0.25 };
+    });
+  }
+  const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const kinds = ['milkTeaShopConsume', 'supermarketConsume', 'otherConsume', 'fruitShopConsume', 'canteenConsume'] as const;
+  const of = (...amounts: number[]) => pieSalesOf(Object.fromEntries(kinds.map((k, i) => [k, amounts[i] ?? 0])));
+
+  it.each([
+    ['two small neighbours', of(45, 120.5, 7, 19.8, 396)],
+    ['four small slices and one large', of(1, 1.5, 2, 2.5, 993)],
+    ['one large first and four small', of(993, 1, 1.5, 2, 2.5)],
+    ['five equal slices', of(20, 20, 20, 20, 20)],
+    ['one slice', of(0, 0, 0, 0, 12.5)],
+    ['amounts of many digits', of(123456.78, 9, 8, 7, 654321.09)],
+  ])('%s: no label covers another, and each stays inside the chart', (_, slices) => {
+    const svg = render(<RingChart slices={slices} />).container.querySelector('svg')!;
+    const [, , width, height] = (svg.getAttribute('viewBox') ?? '').split(' ').map(Number);
+    const drawn = boxes(svg);
+    expect(drawn.map((b) => b.name)).toEqual(slices.map((s) => s.name));
+    for (const [i, a] of drawn.entries()) {
+      expect([a.left, a.right, a.top, a.bottom].every(Number.isFinite)).toBe(true);
+      expect(a.left).toBeGreaterThanOrEqual(0);
+      expect(a.right).toBeLessThanOrEqual(width);
+      expect(a.top).toBeGreaterThanOrEqual(0);
+      expect(a.bottom).toBeLessThanOrEqual(height);
+      for (const b of drawn.slice(i + 1)) expect(overlap(a, b), `${a.name} and ${b.name}`).toBe(false);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
 import { asList } from '../../../extensions/json';
 import { loadFirst } from '../../../extensions/paged_list';
-import { UserUtil } from '../../../extensions/user_util';
+import { selectedCardAccountId } from '../../../extensions/card_account';
 import { cardData, cardOk } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';
 import { loadingOverlay } from '../../../platform/loading_overlay';
@@ -25,14 +25,19 @@ function readStatistics(result: Awaited<ReturnType<typeof HttpAPI.postBaseUrl>>)
  */
 async function load(ctx: Ctx): Promise<void> {
   const { startTime, endTime } = ctx.state;
+  const personnelAccountId = await selectedCardAccountId();
+  if (ctx.disposed) return;
+  // Without the account nothing is asked, and the pull ends as failed.
   const model = await loadFirst(
     ctx,
     () =>
-      HttpAPI.postBaseUrl(HttpAPI.getStudentConsumeStatistics, {
-        personnelAccountId: UserUtil.getSelectedStudentModel()?.userId ?? null,
-        beginTime: startTime ?? '',
-        endTiem: endTime ?? '',
-      }),
+      personnelAccountId === undefined
+        ? undefined
+        : HttpAPI.postBaseUrl(HttpAPI.getStudentConsumeStatistics, {
+            personnelAccountId,
+            beginTime: startTime ?? '',
+            endTiem: endTime ?? '',
+          }),
     (result) => (result ? readStatistics(result) : undefined),
   );
   if (!model) return;

@@ -6,7 +6,10 @@ import { LAUNCH_TEXTS } from '../../../extensions/mini_program_payment';
 import { HttpAPI } from '../../../network/http_api';
 import { replaceSeam } from '../../../platform/seam';
 import { createScriptedWeChat, weChat, type WeChatMiniProgramRequest } from '../../../platform/wechat';
-import { failWith, hold, ok, openScreen, reply, signIn, STUDENT, top, USER, useScreens, type Answer } from '../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, reply, requestsSettled, signIn, startApp, waitForScreen, STUDENT, top, USER, useScreens, type Answer, weChatAnswered } from '../../../test/screen_kit';
+import { pushScreen } from '../../../test/screens';
+import { UserUtil } from '../../../extensions/user_util';
+import { definePage, type Page } from '../../../framework';
 
 const screens = useScreens();
 const OPTIONS = HttpAPI.getRechargeConfig;
@@ -15,6 +18,8 @@ const MINI = HttpAPI.getWxOriginalId;
 
 const RECHARGED = { ...STUDENT, schoolId: 'sch-1' };
 let wechat: ReturnType<typeof createScriptedWeChat>;
+/** A success screen, as a build that has one would register. */
+const SUCCESS_SCREEN = definePage<object>({ initState: () => ({}), view: () => <p>支付完成</p> }) as Page;
 
 const field = () => top().getByLabelText('充值金额') as HTMLInputElement;
 const tiles = () => top().queryAllByTestId('recharge-option');
@@ -54,10 +59,28 @@ describe('the offered amounts', () => {
     expect(tiles().map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true']);
   });
 
-  it('takes digits only, seven at most', async () => {
+  it.each([
+    ['a pasted exponent', '1e9', '10'],
+    ['a decimal point', '12.345', '10'],
+    ['a sign', '-5', '10'],
+    ['a blank', ' 50', '10'],
+    ['an eighth digit', '12345678', '10'],
+    ['seven digits', '1234567', '1234567'],
+    ['leading zeros', '0050', '0050'],
+    ['nothing', '', ''],
+  ])('refuses an edit that is not up to seven digits, keeping the text: %s', async (_, typed, kept) => {
     await openPayment();
-    type('12a.3-45678901');
-    expect(field()).toHaveValue('1234567');
+    type(typed);
+    expect(field()).toHaveValue(kept);
+  });
+
+  it('pays the amount shown after a refused paste', async () => {
+    await openPayment();
+    type('50');
+    type('1e9');
+    await confirm();
+    await waitFor(() => expect(launches()).toHaveLength(1));
+    expect(launches()[0].path).toMatch(/^pages\/appPay\/appPay\?amount=50&/);
   });
 
   it('marks both of two equal options as the one choice', async () => {
@@ -113,16 +136,39 @@ describe('"确定"', () => {
   });
 
   it('lets the largest option through and opens the success screen once with the amount launched', async () => {
-    const { app } = await openPayment();
+    signIn({ ...USER, schoolId: 'sch-u' }, RECHARGED);
+    const app = startApp(undefined, { PaySuccessPage: SUCCESS_SCREEN });
+    await pushScreen(app.navigator, 'payment', { studentInfoModel: null });
+    await waitFor(() => expect(tiles()).toHaveLength(4));
     const push = vi.spyOn(app.navigator, 'pushNamed');
+    // WeChat answers late enough for the field to be changed after the launch.
+    wechat.script.delayMs = 100;
     type('500');
     await confirm();
     await waitFor(() => expect(launches()).toHaveLength(1));
     // Typing after the launch does not change what was paid for.
     type('80');
     await waitFor(() => expect(push).toHaveBeenCalledWith('PaySuccessPage', { amount: '500' }));
+    await waitForScreen('PaySuccessPage');
     act(() => wechat.emit({ type: 'launchMiniProgram', errCode: 0 }));
     expect(push).toHaveBeenCalledTimes(1);
+    expect(screens.overlay.calls.filter((c) => c.kind === 'success')).toEqual([]);
+  });
+
+  it('without a success screen says "支付成功" once and keeps the card account read anew', async () => {
+    screens.card.answer(HttpAPI.getPersonnelAccountByObjectId, reply(200, { id: 555, balance: 628.5 }));
+    const { app } = await openPayment();
+    const push = vi.spyOn(app.navigator, 'pushNamed');
+    type('500');
+    await confirm();
+    await waitFor(() => expect(UserUtil.getStudentAccountModel()?.balance).toBe(628.5));
+    expect(screens.overlay.calls.filter((c) => c.kind === 'success')).toEqual([{ kind: 'success', text: '支付成功' }]);
+    expect(screens.card.requests(HttpAPI.getPersonnelAccountByObjectId).map((r) => r.query.get('objId'))).toEqual([STUDENT.id]);
+    act(() => wechat.emit({ type: 'launchMiniProgram', errCode: 0 }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screens.overlay.calls.filter((c) => c.kind === 'success')).toHaveLength(1);
+    expect(push).not.toHaveBeenCalled();
+    expect(app.navigator.routeNames()).toEqual(['indexPage', 'payment']);
   });
 
   it.each([
@@ -132,9 +178,11 @@ describe('"确定"', () => {
     wechat.script.errCodes.launchMiniProgram = errCode;
     const { app } = await openPayment();
     const push = vi.spyOn(app.navigator, 'pushNamed');
+    const answered = weChatAnswered(wechat, 'launchMiniProgram');
     await confirm();
     await waitFor(() => expect(launches()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await answered;
+    await requestsSettled();
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -142,10 +190,12 @@ describe('"确定"', () => {
     wechat.script.delayMs = 200;
     const { app } = await openPayment();
     const push = vi.spyOn(app.navigator, 'pushNamed');
+    const answered = weChatAnswered(wechat, 'launchMiniProgram');
     await confirm();
     await waitFor(() => expect(launches()).toHaveLength(1));
     act(() => app.navigator.pop());
-    await new Promise((r) => setTimeout(r, 300));
+    await answered;
+    await requestsSettled();
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -167,7 +217,7 @@ describe('"确定"', () => {
     await confirm();
     await waitFor(() => expect(screens.main.requests(PAY_TIME)).toHaveLength(1));
     await waitFor(() => expect(screens.overlay.visible).toBe(false));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(launches()).toHaveLength(count);
   });
 

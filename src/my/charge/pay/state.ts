@@ -1,7 +1,5 @@
-import type { RouteArgs } from '../../../framework';
-import { asMap } from '../../../extensions/json';
 import { rechargeFormFields, type RechargeFormState } from '../../../extensions/recharge_form';
-import { StudentInfoModel } from '../../../model/student_info_model';
+import type { StudentInfoModel } from '../../../model/student_info_model';
 import { defaultThemeColor } from '../../../res/colors';
 import type { GlobalBaseState } from '../../../store/global_state';
 
@@ -10,12 +8,13 @@ export interface PaymentState extends RechargeFormState, GlobalBaseState {
   studentInfoModel?: StudentInfoModel;
 }
 
-// The small top-ups hand a student; the personal centre hands {"studentInfoModel": null}.
-export const initState = (args: RouteArgs): PaymentState => {
-  const given = asMap(args?.studentInfoModel);
-  return {
-    ...rechargeFormFields(),
-    studentInfoModel: given ? StudentInfoModel.fromJson(given) : undefined,
-    themeColor: defaultThemeColor,
-  };
-};
+/** Route arguments of "payment": the small top-ups hand a student, the personal centre null. */
+export interface PaymentArgs {
+  studentInfoModel: StudentInfoModel | null;
+}
+
+export const initState = (args: PaymentArgs): PaymentState => ({
+  ...rechargeFormFields(),
+  studentInfoModel: args.studentInfoModel ?? undefined,
+  themeColor: defaultThemeColor,
+});

@@ -19,6 +19,7 @@ export const effect = buildEffect<PayCenterState>({
     void askPayTime();
     void showOffer(ctx, offerActions);
   },
+  // The pay-hours query alone; nothing on the screen sends it.
   [PayCenterAction.onGetPaymentParams]: () => askPayTime(),
   [PayCenterAction.onConfirm]: oneAtATime((_, ctx) => confirmForm(ctx, UserUtil.getSelectedStudentModel(), PayCenterActionCreator)),
   [PayCenterAction.onBaoCanInfo]: (_, ctx) => showOffer(ctx, offerActions),

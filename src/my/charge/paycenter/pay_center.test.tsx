@@ -97,7 +97,7 @@ describe('its meal-package section, which no control shows', () => {
     expect(screens.overlay.calls).toContainEqual({ kind: 'error', text: '没有可购买的包餐' });
   });
 
-  it('orders the offer for its begin date, pays it in the mini program and opens the success screen', async () => {
+  it('orders the offer for its begin date, pays it in the mini program and, without a success screen, says it was paid', async () => {
     screens.card.answer(OFFER, reply(200, OFFERED));
     screens.card.answer(ORDER, reply(200, { isCompleted: true, amount: 150, outTradeNo: 'MP202701020001', objectId: ME.id }));
     const app = await opened();
@@ -119,7 +119,9 @@ describe('its meal-package section, which no control shows', () => {
     expect(launches()[0].path).toBe(
       `pages/appPay/appPay?amount=150.0&id=${ME.id}&schoolId=sch-u&outTradeNo=MP202701020001&token=${ME.token}&PayerId=${ME.id}&PayerType=0&rechargeType=1`,
     );
-    await waitFor(() => expect(push).toHaveBeenCalledWith('PaySuccessPage', { amount: '150.0' }));
+    await waitFor(() => expect(screens.overlay.calls).toContainEqual({ kind: 'success', text: '支付成功' }));
+    await waitFor(() => expect(screens.card.requests(HttpAPI.getPersonnelAccountByObjectId)).toHaveLength(1));
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('says why an order was not taken and launches nothing', async () => {

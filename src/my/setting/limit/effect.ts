@@ -6,7 +6,7 @@ import { bodyMap, cardCode, cardMessage } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';
 import { loadingOverlay } from '../../../platform/loading_overlay';
 import { LimitAction, LimitActionCreator } from './action';
-import type { LimitState } from './state';
+import { limitText, type LimitState } from './state';
 
 type Ctx = EffectContext<LimitState>;
 
@@ -19,13 +19,19 @@ export const LIMIT_TEXTS = {
   refused: '配置失败',
 } as const;
 
-const AMOUNT = /^\d+(\.\d+)?$/;
+/** Limits are whole yuan. */
+const WHOLE = /^\d+$/;
+
+/** A whole number, or the account's own limit sent back untouched (30.5 stays 30.5). */
+const sendable = (text: string, stored: number | undefined) => WHOLE.test(text) || text === limitText(stored);
 
 /** The first problem with the limits as they stand, in field order; none when they may be sent. */
-export function checkLimits(state: Pick<LimitState, 'dayController' | 'weekController' | 'dayStatus' | 'weekStatus'>): string | undefined {
+export function checkLimits(
+  state: Pick<LimitState, 'dayController' | 'weekController' | 'dayStatus' | 'weekStatus' | 'accountModel'>,
+): string | undefined {
   // A switch that is off sends its text untouched: what the account held, or "0".
-  if (state.dayStatus && !AMOUNT.test(state.dayController)) return LIMIT_TEXTS.day;
-  if (state.weekStatus && !AMOUNT.test(state.weekController)) return LIMIT_TEXTS.week;
+  if (state.dayStatus && !sendable(state.dayController, state.accountModel?.dailyConsumeLimit)) return LIMIT_TEXTS.day;
+  if (state.weekStatus && !sendable(state.weekController, state.accountModel?.weeklyConsumeLimit)) return LIMIT_TEXTS.week;
   const day = Number(state.dayController);
   const week = Number(state.weekController);
   if (week > 0 && week < day) return LIMIT_TEXTS.weekBelowDay;
@@ -65,8 +71,7 @@ async function confirmLimit(ctx: Ctx): Promise<void> {
     return;
   }
   const body = { personnelId, dailyConsumeLimit: state.dayController, weeklyConsumeLimit: state.weekController };
-  const release = loadingOverlay.show();
-  const result = await HttpAPI.postBaseUrl(HttpAPI.personnelBalanceLimit, body, { withLoading: false }).finally(release);
+  const result = await HttpAPI.postBaseUrl(HttpAPI.personnelBalanceLimit, body, { errorChannel: 'overlay' });
   // A failure has shown the network layer's text.
   if (ctx.disposed || result.code !== 200) return;
   const code = cardCode(result);

@@ -59,6 +59,9 @@ describe('spending limits', () => {
     ['an empty daily limit', '', '100', LIMIT_TEXTS.day],
     ['a negative daily limit', '-5', '100', LIMIT_TEXTS.day],
     ['a daily limit that is no number', '1e3', '100', LIMIT_TEXTS.day],
+    ['a daily limit of a thousandth', '0.001', '100', LIMIT_TEXTS.day],
+    ['a daily limit with decimals', '12.345', '100', LIMIT_TEXTS.day],
+    ['a weekly limit with decimals', '50', '100.5', LIMIT_TEXTS.week],
     ['a weekly limit with a blank', '50', '100 ', LIMIT_TEXTS.week],
   ])('refuses %s and sends nothing', async (_, day, week, text) => {
     await open(reply(200, account(100, 500)));

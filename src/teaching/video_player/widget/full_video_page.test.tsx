@@ -54,6 +54,13 @@ describe('cover', () => {
     expect(back()).toBeNull();
   });
 
+  it('hidden, leaves nothing over the gesture layer, the strip of the bar included', () => {
+    openFull();
+    tap();
+    expect(screen.queryByTestId('player-scrubber')).toBeNull();
+    expect(page().lastElementChild).toBe(screen.getByTestId('player-gesture'));
+  });
+
   it('stays up 6 s after the last activity on the bar', () => {
     openFull();
     act(() => vi.advanceTimersByTime(5000));

@@ -72,9 +72,7 @@ export function FullVideoPage({ controller: given, playType = PlayType.network, 
       <PlayerPicture controller={controller} cover={cover} />
       {showCover && !isLock && <CoverButton className="full-video-back" label="返回" picture={PlayerPictures.iconBack} size={20} onPress={leave} />}
       {showCover && <LockButton className="full-video-lock" isLock={isLock} size={38} onPress={onLock} />}
-      <div className="full-video-bottom">
-        <TencentPlayerBottomWidget visible={showCover && !isLock} controller={controller} onActivity={delayHideCover} />
-      </div>
+      <TencentPlayerBottomWidget className="full-video-bottom" visible={showCover && !isLock} controller={controller} onActivity={delayHideCover} />
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_PLAYER_OPTIONS, FakePlayerController, type PlayerValue } from '../../../platform/video_player';
 import { fakeVideoPlatform } from '../../test_fixtures';
 import { CommonUtils, resetThrottleForTests } from '../util/common_utils';
 import { TimeUtil } from '../util/time_util';
+import { flush } from '../../../test/settled';
 import { TencentPlayerBottomWidget, TencentPlayerLoading } from './tencent_player_bottom_widget';
 import { levelIcon, TencentPlayerGestureCover } from './tencent_player_gesture_cover';
 
@@ -24,7 +25,7 @@ function layOut(el: Element, width = 200, height = 50) {
 const down = (el: Element, x: number, y = 10) => fireEvent.pointerDown(el, { pointerId: 1, clientX: x, clientY: y });
 const move = (el: Element, x: number, y = 10) => fireEvent.pointerMove(el, { pointerId: 1, clientX: x, clientY: y });
 const up = (el: Element, x: number, y = 10) => fireEvent.pointerUp(el, { pointerId: 1, clientX: x, clientY: y });
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+const settle = flush;
 
 beforeEach(() => resetThrottleForTests());
 
@@ -168,12 +169,12 @@ describe('loading overlay', () => {
     ['before the video is known', { size: undefined }, '加载中...'],
     ['with an error, known or not', { errorDescription: '网络错误，视频加载失败' }, '网络错误，视频加载失败'],
     ['while buffering', { loading: true, netSpeed: 512 }, '512kb/s'],
-    ['while buffering with no speed reported', { loading: true }, '0kb/s'],
+    ['while buffering with no speed measured', { loading: true }, ''],
     ['while it plays', {}, null],
   ])('%s', (_, patch, text) => {
     render(<TencentPlayerLoading controller={playerAt(patch)} />);
     if (text === null) expect(screen.queryByRole('status')).toBeNull();
-    else expect(screen.getByRole('status')).toHaveTextContent(text);
+    else expect(screen.getByRole('status').textContent).toBe(text);
   });
 });
 

@@ -135,8 +135,22 @@ export function BottomScrubber({ controller, onActivity }: { controller: PlayerC
   );
 }
 
-/** The bottom bar: play/pause, the progress row and the rate label with its popup. */
-export function TencentPlayerBottomWidget({ visible, controller, onActivity }: { visible: boolean; controller: PlayerController; onActivity?: () => void }) {
+/**
+ * The bottom bar: play/pause, the progress row and the rate label with its popup. Hidden, it is
+ * not there at all: drags on the strip it covers reach the gesture layer under it. `className`
+ * places the bar in its player.
+ */
+export function TencentPlayerBottomWidget({
+  visible,
+  controller,
+  onActivity,
+  className,
+}: {
+  visible: boolean;
+  controller: PlayerController;
+  onActivity?: () => void;
+  className?: string;
+}) {
   const value = usePlayerValue(controller);
   const [showRates, setShowRates] = useState(false);
   // Hiding the bar closes its popup: shown again, the bar comes back with it closed.
@@ -159,7 +173,7 @@ export function TencentPlayerBottomWidget({ visible, controller, onActivity }: {
   };
 
   return (
-    <div className="player-bottom" onClick={own} onDoubleClick={own}>
+    <div className={className ? `player-bottom ${className}` : 'player-bottom'} onClick={own} onDoubleClick={own}>
       <div className="player-bottom-row">
         <button type="button" className="player-play-button" aria-label={value.playing ? '暂停' : '播放'} onClick={togglePlay}>
           <img src={value.playing ? PlayerPictures.playerPause : PlayerPictures.playerPlay} width={24} height={24} alt="" draggable={false} />
@@ -203,11 +217,13 @@ export function TencentPlayerLoading({ controller }: { controller: PlayerControl
   const value = usePlayerValue(controller);
   const initialized = isInitialized(value);
   if (initialized && !value.errorDescription && !value.loading) return null;
-  const text = value.errorDescription ? value.errorDescription : !initialized ? '加载中...' : `${Math.round(value.netSpeed)}kb/s`;
+  // Buffering shows the speed only where the player measures one: a made-up 0 would say nothing true.
+  const speed = value.netSpeed === undefined ? undefined : `${Math.round(value.netSpeed)}kb/s`;
+  const text = value.errorDescription ? value.errorDescription : !initialized ? '加载中...' : speed;
   return (
     <div className="player-loading" role="status">
       <img src={PlayerPictures.videoLoading} width={53} height={53} alt="" draggable={false} />
-      <div className="player-loading-text">{text}</div>
+      {text !== undefined && <div className="player-loading-text">{text}</div>}
     </div>
   );
 }

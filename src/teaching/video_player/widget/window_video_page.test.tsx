@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpAPI } from '../../../network/http_api';
-import { failWith, hold, ok, pullUp, signIn, startApp, STUDENT_ID, top, useScreens, waitForScreen, type Answer } from '../../../test/screen_kit';
+import { failWith, hold, ok, pullUp, requestsSettled, signIn, startApp, STUDENT_ID, top, useScreens, waitForScreen, type Answer } from '../../../test/screen_kit';
 import { VideoItemModel } from '../../../model/video_item';
 import { fakeVideoPlatform, videoJson } from '../../test_fixtures';
 import { PlayType } from '../play_type';
@@ -63,6 +63,8 @@ describe('opening', () => {
   it.each([
     ['a failed answer', failWith(500, '视频不存在')],
     ['an answer without a video', ok(null)],
+    ['a video whose fields have the wrong types', ok(videoJson('v1', { courseMajorId: 7, isThumbUp: 'yes' }))],
+    ['a video with a number for its name', ok(videoJson('v1', { name: 12 }))],
   ])('shows only its app bar after %s, with no player and no spinner left', async (_, answer) => {
     await openVideo({ video: answer });
     await waitFor(() => expect(screens.main.requests(HttpAPI.getVideo)).toHaveLength(1));
@@ -79,11 +81,24 @@ describe('opening', () => {
     expect(top().getByTestId('inline-player')).toBeInTheDocument();
   });
 
-  it('reads a field of another type as none and still plays the video', async () => {
-    await openVideo({ video: ok(videoJson('v1', { courseMajorId: 7, isThumbUp: 'yes' })) });
-    await waitFor(() => expect(screens.main.requests(HttpAPI.getVideos)).toHaveLength(1));
-    expect(screens.main.requests(HttpAPI.getVideos)[0].query.get('MajorId')).toBe('');
-    expect(button('点赞')).toHaveAttribute('aria-pressed', 'false');
+  it('shows "没有相关视频" under the player when one of the other videos cannot be read', async () => {
+    await openVideo({ others: page([videoJson('v2'), videoJson('v3', { courseMajorId: 7 })]) });
+    await waitFor(() => expect(top().getByText('没有相关视频')).toBeInTheDocument());
+    expect(top().queryByText('视频v2')).toBeNull();
+    expect(top().getByTestId('inline-player')).toBeInTheDocument();
+  });
+});
+
+describe('the player box', () => {
+  it('with its controls hidden lays nothing over the gesture layer but the spinner, the strip of the bar included', async () => {
+    await openVideo();
+    await waitFor(() => expect(button('全屏')).toBeInTheDocument());
+    const box = top().getByTestId('inline-player');
+    fireEvent.click(box);
+    await waitFor(() => expect(top().queryByRole('button', { name: '全屏' })).toBeNull());
+    const layers = Array.from(box.children);
+    const above = layers.slice(layers.indexOf(within(box).getByTestId('player-gesture')) + 1);
+    expect(above.map((el) => el.className)).toEqual(['player-loading']);
   });
 });
 
@@ -106,7 +121,7 @@ describe('thumbs-up', () => {
     expect(screens.overlay.calls.filter((c) => c.kind === 'success')).toEqual([{ kind: 'success', text: '点赞成功!' }]);
     expect(JSON.parse(screens.main.requests(HttpAPI.thumbUp)[0].body as string)).toEqual({ userId: STUDENT_ID, videoId: 'v1' });
     fireEvent.click(button('点赞'));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(screens.main.requests(HttpAPI.thumbUp)).toHaveLength(1);
   });
 
@@ -114,7 +129,7 @@ describe('thumbs-up', () => {
     await openVideo({ video: ok(videoJson('v1', { isThumbUp: true })) });
     await waitFor(() => expect(button('点赞')).toHaveAttribute('aria-pressed', 'true'));
     fireEvent.click(button('点赞'));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(screens.main.requests(HttpAPI.thumbUp)).toHaveLength(0);
     expect(screens.overlay.calls).not.toContainEqual(expect.objectContaining({ kind: 'success' }));
   });
@@ -205,7 +220,7 @@ describe('leaving', () => {
     await waitFor(() => expect(screens.main.requests(HttpAPI.getVideo)).toHaveLength(1));
     act(() => app.navigator.handleBack());
     release();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(platform.player.created).toHaveLength(0);
     expect(platform.screenOn.calls).toEqual([]);
   });

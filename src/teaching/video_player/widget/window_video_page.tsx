@@ -60,9 +60,7 @@ export function WindowVideoPage({ videoModel: opened, playType, url }: WindowVid
           <div className="window-video-player player-box" data-testid="inline-player" onClick={onTap}>
             <PlayerPicture controller={controller} cover={cover} />
             {showCover && <LockButton className="window-video-lock" isLock={isLock} size={30} onPress={toggleLock} />}
-            <div className="window-video-bottom">
-              <TencentPlayerBottomWidget visible={showCover && !isLock} controller={controller} onActivity={delayHideCover} />
-            </div>
+            <TencentPlayerBottomWidget className="window-video-bottom" visible={showCover && !isLock} controller={controller} onActivity={delayHideCover} />
             {showCover && <CoverButton className="window-video-full" label="全屏" picture={PlayerPictures.fullScreenOn} size={20} onPress={() => void openFullScreen()} />}
           </div>
           <div className="window-video-title-row">

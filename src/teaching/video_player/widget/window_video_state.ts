@@ -1,4 +1,5 @@
 import { oneCallAtATime } from '../../../extensions/one_at_a_time';
+import { readWhole } from '../../../extensions/record';
 import { UserUtil } from '../../../extensions/user_util';
 import { mainPage, mainRecord } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';
@@ -21,7 +22,14 @@ export interface WindowVideoView {
   otherVideoList?: VideoItemModel[];
 }
 
-const readVideos = (result: ResultData) => mainPage(result, VideoItemModel.fromJson)?.items;
+/** A video with a field of another type cannot be read: the answer holds no video. */
+const readVideo = (json: unknown) => readWhole(VideoItemModel, json);
+
+/** The other videos; one that cannot be read fails the whole page of them. */
+function readVideos(result: ResultData): VideoItemModel[] | undefined {
+  const items = mainPage(result, readVideo)?.items;
+  return items?.every((v): v is VideoItemModel => v !== undefined) ? items : undefined;
+}
 
 /**
  * The video page's state and work, apart from drawing: the video's own record, the player it
@@ -76,10 +84,10 @@ export class WindowVideoPageState {
     this.releaseBrightness = holdBrightness();
     const loaded = await HttpAPI.get(HttpAPI.getVideo, { StudentId: this.userModel?.id ?? '', videoId: this.view.videoModel.id ?? '' });
     if (this.disposed || loaded.code !== 200) return;
-    const video = mainRecord(loaded, VideoItemModel.fromJson);
-    // An answer without a video keeps the page empty: there is nothing to play.
+    const video = mainRecord(loaded, readVideo);
+    // An answer without a video, or with one that cannot be read, keeps the page empty.
     if (!video) {
-      devLog('video page: the answer holds no video');
+      devLog('video page: the answer holds no video it can read');
       return;
     }
     const controller = initController(this.playType, this.url);
@@ -117,13 +125,7 @@ export class WindowVideoPageState {
   readonly thumbUpVideo = oneCallAtATime(async () => {
     const video = this.view.videoModel;
     if (video.isThumbUp === true) return;
-    const release = loadingOverlay.show();
-    let code: number;
-    try {
-      code = (await HttpAPI.post(HttpAPI.thumbUp, { userId: this.userModel?.id ?? '', videoId: video.id ?? '' }, { withLoading: false })).code;
-    } finally {
-      release();
-    }
+    const { code } = await HttpAPI.post(HttpAPI.thumbUp, { userId: this.userModel?.id ?? '', videoId: video.id ?? '' }, { errorChannel: 'overlay' });
     if (this.disposed) return;
     if (code === 200) {
       loadingOverlay.showSuccess('点赞成功!');
@@ -140,7 +142,7 @@ export class WindowVideoPageState {
     const result = await HttpAPI.post(
       wasCollected ? HttpAPI.cancelCollect : HttpAPI.collect,
       { userId: this.userModel?.id ?? '', collectionObjectId: video.id ?? '' },
-      { withLoading: false },
+      { withLoading: false, errorChannel: 'overlay' },
     );
     if (this.disposed || result.code !== 200) return;
     loadingOverlay.showSuccess(wasCollected ? '取消收藏成功' : '收藏成功!');

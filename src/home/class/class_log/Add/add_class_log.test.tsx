@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, hold, ok, openScreen, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, requestsSettled, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
 import { checkLog } from './effect';
 import type { AddClassLogState } from './state';
 import { choiceRow, isChoiceDisabled, useChoiceSheets } from '../../../../widget/choice_form_test_kit';
@@ -180,7 +180,7 @@ describe('log types and projects', () => {
     await waitFor(() => expect(isDisabled('日志项目:')).toBe(false));
     release();
     await waitFor(() => expect(screens.main.requests(PROJECTS)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     await userEvent.click(row('日志项目:'));
     expect(sheets.last().items.map((i) => i.label)).toEqual(['运动会']);
   });
@@ -203,7 +203,7 @@ describe('log types and projects', () => {
     signIn();
     await openScreen('AddClassLogPage', { isStudent: false });
     await waitFor(() => expect(screens.main.requests(TYPES)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(isDisabled('日志类型:')).toBe(true);
     expect(isDisabled('日志项目:')).toBe(true);
   });

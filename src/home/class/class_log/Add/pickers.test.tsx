@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteNavigator } from '../../../../framework';
-import { failWith, hold, ok, openScreen, reply, signIn, top, topRouteName, useScreens } from '../../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, pullDown, reply, signIn, top, topRouteName, useScreens } from '../../../../test/screen_kit';
 
 const screens = useScreens();
 
@@ -76,6 +76,8 @@ describe.each(pickers)('the picker $route', (picker) => {
     await open(picker);
     const only = nameOf(picker.records[2]);
     await userEvent.type(top().getByPlaceholderText(picker.hint), only);
+    // Nothing is known to be missing yet.
+    expect(top().queryByText(picker.empty)).toBeNull();
     answer();
     await waitFor(() => expect(names()).toEqual([only]));
   });
@@ -112,18 +114,28 @@ describe.each(pickers)('the picker $route', (picker) => {
     expect(action).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a failure', failWith(500, '查询失败')],
-    ['an empty list', ok([])],
-    ['a result that is not a list', ok({ items: [] })],
-    ['a body that is not the envelope', reply(200, 'oops')],
-  ])('shows its empty text after %s, and the field still works', async (_, answer) => {
-    screens.main.answer(picker.path, answer);
+  it('shows its empty text for an empty list, and the field still works', async () => {
+    screens.main.answer(picker.path, ok([]));
     await open(picker);
-    await waitFor(() => expect(screens.main.requests(picker.path)).toHaveLength(1));
     expect(await top().findByText(picker.empty)).toBeInTheDocument();
     await userEvent.type(top().getByPlaceholderText(picker.hint), '计');
     expect(top().getByText(picker.empty)).toBeInTheDocument();
+    expect(top().queryByText('刷新失败')).toBeNull();
+  });
+
+  it.each([
+    ['a failure', failWith(500, '查询失败')],
+    ['a result that is not a list', ok({ items: [] })],
+    ['a body that is not the envelope', reply(200, 'oops')],
+  ])('after %s says "刷新失败", and a pull asks again', async (_, answer) => {
+    screens.main.answer(picker.path, answer);
+    await open(picker);
+    await waitFor(() => expect(top().getByText('刷新失败')).toBeInTheDocument());
+    screens.main.answer(picker.path, ok(picker.records));
+    pullDown(top().getByText(picker.empty));
+    await waitFor(() => expect(names()).toEqual(picker.records.map(nameOf)));
+    expect(screens.main.requests(picker.path)).toHaveLength(2);
+    expect(top().queryByText('刷新失败')).toBeNull();
   });
 
   it('leaves out records it could not send and taps do nothing without a caller', async () => {

@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../../../framework';
 import type { ClassModel } from '../../../../model/class_model';
 import type { ValueBaseModel } from '../../../../model/value_base_model';
 import { defaultThemeColor } from '../../../../res/colors';
@@ -21,7 +20,12 @@ export interface AddClassLogState extends GlobalBaseState {
   isStudent: boolean;
 }
 
-export const initState = (args: RouteArgs): AddClassLogState => ({
+/** Route arguments of "AddClassLogPage". */
+export interface AddClassLogArgs {
+  isStudent: boolean;
+}
+
+export const initState = (args: AddClassLogArgs): AddClassLogState => ({
   themeColor: defaultThemeColor,
   contentController: '',
   isStudent: args.isStudent === true,

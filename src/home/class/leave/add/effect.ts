@@ -1,5 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../../framework';
 import { oneAtATime } from '../../../../extensions/one_at_a_time';
+import { ownLoad } from '../../../../extensions/own_load';
 import { UserUtil } from '../../../../extensions/user_util';
 import { mainList, mainRecord, mainRecords } from '../../../../network/envelope';
 import { HttpAPI } from '../../../../network/http_api';
@@ -13,14 +14,14 @@ type Ctx = EffectContext<LeaveApplyState>;
 
 const studentId = () => UserUtil.getUserModel()?.id ?? '';
 
-/** The applicant's details, then the kinds whatever became of the details. */
+/** The applicant's details, then the kinds whatever became of the details; back leaves at any time. */
 async function load(ctx: Ctx): Promise<void> {
-  const prefill = await HttpAPI.get(HttpAPI.getLeaveFormDetail, { StudentId: studentId() });
+  const prefill = await ownLoad(ctx, (options) => HttpAPI.get(HttpAPI.getLeaveFormDetail, { StudentId: studentId() }, options));
   if (ctx.disposed) return;
   const item = prefill.code === 200 ? mainRecord(prefill, LeaveItem.fromJson) : undefined;
   if (item) ctx.dispatch(LeaveApplyActionCreator.onInitLeaveItem(item));
 
-  const kinds = await HttpAPI.get(HttpAPI.getLeaveForm);
+  const kinds = await ownLoad(ctx, (options) => HttpAPI.get(HttpAPI.getLeaveForm, undefined, options));
   if (ctx.disposed) return;
   // An answer that is no list leaves the kinds unknown, so the picker stays shut.
   if (kinds.code === 200 && mainList(kinds)) ctx.dispatch(LeaveApplyActionCreator.onInitTypeModelList(mainRecords(kinds, LeaveTypeModel.fromJson)));

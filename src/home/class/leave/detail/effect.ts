@@ -33,14 +33,8 @@ async function approve(approval: LeaveApproval, ctx: Ctx): Promise<void> {
     userId: UserUtil.getUserModel()?.userId,
     refuteOpinion: approval.refuteOpinion,
   };
-  const release = loadingOverlay.show();
-  let ok = false;
-  try {
-    ok = (await HttpAPI.post(HttpAPI.teacherInsertLeaveApprovalLogs, body, { withLoading: false })).code === 200;
-  } finally {
-    release();
-  }
-  if (!ok || ctx.disposed) return;
+  const { code } = await HttpAPI.post(HttpAPI.teacherInsertLeaveApprovalLogs, body, { errorChannel: 'overlay' });
+  if (code !== 200 || ctx.disposed) return;
   loadingOverlay.showSuccess('操作成功');
   ctx.navigator.pop({ isRefresh: true });
 }
@@ -48,5 +42,6 @@ async function approve(approval: LeaveApproval, ctx: Ctx): Promise<void> {
 export const effect = buildEffect<LeaveDetailState>({
   [Lifecycle.initState]: (_, ctx) => fetchDetail(ctx, false),
   [LeaveDetailAction.onRefresh]: (_, ctx) => fetchDetail(ctx, true),
+  // No control sends it: the screen offers no decision.
   [LeaveDetailAction.onHandleLeaveApprovalLog]: oneAtATime((a, ctx) => approve(a.payload as LeaveApproval, ctx)),
 });

@@ -1,8 +1,7 @@
-import type { RouteArgs } from '../../../../framework';
 import { defaultThemeColor } from '../../../../res/colors';
 import type { GlobalBaseState } from '../../../../store/global_state';
 import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
-import { LeaveItem } from '../model/leave_model';
+import type { LeaveItem } from '../model/leave_model';
 
 export interface LeaveDetailState extends GlobalBaseState {
   /** What the page was opened with: only its id is read. */
@@ -16,9 +15,13 @@ export interface LeaveDetailState extends GlobalBaseState {
   refreshController: RefreshController;
 }
 
-// A push notification hands a plain map, the records a read record: both read the same way.
-export const initState = (args: RouteArgs): LeaveDetailState => ({
-  argumentModel: LeaveItem.fromJson(args.detailModel),
+/** Route arguments of "LeaveDetailPage": the records hand the tapped record, a push notification one holding its id. */
+export interface LeaveDetailArgs {
+  detailModel: LeaveItem;
+}
+
+export const initState = (args: LeaveDetailArgs): LeaveDetailState => ({
+  argumentModel: args.detailModel ?? {},
   switchValue: false,
   loadFailed: false,
   refreshController: new RefreshController(),

@@ -2,7 +2,6 @@ import type { Dispatch } from '../../../../framework';
 import { cutDate, readLocalDateTime } from '../../../../extensions/format';
 import { LoadAssetImage } from '../../../../extensions/load_image';
 import { cssColor } from '../../../../res/colors';
-import { showConfirmDialog } from '../../../../widget/dialogs';
 import { LeaveActionCreator } from '../action';
 import { isParentRequest, LeaveTypeEnum, type LeaveItem } from '../model/leave_model';
 import type { ItemState } from './state';
@@ -95,12 +94,6 @@ function Route({ item, applicant }: { item: LeaveItem; applicant: string }) {
   );
 }
 
-function withdraw(id: string, dispatch: Dispatch) {
-  void showConfirmDialog('确定取消此次请假吗?').then((yes) => {
-    if (yes) dispatch(LeaveActionCreator.onCancelLeave(id));
-  });
-}
-
 export function buildView(state: ItemState, dispatch: Dispatch) {
   const item = state.leaveItem;
   const status = item.leaveTypeEnum;
@@ -171,7 +164,8 @@ export function buildView(state: ItemState, dispatch: Dispatch) {
           style={{ color: cssColor(state.themeColor) }}
           onClick={(e) => {
             e.stopPropagation();
-            withdraw(item.id ?? '', dispatch);
+            // Asks first, in the effect.
+            dispatch(LeaveActionCreator.onCancelLeave(item.id ?? ''));
           }}
         >
           取消请假

@@ -75,7 +75,8 @@ export const applicantRows: readonly ZqIconValueSpec<LeaveItem>[] = [
 /** One page of the leave records; `items` stays absent when the answer has none. */
 export const LeaveModel = declareRecord({
   totalCount: field.int,
-  items: field.list(LeaveItem.asField).omittedWhenAbsent(),
+  // Requests without an id are left out; a page none of whose requests reads has no items.
+  items: field.rows(LeaveItem).omittedWhenAbsent(),
 });
 export type LeaveModel = RecordOf<typeof LeaveModel>;
 

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, hold, ok, openScreen, signIn, STUDENT_ID, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, requestsSettled, signIn, STUDENT_ID, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
 import { choiceRow, isChoiceDisabled, useChoiceSheets } from '../../../../widget/choice_form_test_kit';
 import { pickerItemsOf } from './tree';
 
@@ -148,6 +148,40 @@ describe('a new arrangement', () => {
     });
   });
 
+  it('a listener chosen to teach leaves the listeners and is not sent among them', async () => {
+    serve();
+    await openForm();
+    await chooseListeners('王芳', '刘强');
+    const chooseTeaching = async (name: string) => {
+      await userEvent.click(row('授课老师:'));
+      await waitForScreen('selectTeacher');
+      await userEvent.click(await top().findByText(name));
+      await waitFor(() => expect(topRouteName()).toBe('addListenClass'));
+    };
+    await chooseTeaching('王芳');
+    expect(row('听课人:')).toHaveTextContent(/^听课人:刘强$/);
+    await chooseTeaching('刘强');
+    expect(row('听课人:')).toHaveTextContent('请选择听课人');
+
+    // The picker shows the former teacher again, without the mark of before.
+    await userEvent.click(row('听课人:'));
+    await waitForScreen('selectTeacher');
+    await waitFor(() => expect(top().getByText('王芳')).toBeInTheDocument());
+    expect(top().queryByText('刘强')).toBeNull();
+    expect(top().queryAllByRole('button', { pressed: true })).toEqual([]);
+    await userEvent.click(top().getByText('王芳'));
+    await userEvent.click(top().getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(topRouteName()).toBe('addListenClass'));
+
+    await fillAll('听课人');
+    await userEvent.click(top().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(screens.main.requests(CREATE)).toHaveLength(1));
+    expect(JSON.parse(screens.main.requests(CREATE)[0].body)).toMatchObject({
+      teachingTeacherId: 't2',
+      teachers: [{ id: 't1', name: '王芳' }],
+    });
+  });
+
   it('the listener picker reopens with every teacher and the earlier marks, without a request', async () => {
     serve();
     await openForm();
@@ -209,7 +243,7 @@ describe('class and course', () => {
     await waitFor(() => expect(isDisabled('开课科目:')).toBe(false));
     release();
     await waitFor(() => expect(screens.main.requests(COURSES)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     await userEvent.click(row('开课科目:'));
     expect(sheets.last().items.map((i) => i.label)).toEqual(['基础会计']);
   });

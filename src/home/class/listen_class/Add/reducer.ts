@@ -12,7 +12,16 @@ export const reducer = buildReducer<AddListenClassState>({
   [AddListenClassAction.onInitSelectedClassModel]: (state, { payload }) => clone(state, { selectedClassModel: payload as ClassModel }),
   [AddListenClassAction.onInitSelectedCourseModel]: (state, { payload }) => clone(state, { selectedCourseModel: payload as CourseModel }),
   [AddListenClassAction.onInitSelectedHappenTime]: (state, { payload }) => clone(state, { selectedHappenTime: payload as string }),
-  [AddListenClassAction.onInitSelectedTeacherModel]: (state, { payload }) => clone(state, { selectedTeacherModel: payload as TeacherModel }),
+  // Whoever teaches does not listen: they leave the listeners, and the picker's mark on them goes too.
+  [AddListenClassAction.onInitSelectedTeacherModel]: (state, { payload }) => {
+    const teacher = payload as TeacherModel;
+    const isTeacher = (t: TeacherModel) => t.id === teacher.id;
+    return clone(state, {
+      selectedTeacherModel: teacher,
+      listeners: state.listeners?.filter((t) => !isTeacher(t)),
+      allList: state.allList?.map((t) => (isTeacher(t) && t.isSelected ? { ...t, isSelected: false } : t)),
+    });
+  },
   [AddListenClassAction.onInitListeners]: (state, { payload }) => {
     const picked = payload as ListenersPicked;
     return clone(state, { listeners: picked.list, allList: picked.allList });

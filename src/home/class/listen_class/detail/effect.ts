@@ -30,14 +30,8 @@ async function submit(ctx: Ctx): Promise<void> {
   devLog('optionListInput', list);
   const body: Record<string, unknown> = { reachingRecord: state.recordController, optionListInput: list, id: state.detailId };
   if (state.imageList.length > 0) body.imgUrlList = state.imageList;
-  const release = loadingOverlay.show();
-  let result;
-  try {
-    // The spinner stays up from here to the answer; a failure's text replaces it.
-    result = await HttpAPI.post(HttpAPI.inserListenTeacherRecord, body, { withLoading: false });
-  } finally {
-    release();
-  }
+  // The spinner stays up from here to the answer; a failure's text replaces it.
+  const result = await HttpAPI.post(HttpAPI.inserListenTeacherRecord, body, { errorChannel: 'overlay' });
   if (ctx.disposed || result.code !== 200) return;
   ctx.dispatch(ListenClassDetailActionCreator.onSubmitted());
   loadingOverlay.showSuccess('提交成功!');
@@ -54,5 +48,6 @@ async function upload(photo: Blob, ctx: Ctx): Promise<void> {
 export const effect = buildEffect<ListenClassDetailState>({
   [Lifecycle.initState]: (_, ctx) => load(ctx),
   [ListenClassDetailAction.onConfirmAction]: oneAtATime((_, ctx) => submit(ctx)),
+  // No control sends it: the screen offers no photo picker.
   [ListenClassDetailAction.onUploadImage]: (a, ctx) => (a.payload instanceof Blob ? upload(a.payload, ctx) : undefined),
 });

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { EffectContext } from '../../../../framework';
 import { createFakeImageCompressor, imageCompress } from '../../../../platform/image_compress';
 import { replaceSeam } from '../../../../platform/seam';
-import { drop, failWith, ok, openedDialog, openScreen, reply, signIn, tapInDialog, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
+import { drop, failWith, ok, openedDialog, openScreen, reply, requestsSettled, signIn, tapInDialog, top, topRouteName, USER, useScreens, waitForScreen } from '../../../../test/screen_kit';
 import { ListenClassDetailAction, ListenClassDetailActionCreator } from './action';
 import { effect } from './effect';
 import { initState, type ListenClassDetailState } from './state';
@@ -126,7 +126,7 @@ describe('loading a record', () => {
     ['a result that is no record', ok('oops')],
   ])('after %s "提交" stays inactive, and the form still works', async (_, answer) => {
     await openRecord({ detailId: 'rec-1', isComplete: true }, answer);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     // A completed record without its sheet shows the form too.
     expect(top().getByText('教学课程记录')).toBeInTheDocument();
     expect(submitButton()).toBeDisabled();

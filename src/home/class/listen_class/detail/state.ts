@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../../../framework';
 import { defaultThemeColor } from '../../../../res/colors';
 import type { GlobalBaseState } from '../../../../store/global_state';
 import type { ListenInfoModel, OptionLists } from './model/listen_info_model';
@@ -24,8 +23,14 @@ export interface ListenClassDetailState extends GlobalBaseState {
   submitted: boolean;
 }
 
-export const initState = (args: RouteArgs): ListenClassDetailState => ({
-  detailId: typeof args.detailId === 'string' ? args.detailId : typeof args.detailId === 'number' ? String(args.detailId) : '',
+/** Route arguments of "ListenClassDetailPage": the observation and whether its sheet is done. */
+export interface ListenClassDetailArgs {
+  detailId: string;
+  isComplete?: boolean;
+}
+
+export const initState = (args: ListenClassDetailArgs): ListenClassDetailState => ({
+  detailId: args.detailId ?? '',
   recordController: '',
   imageList: [],
   isComplete: args.isComplete === true,

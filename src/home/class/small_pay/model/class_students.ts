@@ -1,6 +1,6 @@
 import type { UserModel } from '../../../../model/user_model';
 import { StudentInfoModel } from '../../../../model/student_info_model';
-import { readMaps } from '../../../../extensions/json';
+import { readRows } from '../../../../extensions/record';
 import { mainMap } from '../../../../network/envelope';
 import { HttpAPI } from '../../../../network/http_api';
 import { withQuery } from '../../../../network/query';
@@ -19,5 +19,5 @@ export function classStudentsPath(user: UserModel | undefined): string | undefin
 
 /** "result" "items" read as students; undefined when the answer holds no list of items. */
 export function readClassStudents(result: ResultData): StudentInfoModel[] | undefined {
-  return readMaps(mainMap(result)?.items, StudentInfoModel.fromJson);
+  return readRows(mainMap(result)?.items, StudentInfoModel);
 }

@@ -1,6 +1,7 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../../framework';
 import { readMaps } from '../../../../extensions/json';
 import { oneAtATime } from '../../../../extensions/one_at_a_time';
+import { ownLoad } from '../../../../extensions/own_load';
 import { UserUtil } from '../../../../extensions/user_util';
 import { mainResult } from '../../../../network/envelope';
 import { HttpAPI } from '../../../../network/http_api';
@@ -17,11 +18,12 @@ function readList<T>(result: ResultData, read: (json: unknown) => T): T[] | unde
   return result.code === 200 ? readMaps(mainResult(result), read) : undefined;
 }
 
+/** The firms, then the categories whatever became of the firms; back leaves at any time. */
 async function start(ctx: Ctx): Promise<void> {
-  const partners = readList(await HttpAPI.get(HttpAPI.getPartnersSelect), PartnerModel.fromJson);
+  const partners = readList(await ownLoad(ctx, (options) => HttpAPI.get(HttpAPI.getPartnersSelect, undefined, options)), PartnerModel.fromJson);
   if (ctx.disposed) return;
   if (partners) ctx.dispatch(AddSocialPracticeActionCreator.onInitPartnerModelList(partners));
-  const types = readList(await HttpAPI.get(HttpAPI.getSocialPracticesLogEnum), PartnerModel.fromJson);
+  const types = readList(await ownLoad(ctx, (options) => HttpAPI.get(HttpAPI.getSocialPracticesLogEnum, undefined, options)), PartnerModel.fromJson);
   if (ctx.disposed) return;
   if (types) ctx.dispatch(AddSocialPracticeActionCreator.onInitTypeModelList(types));
 }
@@ -68,13 +70,7 @@ async function save(ctx: Ctx): Promise<void> {
     happenTime: state.selectedHappenTime,
     StaffingRequirementsId: student.staffingRequirementsId ?? '',
   };
-  const release = loadingOverlay.show();
-  let result: ResultData;
-  try {
-    result = await HttpAPI.post(HttpAPI.insertOrUpdateSocialPracticesLogs, body, { withLoading: false });
-  } finally {
-    release();
-  }
+  const result = await HttpAPI.post(HttpAPI.insertOrUpdateSocialPracticesLogs, body, { errorChannel: 'overlay' });
   // A refusal has shown the server's text; the form keeps its contents for another try.
   if (ctx.disposed || result.code !== 200) return;
   loadingOverlay.showSuccess('添加成功');

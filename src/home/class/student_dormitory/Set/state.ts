@@ -1,7 +1,6 @@
-import type { RouteArgs } from '../../../../framework';
 import { defaultThemeColor } from '../../../../res/colors';
 import type { GlobalBaseState } from '../../../../store/global_state';
-import { DormitoryReturnRecordList } from '../model/student_dormitory_model';
+import type { DormitoryReturnRecordList } from '../model/student_dormitory_model';
 
 export interface SettingStudentDormitoryState extends GlobalBaseState {
   /** The remark row's text. */
@@ -13,10 +12,15 @@ export interface SettingStudentDormitoryState extends GlobalBaseState {
   inputDate?: string;
 }
 
-export const initState = (args: RouteArgs): SettingStudentDormitoryState => ({
+/** Route arguments of "SettingStudentDormitoryPage": the tapped record and the day the list shows. */
+export interface SettingStudentDormitoryArgs {
+  infoModel: DormitoryReturnRecordList;
+  inputDate: string;
+}
+
+export const initState = (args: SettingStudentDormitoryArgs): SettingStudentDormitoryState => ({
   remarkController: '',
-  // Read afresh, so a record handed in any shape still has its fields typed.
-  infoModel: DormitoryReturnRecordList.fromJson(args.infoModel),
-  inputDate: typeof args.inputDate === 'string' ? args.inputDate : undefined,
+  infoModel: args.infoModel ?? {},
+  inputDate: args.inputDate,
   themeColor: defaultThemeColor,
 });

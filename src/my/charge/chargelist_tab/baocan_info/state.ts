@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../../../framework';
 import type { BaocanBuyModel, StudentModel } from '../../../../model/meal_package';
 
 /** The account's bought package; the screen takes no theme colour. */
@@ -9,5 +8,10 @@ export interface BaoCanInfoState {
   accountFailed: boolean;
 }
 
-// The recharge records hand {"Id"}, but the account has one package whichever row was tapped.
-export const initState = (_args: RouteArgs): BaoCanInfoState => ({ accountFailed: false });
+/** Route arguments of "baocaninfo". */
+export interface BaoCanInfoArgs {
+  /** The tapped recharge; not read: the account has one package whichever row was tapped. */
+  Id?: number;
+}
+
+export const initState = (_args: BaoCanInfoArgs): BaoCanInfoState => ({ accountFailed: false });

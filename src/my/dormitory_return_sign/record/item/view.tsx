@@ -16,11 +16,11 @@ export function buildView({ model }: ItemState) {
       </div>
       <div className="dormitory-record-line">
         <span className="dormitory-record-label">所在宿舍</span>
-        <span>{model.dormitoryName ?? ''}</span>
+        <span className="dormitory-record-value">{model.dormitoryName ?? ''}</span>
       </div>
       <div className="dormitory-record-line">
         <span className="dormitory-record-label">时间</span>
-        <span>{model.dateTime ? cutDate(model.dateTime, 19) : '未归寝'}</span>
+        <span className="dormitory-record-value">{model.dateTime ? cutDate(model.dateTime, 19) : '未归寝'}</span>
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
-import type { RouteArgs } from '../../../../../framework';
 import type { ValueBaseModel } from '../../../../../model/value_base_model';
 import { defaultThemeColor } from '../../../../../res/colors';
+import { RefreshController } from '../../../../../widget/refresh_list/refresh_controller';
 import type { GlobalBaseState } from '../../../../../store/global_state';
-import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
+import type { PickerAction } from '../../../../../widget/search_picker/search_picker';
 
 /** Route arguments of "SelectClassPage". */
 export interface SelectClassArgs {
@@ -19,16 +19,19 @@ export interface SelectClassState extends GlobalBaseState {
   filterList?: ValueBaseModel[];
   /** The search field's text. */
   searchController: string;
+  /** How the classes' load ended. */
+  refreshController: RefreshController;
   action?: PickerAction<ValueBaseModel>;
   // Kept as given: no caller passes them and nothing here reads them.
   arrayAction?: SelectClassArgs['arrayAction'];
   allList?: ValueBaseModel[];
 }
 
-export const initState = (args: RouteArgs): SelectClassState => ({
+export const initState = (args: SelectClassArgs): SelectClassState => ({
   searchController: '',
-  action: pickerActionOf<ValueBaseModel>(args.action),
-  arrayAction: typeof args.arrayAction === 'function' ? args.arrayAction : undefined,
-  allList: Array.isArray(args.allList) ? args.allList : undefined,
+  refreshController: new RefreshController(),
+  action: args.action,
+  arrayAction: args.arrayAction,
+  allList: args.allList,
   themeColor: defaultThemeColor,
 });

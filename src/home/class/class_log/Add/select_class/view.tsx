@@ -14,6 +14,8 @@ export function buildView(state: SelectClassState, dispatch: Dispatch, ctx: View
       emptyText="没有班级信息"
       text={state.searchController}
       items={state.filterList}
+      controller={state.refreshController}
+      onRetry={() => dispatch(SelectClassActionCreator.onRefresh())}
       name={className}
       onText={(text) => dispatch(SelectClassActionCreator.onFilterWithName(text))}
       onPick={(picked) => state.action?.(picked, ctx.navigator)}

@@ -1,8 +1,8 @@
-import type { RouteArgs } from '../../../../../framework';
 import { defaultThemeColor } from '../../../../../res/colors';
+import { RefreshController } from '../../../../../widget/refresh_list/refresh_controller';
 import type { GlobalBaseState } from '../../../../../store/global_state';
 import type { ClassModel } from '../../../../../model/class_model';
-import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
+import type { PickerAction } from '../../../../../widget/search_picker/search_picker';
 
 /** Route arguments of "SelectStudentPage". */
 export interface SelectStudentArgs {
@@ -21,6 +21,8 @@ export interface SelectStudentState extends GlobalBaseState {
   filterList?: ClassModel[];
   /** The search field's text. */
   searchController: string;
+  /** How the students' load ended. */
+  refreshController: RefreshController;
   action?: PickerAction<ClassModel>;
   // Kept as given: no caller passes them and nothing here reads them.
   arrayAction?: SelectStudentArgs['arrayAction'];
@@ -28,11 +30,12 @@ export interface SelectStudentState extends GlobalBaseState {
   classId: string;
 }
 
-export const initState = (args: RouteArgs): SelectStudentState => ({
+export const initState = (args: SelectStudentArgs): SelectStudentState => ({
   searchController: '',
-  action: pickerActionOf<ClassModel>(args.action),
-  arrayAction: typeof args.arrayAction === 'function' ? args.arrayAction : undefined,
-  allList: Array.isArray(args.allList) ? args.allList : undefined,
-  classId: typeof args.classId === 'string' ? args.classId : '',
+  refreshController: new RefreshController(),
+  action: args.action,
+  arrayAction: args.arrayAction,
+  allList: args.allList,
+  classId: args.classId ?? '',
   themeColor: defaultThemeColor,
 });

@@ -14,6 +14,8 @@ export function buildView(state: SelectStudentState, dispatch: Dispatch, ctx: Vi
       emptyText="没有学生信息"
       text={state.searchController}
       items={state.filterList}
+      controller={state.refreshController}
+      onRetry={() => dispatch(SelectStudentActionCreator.onRefresh())}
       name={studentName}
       onText={(text) => dispatch(SelectStudentActionCreator.onFilterWithName(text))}
       onPick={(picked) => state.action?.(picked, ctx.navigator)}

@@ -5,6 +5,7 @@ export enum SelectTeacherAction {
   onInitTeacherModelList = 'SelectTeacherAction.onInitTeacherModelList',
   onFilterWithName = 'SelectTeacherAction.onFilterWithName',
   onChangeModelSelected = 'SelectTeacherAction.onChangeModelSelected',
+  onRefresh = 'SelectTeacherAction.onRefresh',
 }
 
 export const SelectTeacherActionCreator = {
@@ -12,4 +13,6 @@ export const SelectTeacherActionCreator = {
   onFilterWithName: (text: string) => action(SelectTeacherAction.onFilterWithName, text),
   /** The teacher whose check mark flips. */
   onChangeModelSelected: (teacher: TeacherModel) => action(SelectTeacherAction.onChangeModelSelected, teacher),
+  /** A pull after a failed load: ask again. */
+  onRefresh: () => action(SelectTeacherAction.onRefresh),
 };

@@ -107,10 +107,11 @@ describe('the teacher picker', () => {
   it.each([
     ['a failure', failWith(500, '查询失败')],
     ['a result without items', ok([])],
-  ])('after %s it shows the empty view and "取消" still closes it', async (_, answer) => {
+  ])('after %s it says "刷新失败" over the empty view and "取消" still closes it', async (_, answer) => {
     screens.main.answer(TEACHERS, answer);
     const { closed } = await open({ arrayAction: vi.fn() });
     expect(await top().findByText('没有老师信息')).toBeInTheDocument();
+    expect(top().getByText('刷新失败')).toBeInTheDocument();
     await userEvent.click(top().getByRole('button', { name: '取消' }));
     await expect(closed).resolves.toBeUndefined();
   });

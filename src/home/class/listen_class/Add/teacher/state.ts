@@ -1,7 +1,7 @@
-import type { RouteArgs } from '../../../../../framework';
 import { defaultThemeColor } from '../../../../../res/colors';
+import { RefreshController } from '../../../../../widget/refresh_list/refresh_controller';
 import type { GlobalBaseState } from '../../../../../store/global_state';
-import { pickerActionOf, type PickerAction } from '../../../../../widget/search_picker/search_picker';
+import type { PickerAction } from '../../../../../widget/search_picker/search_picker';
 import type { ExcludedTeacher, TeacherArrayAction, TeacherModel } from './model/teacher_model';
 
 /** Route arguments of "selectTeacher": "action" or "arrayAction"; the others are optional. */
@@ -20,17 +20,20 @@ export interface SelectTeacherState extends GlobalBaseState {
   /** The rows shown: the held teachers but the left-out one, narrowed by the name filter. */
   showList?: TeacherModel[];
   searchController: string;
+  /** How the teachers' load ended. */
+  refreshController: RefreshController;
   action?: PickerAction<TeacherModel>;
   arrayAction?: TeacherArrayAction;
   allList?: TeacherModel[];
   selectedTeacher?: ExcludedTeacher;
 }
 
-export const initState = (args: RouteArgs): SelectTeacherState => ({
+export const initState = (args: SelectTeacherArgs): SelectTeacherState => ({
   searchController: '',
-  action: pickerActionOf<TeacherModel>(args.action),
-  arrayAction: typeof args.arrayAction === 'function' ? (args.arrayAction as TeacherArrayAction) : undefined,
-  allList: Array.isArray(args.allList) ? (args.allList as TeacherModel[]) : undefined,
-  selectedTeacher: args.selectedTeacher && typeof args.selectedTeacher === 'object' ? (args.selectedTeacher as ExcludedTeacher) : undefined,
+  refreshController: new RefreshController(),
+  action: args.action,
+  arrayAction: args.arrayAction,
+  allList: args.allList,
+  selectedTeacher: args.selectedTeacher,
   themeColor: defaultThemeColor,
 });

@@ -25,6 +25,8 @@ export function buildView(state: SelectTeacherState, dispatch: Dispatch, ctx: Vi
       emptyText="没有老师信息"
       text={state.searchController}
       items={state.showList}
+      controller={state.refreshController}
+      onRetry={() => dispatch(SelectTeacherActionCreator.onRefresh())}
       name={teacherName}
       onText={(text) => dispatch(SelectTeacherActionCreator.onFilterWithName(text))}
       onPick={pick}

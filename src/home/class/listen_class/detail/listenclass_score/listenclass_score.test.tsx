@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { failWith, hold, ok, openScreen, reply, signIn, top, useScreens } from '../../../../../test/screen_kit';
+import { failWith, hold, ok, openScreen, reply, requestsSettled, signIn, top, useScreens } from '../../../../../test/screen_kit';
 
 const screens = useScreens();
 
@@ -44,7 +44,7 @@ describe('the score summary', () => {
     ['a body that is no envelope', reply(200, 'oops'), '总评分分', false],
   ])('after %s the header reads "%s"', async (_, answer, text, grid) => {
     await open(answer);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(total()).toHaveTextContent(text);
     expect(top().queryByTestId('score-grid') !== null).toBe(grid);
   });

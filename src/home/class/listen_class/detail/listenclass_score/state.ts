@@ -1,4 +1,3 @@
-import type { RouteArgs } from '../../../../../framework';
 import { defaultThemeColor } from '../../../../../res/colors';
 import type { GlobalBaseState } from '../../../../../store/global_state';
 import type { ScoreTotalModel } from './model/score_total_model';
@@ -11,8 +10,13 @@ export interface ListenClassScoreState extends GlobalBaseState {
   defectController: string;
 }
 
-export const initState = (args: RouteArgs): ListenClassScoreState => ({
-  detailId: typeof args.detailId === 'string' ? args.detailId : '',
+/** Route arguments of "ListenClassScorePage". */
+export interface ListenClassScoreArgs {
+  detailId: string;
+}
+
+export const initState = (args: ListenClassScoreArgs): ListenClassScoreState => ({
+  detailId: args.detailId ?? '',
   meritController: '',
   defectController: '',
   themeColor: defaultThemeColor,
