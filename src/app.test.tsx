@@ -98,6 +98,92 @@ describe('a screen that fails to load', () => {
   });
 });
 
+describe('a pushed screen', () => {
+  /** A table whose "slow" screen loads when the test says; `placeholders` counts loading placeholders ever drawn. */
+  async function slowApp() {
+    UserUtil.setFirstTime();
+    const { ListPage } = await import('./list/page');
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const app = createApp({
+      transitionMs: 0,
+      routeTable: [
+        { name: 'login_page', load: async () => ListPage },
+        { name: 'slow', load: () => gate.then(() => ListPage) },
+        { name: 'list_page', load: async () => ListPage },
+      ],
+    });
+    await app.firstScreenLoaded;
+    render(app.element);
+    let placeholders = 0;
+    new MutationObserver(() => {
+      if (document.querySelector('.route-loading')) placeholders++;
+    }).observe(document.body, { childList: true, subtree: true });
+    return { app, release: () => act(async () => release()), placeholders: () => placeholders };
+  }
+
+  it('opens once its code is in, drawn in its first commit, with a cue only while it loads', async () => {
+    const { app, release, placeholders } = await slowApp();
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => void (closed = app.navigator.pushNamed('slow')));
+    expect(app.navigator.routeNames()).toEqual(['login_page']);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await release();
+    await waitFor(() => expect(topRoute().dataset.route).toBe('slow'));
+    expect(within(topRoute()).getAllByTestId('list-row')).toHaveLength(9);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(placeholders()).toBe(0);
+    act(() => app.navigator.pop('done'));
+    await expect(closed).resolves.toBe('done');
+  });
+
+  it('keeps the order of pushes asked for while an earlier one loads', async () => {
+    const { app, release } = await slowApp();
+    await app.warmUp(['list_page']);
+    await act(async () => {
+      void app.navigator.pushNamed('slow');
+      void app.navigator.pushNamed('list_page');
+    });
+    expect(app.navigator.routeNames()).toEqual(['login_page']);
+    await release();
+    await waitFor(() => expect(app.navigator.routeNames()).toEqual(['login_page', 'slow', 'list_page']));
+  });
+
+  it('opens nothing when back is pressed while its code loads', async () => {
+    const { app, release } = await slowApp();
+    let closed: Promise<unknown> = Promise.resolve('never');
+    await act(async () => void (closed = app.navigator.pushNamed('slow')));
+    act(() => app.navigator.handleBack());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await release();
+    await expect(closed).resolves.toBeUndefined();
+    expect(app.navigator.routeNames()).toEqual(['login_page']);
+  });
+
+  it('opens nothing when the whole stack is replaced while its code loads', async () => {
+    const { app, release } = await slowApp();
+    await act(async () => {
+      void app.navigator.pushNamed('slow');
+      void app.navigator.pushNamedAndRemoveAll('list_page');
+    });
+    await release();
+    await waitFor(() => expect(app.navigator.routeNames()).toEqual(['list_page']));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('is pushed at once once warmed up, each screen fetched once', async () => {
+    UserUtil.setFirstTime();
+    const { ListPage } = await import('./list/page');
+    const load = vi.fn(async () => ListPage);
+    const app = createApp({ transitionMs: 0, routeTable: [{ name: 'login_page', load: async () => ListPage }, { name: 'b', load }] });
+    render(app.element);
+    await app.warmUp(['b', 'not_in_table', 'b']);
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => void app.navigator.pushNamed('b'));
+    expect(app.navigator.routeNames()).toEqual(['login_page', 'b']);
+  });
+});
+
 describe('the first screen', () => {
   it('draws in the first render once its code is in, with no loading placeholder before it', async () => {
     UserUtil.setFirstTime();

@@ -29,6 +29,8 @@ class RouteRegistry {
   /** Pages whose code is in: their views render at once, with no fallback commit first. */
   private readonly loaded = new Map<string, Page>();
   private readonly views = new Map<string, ComponentType<{ args: RouteArgs }>>();
+  /** Pages whose load before their push failed: the route offers its retry at once. */
+  private readonly failed = new Set<string>();
 
   constructor(table: readonly RouteDef[]) {
     for (const def of table) this.defs.set(def.name, def);
@@ -59,10 +61,25 @@ class RouteRegistry {
     return page;
   }
 
+  /** The load a push by name waits for; nothing when the code is in or the name is unknown. */
+  prepare(name: string): Promise<unknown> | undefined {
+    if (!this.has(name) || this.loaded.has(name)) return undefined;
+    this.failed.delete(name);
+    const page = this.load(name);
+    // Noted before the push's own handler runs, which then builds the route.
+    page.catch((e) => {
+      console.error('screen failed to load', e);
+      this.failed.add(name);
+    });
+    return page;
+  }
+
   build(name: string, args: RouteArgs): ReactNode | null {
     if (!this.has(name)) return null;
+    const failed = this.failed.delete(name);
     return (
       <RouteBoundary
+        failed={failed}
         render={() => {
           const View = this.viewFor(name);
           return (
@@ -107,8 +124,8 @@ function RouteLoading() {
 }
 
 /** A screen that fails to load or draw shows a text instead of taking the app down. */
-class RouteBoundary extends Component<{ render: () => ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+class RouteBoundary extends Component<{ render: () => ReactNode; failed?: boolean }, { failed: boolean }> {
+  override state = { failed: this.props.failed === true };
   static getDerivedStateFromError() {
     return { failed: true };
   }
@@ -135,7 +152,16 @@ export interface CreatedApp {
   preload(): Promise<void>;
   /** Settles once the first screen's code is in or failed to load; the start renders after it. */
   firstScreenLoaded: Promise<void>;
+  /** Fetches the code of the named screens, one at a time whenever the main thread is idle. */
+  warmUp(names: readonly string[]): Promise<void>;
 }
+
+/** Resolves when the main thread is idle (or after a while, where the browser cannot tell). */
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
 
 export function createApp(options: { routeTable?: readonly RouteDef[]; transitionMs?: number } = {}): CreatedApp {
   const table = options.routeTable ?? defaultRouteTable;
@@ -144,6 +170,7 @@ export function createApp(options: { routeTable?: readonly RouteDef[]; transitio
     transitionMs: options.transitionMs,
     onExit: () => appShell.exit(),
     routeKind: (name) => registry.kind(name),
+    prepare: (name) => registry.prepare(name),
   });
   setAppNavigator(navigator);
   void _initWeChat();
@@ -164,6 +191,14 @@ export function createApp(options: { routeTable?: readonly RouteDef[]; transitio
     firstScreenLoaded,
     preload: async () => {
       await Promise.all(table.map((d) => registry.load(d.name)));
+    },
+    warmUp: async (names) => {
+      for (const name of names) {
+        if (!registry.has(name)) continue;
+        await idle();
+        // A failed fetch is tried again by the screen's own push.
+        await registry.load(name).catch(() => undefined);
+      }
     },
   };
 }

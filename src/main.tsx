@@ -6,7 +6,10 @@ import { UserUtil } from './extensions/user_util';
 import { appShell } from './platform/app_shell';
 import { keyValueStore } from './platform/key_value_store';
 import { configLoading } from './platform/loading_overlay';
-import { untilFirstScreen } from './platform/first_screen';
+import { untilFirstScreen, whenFirstScreenUp } from './platform/first_screen';
+import { idleRouteNames } from './route_table';
+import { rootRoute } from './root_route';
+import { startHomeLoadsEarly } from './home/start_loads';
 import { installPushTestHook } from './platform/push';
 import { statusBar } from './platform/status_bar';
 import { registerImageCache } from './platform/image_loader';
@@ -23,6 +26,8 @@ async function main(): Promise<void> {
   // The session is read synchronously from here on.
   await keyValueStore.open();
   await UserUtil.loadProtected();
+  // A signed-in start sends the home tab's first requests now, while the rest starts and draws.
+  if (rootRoute() === 'indexPage') startHomeLoadsEarly();
   const app = createApp();
   await app.firstScreenLoaded;
   createRoot(document.getElementById('root')!).render(app.element);
@@ -30,6 +35,7 @@ async function main(): Promise<void> {
   configLoading();
   void statusBar.makeTransparent();
   registerImageCache();
+  void whenFirstScreenUp().then(() => app.warmUp(idleRouteNames));
   if (config.testHooks) {
     const hooks: Record<string, unknown> = { navigator: app.navigator, routeNames: () => app.navigator.routeNames() };
     installPushTestHook(hooks);

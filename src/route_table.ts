@@ -126,6 +126,29 @@ export const comingRouteNames = [
   // RefundListPage, NewsDetailPage, VipPackagePage, PrivacyPage
 ] as const;
 
+/**
+ * What the home tiles and the rows of "我的" open, and the two screens that replace the whole stack
+ * (the shell after a login, the login when the session ends): their code is fetched when the app
+ * is idle after the first screen, so that they open at once.
+ */
+export const idleRouteNames = [
+  'indexPage',
+  'login_page',
+  'LeaveApplyPage',
+  'chargeList',
+  'StudentUnionPage',
+  'paycenter',
+  'information',
+  'payment',
+  'chargeListTab',
+  'consumStatistical',
+  'RefundListPage',
+  'DormitoryReturnSignPage',
+  'MyCollectionListPage',
+  'setting',
+  'about',
+] as const satisfies readonly RegisteredRouteName[];
+
 /** Names the app pushes that no screen is registered for: the push builds nothing and logs a warning. */
 export const unregisteredRouteNames = ['PaySuccessPage', 'grid_page'] as const;
 

@@ -11,6 +11,13 @@ import type { RouteArgs } from './action';
 /** Builds the screen of a named route, or none for a name that is not in the table. */
 export type RouteBuilder = (name: string, args: RouteArgs) => ReactNode | null;
 
+/**
+ * Loads a named route's code before it is pushed: a promise while it loads, nothing when it is in
+ * (or the name is unknown). A route pushed before its code is in would commit a loading
+ * placeholder, and React holds back the real screen for a while after a placeholder was shown.
+ */
+export type RoutePreparer = (name: string) => Promise<unknown> | undefined;
+
 export type RouteKind = 'page' | 'fullscreenDialog';
 
 /**
@@ -95,6 +102,8 @@ export interface AppNavigatorOptions {
   onExit?: () => void;
   /** How a named route opens; every route is a page unless this says otherwise. */
   routeKind?: (name: string) => RouteKind;
+  /** Loads a route's code before a push by name; the push waits for it. */
+  prepare?: RoutePreparer;
 }
 
 /**
@@ -108,6 +117,12 @@ export class AppNavigator implements RouteNavigator {
   private readonly transitionMs: number;
   private readonly onExit?: () => void;
   private readonly kindOf: (name: string) => RouteKind;
+  private readonly prepare: RoutePreparer;
+  /** Pushes by name waiting for their code, in the order they were asked for. */
+  private waiting: Promise<unknown> = Promise.resolve();
+  private waitingCount = 0;
+  /** Bumped by a back press: pushes still waiting for their code then open nothing. */
+  private generation = 0;
 
   constructor(
     private readonly buildRoute: RouteBuilder,
@@ -116,7 +131,11 @@ export class AppNavigator implements RouteNavigator {
     this.transitionMs = options.transitionMs ?? 300;
     this.onExit = options.onExit;
     this.kindOf = options.routeKind ?? (() => 'page');
+    this.prepare = options.prepare ?? (() => undefined);
   }
+
+  /** Whether a push by name is waiting for its screen's code. */
+  isLoading = (): boolean => this.waitingCount > 0;
 
   get transition(): number {
     return this.transitionMs;
@@ -147,31 +166,77 @@ export class AppNavigator implements RouteNavigator {
   }
 
   pushNamed<T>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
-    const content = this.build(name, args);
-    if (content === undefined) return Promise.resolve(undefined);
-    return this.pushEntry<T>(name, content, this.kindOf(name));
+    return this.whenReady(name, () => {
+      const content = this.build(name, args);
+      if (content === undefined) return Promise.resolve(undefined);
+      return this.pushEntry<T>(name, content, this.kindOf(name));
+    });
   }
 
   push<T>(content: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
     return this.pushEntry<T>(undefined, content, options.fullscreenDialog ? 'fullscreenDialog' : 'page');
   }
 
+  /** Pushes still waiting for their code are dropped: the new route replaces what they would cover. */
   pushReplacementNamed<T>(name: string, args: RouteArgs = {}, result?: unknown): Promise<T | undefined> {
     const content = this.build(name, args);
     if (content === undefined) return Promise.resolve(undefined);
+    this.dropWaiting();
     const top = this.top();
     const pushed = this.pushEntry<T>(name, content, this.kindOf(name));
     if (top) this.remove(top, result, 'under');
     return pushed;
   }
 
+  /** Pushes still waiting for their code are dropped with the stack. */
   pushNamedAndRemoveAll<T>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
     const content = this.build(name, args);
     if (content === undefined) return Promise.resolve(undefined);
+    this.dropWaiting();
     const old = this.live();
     const pushed = this.pushEntry<T>(name, content, this.kindOf(name));
     for (const entry of old) this.remove(entry, undefined, 'under');
     return pushed;
+  }
+
+  /**
+   * Runs a push at once when its code is in and nothing waits before it; else once the
+   * code has loaded (or failed to: the screen then offers its retry), after the pushes asked for
+   * earlier. The screen under it stays usable meanwhile.
+   */
+  private whenReady<T>(name: string, run: () => Promise<T | undefined>): Promise<T | undefined> {
+    let ready: Promise<unknown> | undefined;
+    try {
+      ready = this.prepare(name);
+    } catch (e) {
+      console.error(`route "${name}" failed to load`, e);
+    }
+    if (!ready && this.waitingCount === 0) return run();
+    const generation = this.generation;
+    this.waitingCount++;
+    if (this.waitingCount === 1) this.emit();
+    const go = (): { done: Promise<T | undefined> } | undefined => {
+      if (generation !== this.generation) return undefined;
+      this.waitingCount--;
+      if (this.waitingCount === 0) this.emit();
+      // Boxed: the turn ends when the screen is pushed, not when it is popped.
+      return { done: run() };
+    };
+    const before = this.waitingCount > 1 ? this.waiting : undefined;
+    const loaded = ready && before ? Promise.all([before, ready.catch(() => undefined)]) : (ready ?? before)!;
+    const turn = loaded.then(go, go);
+    this.waiting = turn;
+    return turn.then((t) => t?.done);
+  }
+
+  /** Pushes by name still waiting for their code open nothing; true when there were any. */
+  private dropWaiting(): boolean {
+    if (this.waitingCount === 0) return false;
+    this.generation++;
+    this.waitingCount = 0;
+    this.waiting = Promise.resolve();
+    this.emit();
+    return true;
   }
 
   pop(result?: unknown): void {
@@ -194,6 +259,8 @@ export class AppNavigator implements RouteNavigator {
 
   /** Android's back button and the browser's back both land here. */
   handleBack(): void {
+    // Back while a screen's code loads: that screen does not open, and the one showing stays.
+    if (this.dropWaiting()) return;
     const top = this.top();
     if (!top) return;
     for (const handler of [...top.backHandlers].reverse()) if (handler()) return;
@@ -334,6 +401,7 @@ export function useBackHandler(handler: BackHandler): void {
 /** Draws the stack: every route stays mounted; the covered ones are hidden once the slide ends. */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+  const loading = useSyncExternalStore(navigator.subscribe, navigator.isLoading);
   const live = routes.filter((r) => !r.exiting);
   const top = live[live.length - 1];
   const animated = navigator.transition > 0;
@@ -361,6 +429,8 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             </div>
           );
         })}
+        {/* Shows only when the code takes a while (its animation starts late); blocks nothing. */}
+        {loading ? <div className="nav-loading" role="progressbar" aria-label="页面加载中" /> : null}
       </div>
     </NavigatorContext.Provider>
   );

@@ -5,10 +5,11 @@ import { endSession, getAppNavigator, onSessionEnd } from '../extensions/session
 import { UserUtil } from '../extensions/user_util';
 import { IndexActionCreator } from '../index/action';
 import { MessageModel } from '../model/message_model';
-import { STUDENT_LOAD_FAILED, StudentInfoModel, usableStudent } from '../model/student_info_model';
+import { STUDENT_LOAD_FAILED } from '../model/student_info_model';
 import { HttpAPI } from '../network/http_api';
 import { withQuery } from '../network/query';
-import { mainErrorCode, mainPage, mainRecord, mainResult } from '../network/envelope';
+import { mainErrorCode, mainPage, mainResult } from '../network/envelope';
+import type { ResultData } from '../network/result_data';
 import { analytics } from '../platform/analytics';
 import { devLog, devWarn } from '../platform/dev_log';
 import { deviceInfo } from '../platform/device_info';
@@ -26,6 +27,19 @@ import { NoticeModel } from '../model/school_notice_model';
 import { UpdateAppModel } from './model/update_app_model';
 import { newsItemState } from './news_item/state';
 import type { HomeState } from './state';
+import {
+  requestAppUpdate,
+  requestHomeStart,
+  requestNews,
+  requestNoticeCount,
+  requestRecords,
+  takeEarlyHomeLoads,
+  type HomeStartLoads,
+  type NewsLoad,
+  type RecordLoads,
+} from './start_loads';
+
+export { withStoredCardFigures } from './start_loads';
 
 type Ctx = EffectContext<HomeState>;
 
@@ -148,19 +162,16 @@ export function initJpush(): void {
 
 /**
  * The six latest news items. Runs on its own and after up-votes and shares; `withOverlay` false
- * keeps a success text on screen instead of covering it with the spinner.
+ * keeps a success text on screen instead of covering it with the spinner. `sent` is a request the
+ * start sent already.
  */
-export async function _onGetNewsList(ctx: Ctx, withOverlay = true): Promise<boolean> {
-  const release = withOverlay ? loadingOverlay.show('loading...') : undefined;
+export async function _onGetNewsList(ctx: Ctx, withOverlay = true, sent?: NewsLoad): Promise<boolean> {
+  const load = sent ?? requestNews(withOverlay);
   let result;
   try {
-    result = await HttpAPI.get(
-      HttpAPI.getAllNewsList,
-      { MaxResultCount: 6, SkipCount: 0, DisplayEnd: 1, type: 0, ExhibitionType: 3 },
-      { withLoading: false },
-    );
+    result = await load.answer;
   } finally {
-    release?.();
+    load.release();
   }
   if (ctx.disposed) return false;
   if (result.code === 200) {
@@ -173,76 +184,40 @@ export async function _onGetNewsList(ctx: Ctx, withOverlay = true): Promise<bool
   return false;
 }
 
-/** The figures the card screens need, which only the card account carries. */
-const CARD_FIGURES = [
-  'balance',
-  'userId',
-  'dailyConsumeLimit',
-  'weeklyConsumeLimit',
-  'currentDailyConsume',
-  'currentWeeklyConsume',
-  'refundStatus',
-  'refundAmount',
-] as const satisfies readonly (keyof StudentInfoModel)[];
-
-/** The fetched student with the card figures the stored record of the same student already had. */
-export function withStoredCardFigures(fetched: StudentInfoModel, stored: StudentInfoModel | undefined): StudentInfoModel {
-  if (!stored || stored.id !== fetched.id) return fetched;
-  const merged: StudentInfoModel = { ...fetched };
-  for (const key of CARD_FIGURES) {
-    if (stored[key] !== undefined) (merged as Record<string, unknown>)[key] = stored[key];
-  }
-  return merged;
-}
-
 /**
  * Statistics, then the student record, then the latest notices; true when all of the chain came in.
  * A chain whose session ended on the way (a 401 elsewhere, a logout) stops: nothing of it is sent
  * on or stored.
  */
-async function loadRecords(ctx: Ctx): Promise<boolean> {
-  const session = UserUtil.sessionGeneration();
-  const live = () => !ctx.disposed && UserUtil.sessionGeneration() === session;
-  const user = UserUtil.getUserModel();
-  const id = user?.id;
-  const group = user?.group;
+async function loadRecords(ctx: Ctx, sent?: RecordLoads): Promise<boolean> {
+  const chain = sent ?? requestRecords(() => !ctx.disposed);
+  const live = () => !ctx.disposed && chain.live();
 
-  const statistics = await HttpAPI.get(HttpAPI.getNoticeStatistics, { targetId: id, Group: group }, { withLoading: false });
+  const statistics = await chain.statistics;
   if (!live()) return false;
   if (statistics.code === 200) ctx.dispatch(HomeActionCreator.onInitMessageInfoModel(MessageModel.fromJson(mainResult(statistics))));
 
-  const student = await HttpAPI.get(HttpAPI.getStudentById, { id }, { withLoading: false });
-  if (!live()) return false;
-  if (student.code !== 200) {
-    if (mainErrorCode(student) === 444) endSession();
+  const student = await chain.student;
+  if (!student || !live()) return false;
+  if (student.answer.code !== 200) {
+    if (mainErrorCode(student.answer) === 444) endSession();
     return false;
   }
-  // An answer without a student of its own must not replace the stored one.
-  const fetched = usableStudent(mainRecord(student, StudentInfoModel.fromJson));
-  if (!fetched) {
+  if (!student.student) {
     nativeToast.show(STUDENT_LOAD_FAILED);
     return false;
   }
-  UserUtil.saveSelectedStudentFromModel(withStoredCardFigures(fetched, UserUtil.getSelectedStudentModel()));
-  const current = UserUtil.getUserModel();
-  if (current) UserUtil.saveUserModelFromModel({ ...current, schoolId: fetched.schoolId });
 
-  const notices = await HttpAPI.get(HttpAPI.getAllNoticeList, {
-    MaxResultCount: 6,
-    SkipCount: 0,
-    Type: 0,
-    TargetId: id,
-    Group: group ?? '',
-  });
-  if (!live() || notices.code !== 200) return false;
+  const notices = await chain.notices;
+  if (!notices || !live() || notices.code !== 200) return false;
   ctx.dispatch(IndexActionCreator.onInitNoticeModelList(NoticeModel.fromJson(mainResult(notices))));
   return true;
 }
 
 /** Start-up and pull-down: the news and the records; the pull indicator ends as done or failed. */
-export async function _onInitStateAction(ctx: Ctx): Promise<void> {
-  const news = _onGetNewsList(ctx);
-  const records = loadRecords(ctx);
+export async function _onInitStateAction(ctx: Ctx, sent?: Pick<HomeStartLoads, 'news' | 'records'>): Promise<void> {
+  const news = _onGetNewsList(ctx, true, sent?.news);
+  const records = loadRecords(ctx, sent?.records);
   const [newsOk, recordsOk] = await Promise.all([news, records]);
   if (ctx.disposed) return;
   const controller = ctx.state.refreshController;
@@ -251,11 +226,14 @@ export async function _onInitStateAction(ctx: Ctx): Promise<void> {
   controller.finishRefresh(ok);
 }
 
-export async function _onGetNoticeCount(ctx: Ctx): Promise<void> {
-  const student = UserUtil.getSelectedStudentModel();
-  // Right after a login no student is stored yet: there is no one to count for.
-  if (!student) return;
-  const result = await HttpAPI.get(withQuery(HttpAPI.getNoticeCount, { id: student.id }));
+export function _onGetNoticeCount(ctx: Ctx): Promise<void> {
+  return takeNoticeCount(ctx, requestNoticeCount());
+}
+
+/** The count's answer; nothing when it was not sent (no student stored yet). */
+async function takeNoticeCount(ctx: Ctx, request: Promise<ResultData> | undefined): Promise<void> {
+  if (!request) return;
+  const result = await request;
   if (ctx.disposed) return;
   if (result.code === 401) endSession();
 }
@@ -271,8 +249,8 @@ async function openStore(): Promise<void> {
   }
 }
 
-export async function _getAppUpdateInfo(ctx: Ctx): Promise<void> {
-  const result = await HttpAPI.get(HttpAPI.istoUpdateApp, { 'app-type': 'student' }, { withLoading: false });
+export async function _getAppUpdateInfo(ctx: Ctx, sent?: Promise<ResultData>): Promise<void> {
+  const result = await (sent ?? requestAppUpdate());
   if (ctx.disposed || result.code !== 200) return;
   const model = UpdateAppModel.fromJson(mainResult(result));
   // The dialog's code loads only when there is an update to offer.
@@ -304,9 +282,11 @@ export const effect = buildEffect<HomeState>({
   [Lifecycle.initState]: (_, ctx) => {
     void initUmengSDK();
     initJpush();
-    void _onInitStateAction(ctx);
-    void _onGetNoticeCount(ctx);
-    void _getAppUpdateInfo(ctx);
+    // A signed-in start sent these from the entry already; the tab takes their answers.
+    const sent = takeEarlyHomeLoads() ?? requestHomeStart(() => !ctx.disposed);
+    void _onInitStateAction(ctx, sent);
+    void takeNoticeCount(ctx, sent.noticeCount);
+    void _getAppUpdateInfo(ctx, sent.update);
   },
   [HomeAction.onRefresh]: (_, ctx) => _onInitStateAction(ctx),
   [HomeAction.onGetNewsList]: (_, ctx) => _onGetNewsList(ctx),

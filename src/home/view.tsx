@@ -1,10 +1,9 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type UIEvent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import type { Dispatch, RouteNavigator, ViewContext } from '../framework';
 import { LoadAssetImage } from '../extensions/load_image';
 import { UserUtil } from '../extensions/user_util';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { weChat } from '../platform/wechat';
-import { dp } from '../res/size';
 import { RefreshList } from '../widget/refresh_list/refresh_list';
 import type { ShareInfo } from '../widget/share_widget';
 import { HomeActionCreator } from './action';
@@ -43,37 +42,13 @@ function _getNaviWidget(tile: Tile, navigator: RouteNavigator) {
       key={tile.title}
       type="button"
       onClick={() => tile.onTap(navigator)}
-      style={{
-        aspectRatio: '1.8',
-        border: 0,
-        borderRadius: dp(8),
-        background: '#fff',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: dp(6),
-        fontSize: dp(14),
-        color: '#333333',
-        cursor: 'pointer',
-        padding: 0,
-      }}
+      className="home-tile"
     >
       <LoadAssetImage name={tile.icon} width={50} height={50} />
       <span>{tile.title}</span>
     </button>
   );
 }
-
-const tilesBox: CSSProperties = {
-  height: `calc(var(--app-width) / 1.8 + ${dp(30)})`,
-  padding: `${dp(20)} ${dp(15)} 0`,
-  display: 'grid',
-  gridTemplateColumns: '1fr 1fr',
-  gap: dp(10),
-  alignContent: 'start',
-};
 
 /** The outer list's scroll offset as the app bar's opacity: clear at the top, full after its height. */
 export function barAlpha(scrollTop: number, barHeight: number): number {
@@ -148,10 +123,10 @@ function HomeView({ state, dispatch, ctx }: { state: HomeState; dispatch: Dispat
             <div data-testid="home-banner">
               <ZqSwiper images={BANNER} />
             </div>
-            <div data-testid="home-tiles" style={tilesBox}>
+            <div data-testid="home-tiles" className="home-tiles">
               {TILES.map((tile) => _getNaviWidget(tile, ctx.navigator))}
             </div>
-            <h2 style={{ margin: 0, padding: `0 0 0 ${dp(15)}`, fontSize: dp(17), fontWeight: 600, color: '#222222' }}>新闻资讯</h2>
+            <h2 className="home-news-title">新闻资讯</h2>
           </RefreshList>
         </NewsShareContext.Provider>
       </div>

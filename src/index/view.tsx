@@ -7,6 +7,7 @@ import { IndexActionCreator } from './action';
 import type { IndexState } from './state';
 import type { MessageModel } from '../model/message_model';
 import { TabIcon } from './tab_icon';
+import './shell.css';
 import { DoubleTapBackExitApp } from '../extensions/double_tap_back_exit_app';
 
 const SLOTS = ['homePage', 'classPage', 'prefecturePage', 'minePage'] as const;
@@ -59,18 +60,7 @@ export function buildView(state: IndexState, dispatch: Dispatch, ctx: ViewContex
     <DoubleTapBackExitApp duration={2500}>
       <div className="page" style={{ background: '#fff' }}>
         <TabPages index={state.index} slot={(i) => ctx.slot(SLOTS[i])} />
-        <nav
-          role="tablist"
-          style={{
-            flex: 'none',
-            display: 'flex',
-            background: '#fafafa',
-            boxShadow: '0 -1px 5px rgba(0,0,0,0.12)',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            position: 'relative',
-            zIndex: 3,
-          }}
-        >
+        <nav role="tablist" className="shell-tabs">
           {ITEMS.map((item, i) => {
             const selected = i === state.index;
             let icon = <TabIcon name={selected ? item.selectedIcon : item.icon} />;
@@ -88,19 +78,8 @@ export function buildView(state: IndexState, dispatch: Dispatch, ctx: ViewContex
                 role="tab"
                 aria-selected={selected}
                 onClick={() => dispatch(IndexActionCreator.jump(i))}
-                style={{
-                  flex: 1,
-                  border: 0,
-                  background: 'none',
-                  padding: `${dp(6)} 0 ${dp(4)}`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: dp(2),
-                  color: selected ? selectedColour : '#9b9b9b',
-                  fontSize: dp(10),
-                  cursor: 'pointer',
-                }}
+                className="shell-tab"
+                style={{ color: selected ? selectedColour : '#9b9b9b' }}
               >
                 {icon}
                 <span>{item.label}</span>

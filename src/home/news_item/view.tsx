@@ -1,55 +1,34 @@
-import { useContext, type CSSProperties, type MouseEvent } from 'react';
+import { useContext, type MouseEvent } from 'react';
 import { action, type Dispatch, type RouteNavigator, type ViewContext } from '../../framework';
 import { LoadAssetImage, LoadImage } from '../../extensions/load_image';
-import { dp } from '../../res/size';
 import { HomeAction, HomeActionCreator } from '../action';
 import type { NewsModel } from '../../model/news_model';
 import { ownLink } from './links';
 import { NewsShareContext } from './share_context';
 import type { NewsItemState } from './state';
 
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: lines,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  overflowWrap: 'anywhere',
-});
-
-function TextColumn({ model, style }: { model: NewsModel; style?: CSSProperties }) {
+// Fixed looks sit in home.css: a card is drawn six times at start, and inline styles cost each draw.
+function TextColumn({ model }: { model: NewsModel }) {
   const hasIntro = model.introduced !== undefined;
   return (
-    <div style={{ minWidth: 0, ...style }}>
+    <div className="news-text">
       {/* elementtiming: the benchmark times the first card at the paint of its title. */}
-      <div data-testid="news-title" {...{ elementtiming: 'news-card' }} style={{ fontSize: dp(16), fontWeight: 500, color: '#222222', lineHeight: 1.35, ...clamp(hasIntro ? 2 : 4) }}>
+      <div data-testid="news-title" {...{ elementtiming: 'news-card' }} className={hasIntro ? 'news-title' : 'news-title news-title--alone'}>
         {model.title ?? ''}
       </div>
-      <div style={{ marginTop: dp(5), fontSize: dp(13), color: '#999999', lineHeight: 1.4, ...clamp(2) }}>{model.introduced ?? ''}</div>
+      <div className="news-intro">{model.introduced ?? ''}</div>
     </div>
   );
 }
 
 const picture = (src: string | undefined, width: number, height: number, key?: number) => (
-  <LoadImage key={key} className="news-picture" src={src} width={width} height={height} fit="cover" style={{ borderRadius: dp(4), overflow: 'hidden', background: '#f2f2f2' }} />
+  <LoadImage key={key} className="news-picture" src={src} width={width} height={height} fit="cover" />
 );
 
 async function openOwnPage(navigator: RouteNavigator, url: string): Promise<void> {
   const { WebViewPage } = await import('../../widget/web_view_page');
   void navigator.push(<WebViewPage url={url} title="新闻资讯" />);
 }
-
-const iconButton: CSSProperties = {
-  background: 'none',
-  border: 0,
-  padding: 0,
-  display: 'flex',
-  alignItems: 'center',
-  gap: dp(4),
-  color: '#999999',
-  fontSize: dp(13),
-  cursor: 'pointer',
-};
 
 function NewsItem({ state, dispatch, ctx }: { state: NewsItemState; dispatch: Dispatch; ctx: ViewContext }) {
   const tracker = useContext(NewsShareContext);
@@ -79,36 +58,27 @@ function NewsItem({ state, dispatch, ctx }: { state: NewsItemState; dispatch: Di
       data-layout={tall ? 'tall' : 'short'}
       data-row-id={state.id}
       onClick={open}
-      style={{ background: '#fff', borderRadius: dp(6), marginBottom: dp(15), overflow: 'hidden', cursor: 'pointer' }}
+      className="news-card"
     >
       {tall ? (
-        <div style={{ minHeight: dp(200), padding: `${dp(15)} ${dp(12)} ${dp(15)} 0`, borderBottom: '0.5px solid #eeeeee' }}>
-          <div style={{ display: 'flex', gap: dp(12), paddingLeft: dp(12) }}>{pictures.slice(0, 3).map((src, i) => picture(src, 99, 70, i))}</div>
-          <TextColumn model={model} style={{ marginLeft: dp(12), marginTop: dp(15) }} />
+        <div className="news-card-body news-card-body--tall">
+          <div className="news-pictures">{pictures.slice(0, 3).map((src, i) => picture(src, 99, 70, i))}</div>
+          <TextColumn model={model} />
         </div>
       ) : (
-        <div
-          style={{
-            height: dp(90),
-            margin: `0 ${dp(12)}`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(10),
-            borderBottom: '0.5px solid #eeeeee',
-          }}
-        >
-          <TextColumn model={model} style={{ flex: 1, alignSelf: 'flex-start', paddingTop: dp(15) }} />
+        <div className="news-card-body news-card-body--short">
+          <TextColumn model={model} />
           {picture(pictures[0], 92, 65)}
         </div>
       )}
-      <div style={{ height: dp(40), margin: `0 ${dp(13)}`, display: 'flex', alignItems: 'center', fontSize: dp(13), color: '#999999' }}>
-        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{model.timeTips ?? ''}</span>
-        <button type="button" aria-label={model.isUpVote === true ? '取消点赞' : '点赞'} data-testid="news-up-vote" onClick={upVote} style={iconButton}>
+      <div className="news-card-foot">
+        <span className="news-time">{model.timeTips ?? ''}</span>
+        <button type="button" aria-label={model.isUpVote === true ? '取消点赞' : '点赞'} data-testid="news-up-vote" onClick={upVote} className="news-icon-button">
           <LoadAssetImage name={model.isUpVote === true ? 'news_like' : 'news_unlike'} width={21} height={21} />
           <span data-testid="news-up-vote-count">{model.upVoteCount ?? 0}</span>
         </button>
-        <span style={{ width: dp(30), flex: 'none' }} />
-        <button type="button" aria-label="分享" data-testid="news-share" onClick={share} style={iconButton}>
+        <span className="news-foot-gap" />
+        <button type="button" aria-label="分享" data-testid="news-share" onClick={share} className="news-icon-button">
           <LoadAssetImage name="news_share" width={21} height={21} />
           <span data-testid="news-share-count">{model.shareCount ?? 0}</span>
         </button>
