@@ -148,15 +148,15 @@ describe('reducers of actions no control sends', () => {
       const s = reduce(loginReducer, typed, a);
       return [s.usernameController, s.passwordController, s.isCheck];
     };
-    expect(cleared(login.LoginActionCreator.onClearUsername())).toEqual(['', 'secret', false]);
-    expect(cleared(login.LoginActionCreator.onClearPassword())).toEqual(['liming', '', false]);
-    expect(cleared(login.LoginActionCreator.onChangeIsCheck())).toEqual(['liming', 'secret', true]);
+    expect(cleared(login.LoginActionCreator.clearUsername())).toEqual(['', 'secret', false]);
+    expect(cleared(login.LoginActionCreator.clearPassword())).toEqual(['liming', '', false]);
+    expect(cleared(login.LoginActionCreator.changeIsCheck())).toEqual(['liming', 'secret', true]);
   });
 });
 
 describe('effects of actions no control sends', () => {
   it.each([
-    ['the recharge\'s `action`', () => run(paymentEffect, payment.PaymentActionCreator.onAction(), context(paymentState({ studentInfoModel: null })).ctx)],
+    ['the recharge\'s `action`', () => run(paymentEffect, payment.PaymentActionCreator.action(), context(paymentState({ studentInfoModel: null })).ctx)],
     ['the recharge\'s `onGetPaymentParams`', () => run(paymentEffect, payment.PaymentActionCreator.onGetPaymentParams(), context(paymentState({ studentInfoModel: null })).ctx)],
     ['the recharge centre\'s `onGetPaymentParams`', () => run(payCenterEffect, payCenter.PayCenterActionCreator.onGetPaymentParams(), context(payCenterState({})).ctx)],
   ])('%s asks for the selected student\'s pay hours', async (_, send) => {
@@ -167,7 +167,7 @@ describe('effects of actions no control sends', () => {
   });
 
   it.each([
-    ['`action`', baoCanRecord.BaoCanRecordListActionCreator.onAction()],
+    ['`action`', baoCanRecord.BaoCanRecordListActionCreator.action()],
     ['`getBuildDetail`', baoCanRecord.BaoCanRecordListActionCreator.getBuildDetail()],
   ])('the meal-package bills load their first page again on %s', async (_, a) => {
     signIn();
@@ -220,7 +220,7 @@ describe('effects of actions no control sends', () => {
       signIn(USER, STUDENT, ACCOUNT);
       screens.card.answer(LOCK, cardOk({ isLocked: true }));
       const { ctx, navigator } = context(settingState({}));
-      await run(settingEffect, setting.SettingActionCreator.onLockPersonAccount(), ctx);
+      await run(settingEffect, setting.SettingActionCreator.lockPersonAccount(), ctx);
       expect(JSON.parse(screens.card.requests(LOCK)[0].body)).toEqual({ objectId: STUDENT.id, userId: ACCOUNT.id });
       expect(navigator.pop).toHaveBeenCalledWith({ isRefresh: true });
     });
@@ -229,7 +229,7 @@ describe('effects of actions no control sends', () => {
       signIn(USER, STUDENT, ACCOUNT);
       screens.card.answer(LOCK, failWith(500, '账户已冻结'));
       const { ctx, navigator } = context(settingState({}));
-      await run(settingEffect, setting.SettingActionCreator.onLockPersonAccount(), ctx);
+      await run(settingEffect, setting.SettingActionCreator.lockPersonAccount(), ctx);
       expect(navigator.pop).not.toHaveBeenCalled();
       expect(screens.toast.shown).toEqual(['账户已冻结']);
     });
@@ -244,7 +244,7 @@ describe('effects of actions no control sends', () => {
       const { ctx, dispose } = context(settingPasswordState({}), settingPasswordReducer);
       // Only the countdown's clock is ours: the request keeps its own.
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.onSendPhoneCode(), ctx);
+      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.sendPhoneCode(), ctx);
       expect(JSON.parse(screens.main.requests(CODE)[0].body)).toEqual({ phoneNumber: USER.phoneNumber });
       expect(screens.overlay.calls).toEqual([{ kind: 'success', text: '短信发送成功!' }]);
       const start = ctx.state.timeCount;
@@ -259,12 +259,12 @@ describe('effects of actions no control sends', () => {
       signIn();
       screens.main.answer(CODE, failWith(400, '发送太频繁'));
       const { ctx } = context(settingPasswordState({}), settingPasswordReducer);
-      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.onSendPhoneCode(), ctx);
+      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.sendPhoneCode(), ctx);
       expect(screens.overlay.calls).toEqual([{ kind: 'error', text: '发送太频繁' }]);
       expect(screens.toast.shown).toEqual([]);
 
       signIn({ ...USER, phoneNumber: undefined });
-      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.onSendPhoneCode(), ctx);
+      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.sendPhoneCode(), ctx);
       expect(screens.main.requests(CODE)).toHaveLength(1);
       expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '当前用户手机号码为空' });
     });
@@ -274,8 +274,8 @@ describe('effects of actions no control sends', () => {
     vi.useFakeTimers();
     const shown = context(splashState({}));
     const left = context(splashState({}));
-    void run(splashEffect, splash.SplashActionCreator.onToMainPage(), shown.ctx);
-    void run(splashEffect, splash.SplashActionCreator.onToMainPage(), left.ctx);
+    void run(splashEffect, splash.SplashActionCreator.toMainPage(), shown.ctx);
+    void run(splashEffect, splash.SplashActionCreator.toMainPage(), left.ctx);
     vi.advanceTimersByTime(999);
     expect(shown.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
     left.dispose();

@@ -17,7 +17,7 @@ import { UserUtil } from '../extensions/user_util';
  *   const answers = await askRefund(bill);          // in the row: the dialog
  *   dispatch(FooActionCreator.onApplyRefund(answers));
  *   // in the effect, guarded by oneAtATime:
- *   [FooAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, bills)),
+ *   [FooAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload, ctx, bills)),
  */
 export interface RefundAnswers {
   model: ChargeModel;

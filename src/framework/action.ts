@@ -5,12 +5,8 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above: the tree is heterogeneous
 export type AnyState = any;
 
-/** A payload or route argument as it travels: its handler, or the screen it opens, reads it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers read payloads with their own type
-export type AnyPayload = any;
-
 /** An action: a type text ("FooAction.name") and an optional payload. */
-export interface Action<P = AnyPayload> {
+export interface Action<P = unknown> {
   readonly type: string;
   readonly payload?: P;
 }
@@ -97,4 +93,5 @@ export const isLifecycle = (type: string): boolean => type.startsWith('Lifecycle
  * `initState` takes that type. The stack itself takes any: a route it opens without arguments
  * (the first one, a test) gets `{}`, so a screen keeps a default for an argument it cannot do without.
  */
-export type RouteArgs = Record<string, AnyPayload>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route's own arguments type is checked at its push
+export type RouteArgs = Record<string, any>;

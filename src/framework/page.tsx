@@ -14,7 +14,6 @@ import {
   Lifecycle,
   type Action,
   type ActionsOf,
-  type AnyPayload,
   type AnyState,
   type Dispatch,
   type LifecycleAction,
@@ -26,7 +25,7 @@ import { RouteScope, type RouteNavigator } from './navigator';
 // ---------------------------------------------------------------------------
 // Definitions: what a screen directory assembles in its page.ts
 
-export type ReducerHandler<S> = (state: S, action: Action<AnyPayload>) => S;
+export type ReducerHandler<S> = (state: S, action: Action) => S;
 export type ReducerMap<S> = Readonly<Record<string, ReducerHandler<S>>>;
 
 export interface EffectContext<S> {
@@ -41,7 +40,7 @@ export interface EffectContext<S> {
   /** Runs when the page is disposed: stop timers and subscriptions here. */
   onDispose(cleanup: () => void): void;
 }
-export type Effect<S> = (action: Action<AnyPayload>, ctx: EffectContext<S>) => void | Promise<unknown>;
+export type Effect<S> = (action: Action, ctx: EffectContext<S>) => void | Promise<unknown>;
 export type EffectMap<S> = Readonly<Record<string, Effect<S>>>;
 
 export interface ViewContext {
@@ -133,24 +132,18 @@ export type EffectHandlers<S, A extends Action<unknown>> = {
   ) => void | Promise<unknown>;
 };
 
-type Untyped = { readonly untyped: unique symbol };
-
 /**
  * `C`: the creators whose actions the handlers take (`typeof FooActionCreator`, or a union with a
  * row's or a dependent's creators); a key of another type, or a handler reading the wrong payload,
- * does not compile.
+ * does not compile. Without `C` only the lifecycle actions can be handled.
  */
-export function buildReducer<S, C = Untyped>(
-  handlers: [C] extends [Untyped] ? Record<string, ReducerHandler<S>> : ReducerHandlers<S, ActionsOf<C>>,
-): ReducerMap<S> {
+export function buildReducer<S, C = never>(handlers: ReducerHandlers<S, ActionsOf<C>>): ReducerMap<S> {
   // The store calls a handler only with an action of its key's type.
-  return handlers as ReducerMap<S>;
+  return handlers as unknown as ReducerMap<S>;
 }
 
-export function buildEffect<S, C = Untyped>(
-  handlers: [C] extends [Untyped] ? Record<string, Effect<S>> : EffectHandlers<S, ActionsOf<C>>,
-): EffectMap<S> {
-  return handlers as EffectMap<S>;
+export function buildEffect<S, C = never>(handlers: EffectHandlers<S, ActionsOf<C>>): EffectMap<S> {
+  return handlers as unknown as EffectMap<S>;
 }
 
 function collectReducerTypes(def: ComponentDef<AnyState>): Set<string> {

@@ -1,11 +1,11 @@
 import { buildEffect, Lifecycle } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { definePagedList } from '../../extensions/paged_list';
-import { applyRefundAndReload, type RefundAnswers } from '../refund_application';
+import { applyRefundAndReload } from '../refund_application';
 import { UserUtil } from '../../extensions/user_util';
 import { HttpAPI } from '../../network/http_api';
 import { ChargeListAction, ChargeListActionCreator } from './action';
-import { BillRowAction } from './item/action';
+import { BillRowAction, type BillRowActionCreator } from './item/action';
 import type { BillRowKind, ItemState } from './item/state';
 import { readChargeList } from '../model/charge_model';
 import { ChargeListType, type ChargeListState } from './state';
@@ -37,9 +37,9 @@ const bills = definePagedList<ChargeListState, ItemState>({
   actions: ChargeListActionCreator,
 });
 
-export const effect = buildEffect<ChargeListState>({
+export const effect = buildEffect<ChargeListState, typeof ChargeListActionCreator | typeof BillRowActionCreator>({
   [Lifecycle.initState]: (_, ctx) => bills.loadFirstPage(ctx),
   [ChargeListAction.onRefresh]: (_, ctx) => bills.loadFirstPage(ctx),
   [ChargeListAction.onLoadMore]: (_, ctx) => bills.loadNextPage(ctx),
-  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, bills)),
+  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload, ctx, bills)),
 });

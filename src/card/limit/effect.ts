@@ -83,7 +83,7 @@ async function confirmLimit(ctx: Ctx): Promise<void> {
   ctx.navigator.pop();
 }
 
-export const effect = buildEffect<LimitState>({
+export const effect = buildEffect<LimitState, typeof LimitActionCreator>({
   [Lifecycle.initState]: (_, ctx) => readAccount(ctx),
   [LimitAction.action]: () => undefined,
   [LimitAction.onConfirmLimit]: oneAtATime((_, ctx) => confirmLimit(ctx)),

@@ -1,14 +1,13 @@
 import { buildReducer, clone } from '../../framework';
-import type { StudentAccountModel } from '../../model/student_account_model';
-import { LimitAction, type LimitField } from './action';
+import { LimitAction, type LimitActionCreator } from './action';
 import { limitText, type LimitState } from './state';
 
 const isSet = (limit: number | undefined) => (limit ?? 0) > 0;
 
-export const reducer = buildReducer<LimitState>({
+export const reducer = buildReducer<LimitState, typeof LimitActionCreator>({
   [LimitAction.action]: (state) => clone(state),
   [LimitAction.onInitAccountModel]: (state, { payload }) => {
-    const account = payload as StudentAccountModel;
+    const account = payload;
     return clone(state, {
       accountModel: account,
       dayStatus: isSet(account.dailyConsumeLimit),
@@ -18,10 +17,10 @@ export const reducer = buildReducer<LimitState>({
     });
   },
   // Either way of a switch starts its amount from 0: off means no limit.
-  [LimitAction.onChangeDayStatus]: (state, { payload }) => clone(state, { dayStatus: payload as boolean, dayController: '0' }),
-  [LimitAction.onChangeWeekStatus]: (state, { payload }) => clone(state, { weekStatus: payload as boolean, weekController: '0' }),
+  [LimitAction.onChangeDayStatus]: (state, { payload }) => clone(state, { dayStatus: payload, dayController: '0' }),
+  [LimitAction.onChangeWeekStatus]: (state, { payload }) => clone(state, { weekStatus: payload, weekController: '0' }),
   [LimitAction.onChangeText]: (state, { payload }) => {
-    const { field, text } = payload as { field: LimitField; text: string };
+    const { field, text } = payload;
     return clone(state, { [field]: text });
   },
 });

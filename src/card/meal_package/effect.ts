@@ -11,7 +11,7 @@ const offerActions = { baoCanModel: BaoCanActionCreator.baoCanModel, beginTime: 
 
 async function getMealPackageIsBuyDetail(account: StudentModel, ctx: Ctx): Promise<void> {
   const details = await loadBoughtByOwner(account);
-  if (!ctx.disposed && details) ctx.dispatch(BaoCanActionCreator.onBaoCanByModel(buyModelFromDetails(details)));
+  if (!ctx.disposed && details) ctx.dispatch(BaoCanActionCreator.baoCanByModel(buyModelFromDetails(details)));
 }
 
 /** The account first: it decides between the bought package and the offer. */
@@ -28,11 +28,11 @@ async function getStudentAccountModel(ctx: Ctx): Promise<void> {
   else await showOffer(ctx, offerActions);
 }
 
-export const effect = buildEffect<BaoCanState>({
+export const effect = buildEffect<BaoCanState, typeof BaoCanActionCreator>({
   [Lifecycle.initState]: (_, ctx) => getStudentAccountModel(ctx),
   [BaoCanAction.onReload]: oneAtATime((_, ctx) => getStudentAccountModel(ctx)),
   [BaoCanAction.onBaoCanInfo]: (_, ctx) => showOffer(ctx, offerActions),
-  [BaoCanAction.onPickBeginTime]: (_, ctx) => pickBeginDate(ctx, offerActions, () => ctx.dispatch(BaoCanActionCreator.onInitBeginTime())),
+  [BaoCanAction.onPickBeginTime]: (_, ctx) => pickBeginDate(ctx, offerActions, () => ctx.dispatch(BaoCanActionCreator.onBaoCanInfo())),
   // The page reads nothing of the payment: the launch is the end of it.
   [BaoCanAction.mealPackageOrderAction]: oneAtATime((_, ctx) => orderMealPackage(ctx, { launching: () => undefined })),
 });

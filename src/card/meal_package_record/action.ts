@@ -1,27 +1,16 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 import type { PageLoaded } from '../../extensions/paged_list';
 import type { ItemState } from '../charge/item/component';
 
-export enum BaoCanRecordListAction {
-  action = 'BaoCanRecordListAction.action',
-  onRefresh = 'BaoCanRecordListAction.onRefresh',
-  refresh = 'BaoCanRecordListAction.refresh',
-  onLoadMore = 'BaoCanRecordListAction.onLoadMore',
-  loadMore = 'BaoCanRecordListAction.loadMore',
-  getBuildDetail = 'BaoCanRecordListAction.getBuildDetail',
+export const { type: BaoCanRecordListAction, create: BaoCanRecordListActionCreator } = declareActions('BaoCanRecordListAction', {
+  action: noPayload,
+  onRefresh: noPayload,
+  refresh: (page: PageLoaded<ItemState>) => page,
+  onLoadMore: noPayload,
+  loadMore: (page: PageLoaded<ItemState>) => page,
+  getBuildDetail: noPayload,
   /** The app-bar control: the other bill type. */
-  onSwitchType = 'BaoCanRecordListAction.onSwitchType',
+  onSwitchType: noPayload,
   /** The other type's first page arrived: type and rows change together. */
-  switched = 'BaoCanRecordListAction.switched',
-}
-
-export const BaoCanRecordListActionCreator = {
-  onAction: () => action(BaoCanRecordListAction.action),
-  onRefresh: () => action(BaoCanRecordListAction.onRefresh),
-  refresh: (page: PageLoaded<ItemState>) => action(BaoCanRecordListAction.refresh, page),
-  onLoadMore: () => action(BaoCanRecordListAction.onLoadMore),
-  loadMore: (page: PageLoaded<ItemState>) => action(BaoCanRecordListAction.loadMore, page),
-  getBuildDetail: () => action(BaoCanRecordListAction.getBuildDetail),
-  onSwitchType: () => action(BaoCanRecordListAction.onSwitchType),
-  switched: (listType: number, page: PageLoaded<ItemState>) => action(BaoCanRecordListAction.switched, { listType, page }),
-};
+  switched: (listType: number, page: PageLoaded<ItemState>) => ({ listType, page }),
+});

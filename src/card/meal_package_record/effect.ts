@@ -1,12 +1,12 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { definePagedList, loadFirst } from '../../extensions/paged_list';
-import { applyRefundAndReload, type RefundAnswers } from '../refund_application';
+import { applyRefundAndReload } from '../refund_application';
 import { UserUtil } from '../../extensions/user_util';
 import { readChargeList } from '../model/charge_model';
 import { HttpAPI } from '../../network/http_api';
 import { devLog } from '../../platform/dev_log';
-import { BillRowAction, type ItemState } from '../charge/item/component';
+import { BillRowAction, type BillRowActionCreator, type ItemState } from '../charge/item/component';
 import { BaoCanRecordListAction, BaoCanRecordListActionCreator } from './action';
 import { otherType, PAGE_SIZE, type BaoCanRecordListState } from './state';
 
@@ -48,7 +48,7 @@ async function refresh(ctx: Ctx): Promise<void> {
   if (await bills.loadFirstPage(ctx)) devLog('meal-package bills: ' + ctx.state.list.length);
 }
 
-export const effect = buildEffect<BaoCanRecordListState>({
+export const effect = buildEffect<BaoCanRecordListState, typeof BaoCanRecordListActionCreator | typeof BillRowActionCreator>({
   [Lifecycle.initState]: (_, ctx) => bills.loadFirstPage(ctx),
   // No control sends these two: the type switch loads through onSwitchType.
   [BaoCanRecordListAction.action]: (_, ctx) => bills.loadFirstPage(ctx),
@@ -57,5 +57,5 @@ export const effect = buildEffect<BaoCanRecordListState>({
   [BaoCanRecordListAction.onLoadMore]: (_, ctx) => bills.loadNextPage(ctx),
   [BaoCanRecordListAction.onSwitchType]: oneAtATime((_, ctx) => switchType(ctx)),
   // Meal-package rows offer no refund; the application is answered all the same.
-  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, bills)),
+  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload, ctx, bills)),
 });

@@ -1,10 +1,9 @@
 import { buildEffect, Lifecycle } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { chooseTab, definePagedList } from '../../extensions/paged_list';
-import { applyRefundAndReload, type RefundAnswers } from '../refund_application';
+import { applyRefundAndReload } from '../refund_application';
 import { UserUtil } from '../../extensions/user_util';
 import { HttpAPI } from '../../network/http_api';
-import type { BaseModel } from '../../widget/zq_tabbar';
 import { readChargeList } from '../model/charge_model';
 import { RefundListAction, RefundListActionCreator } from './action';
 import type { RefundItemState } from './item/state';
@@ -26,10 +25,10 @@ const refunds = definePagedList<RefundListState, RefundItemState>({
   actions: RefundListActionCreator,
 });
 
-export const effect = buildEffect<RefundListState>({
+export const effect = buildEffect<RefundListState, typeof RefundListActionCreator>({
   [Lifecycle.initState]: (_, ctx) => refunds.loadFirstPage(ctx),
   [RefundListAction.onRefresh]: (_, ctx) => refunds.loadFirstPage(ctx),
   [RefundListAction.onLoadMore]: (_, ctx) => refunds.loadNextPage(ctx),
-  [RefundListAction.onTabChanged]: (a, ctx) => chooseTab(a.payload as BaseModel, ctx, refunds, RefundListActionCreator.selectTab),
-  [RefundListAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, refunds)),
+  [RefundListAction.onTabChanged]: (a, ctx) => chooseTab(a.payload, ctx, refunds, RefundListActionCreator.selectTab),
+  [RefundListAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload, ctx, refunds)),
 });

@@ -1,10 +1,10 @@
 import { buildReducer } from '../../framework';
-import { applyPage, switchTab, type TabKey } from '../../extensions/paged_list';
-import { RefundListAction } from './action';
+import { applyPage, switchTab } from '../../extensions/paged_list';
+import { RefundListAction, type RefundListActionCreator } from './action';
 import type { RefundListState } from './state';
 
-export const reducer = buildReducer<RefundListState>({
+export const reducer = buildReducer<RefundListState, typeof RefundListActionCreator>({
   [RefundListAction.refresh]: applyPage,
   [RefundListAction.loadMore]: applyPage,
-  [RefundListAction.selectTab]: (state, { payload }) => switchTab(state, payload as TabKey),
+  [RefundListAction.selectTab]: (state, { payload }) => switchTab(state, payload),
 });

@@ -1,4 +1,4 @@
-import { buildEffect, Lifecycle, type Action, type EffectContext } from '../../framework';
+import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { readMaps } from '../../extensions/json';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { chooseTab, definePagedList, loadFirst, type PagedList } from '../../extensions/paged_list';
@@ -10,7 +10,6 @@ import { HttpAPI } from '../../network/http_api';
 import type { ResultData } from '../../network/result_data';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import { showConfirmDialog, showInputDialog, notEmpty } from '../../widget/dialogs';
-import type { BaseModel } from '../../widget/zq_tabbar';
 import { classStudentsPath, readClassStudents } from '../../model/class_students';
 import { RefundAuditAction, RefundAuditActionCreator } from './action';
 import { RefundItemModel } from './model/refund_item_model';
@@ -138,8 +137,10 @@ async function reject(item: RefundItemModel, reason: string): Promise<void> {
  * buttons stay inactive while this runs, and after a payment that did not go through until a
  * reload shows the application again, so a slow answer never leads to paying twice.
  */
-async function audit(action: Action, ctx: Ctx): Promise<void> {
-  const item = action.payload as RefundItemModel;
+type AuditAction = ReturnType<typeof RefundAuditActionCreator.agreeHandleAction | typeof RefundAuditActionCreator.rejectHandleAction>;
+
+async function audit(action: AuditAction, ctx: Ctx): Promise<void> {
+  const item = action.payload;
   const order = item.outTradeNo;
   if (!order || !canAudit(ctx.state, order)) return;
   const agreeing = action.type === RefundAuditAction.agreeHandleAction;
@@ -168,13 +169,13 @@ async function audit(action: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-const auditOnce = oneAtATime<RefundAuditState>(audit, (a) => (a.payload as RefundItemModel | undefined)?.outTradeNo);
+const auditOnce = oneAtATime<RefundAuditState, AuditAction>(audit, (a) => a.payload.outTradeNo);
 
-export const effect = buildEffect<RefundAuditState>({
+export const effect = buildEffect<RefundAuditState, typeof RefundAuditActionCreator>({
   [Lifecycle.initState]: (_, ctx) => audits.loadFirstPage(ctx),
   [RefundAuditAction.onRefresh]: (_, ctx) => audits.loadFirstPage(ctx),
   [RefundAuditAction.onLoadMore]: (_, ctx) => audits.loadNextPage(ctx),
-  [RefundAuditAction.onTabChanged]: (a, ctx) => chooseTab(a.payload as BaseModel, ctx, audits, RefundAuditActionCreator.selectTab),
+  [RefundAuditAction.onTabChanged]: (a, ctx) => chooseTab(a.payload, ctx, audits, RefundAuditActionCreator.selectTab),
   [RefundAuditAction.agreeHandleAction]: auditOnce,
   [RefundAuditAction.rejectHandleAction]: auditOnce,
 });

@@ -76,7 +76,7 @@ function onWeChatResponse(response: WeChatResponse, ctx: EffectContext<VipPackag
   ctx.navigator.pop();
 }
 
-export const effect = buildEffect<VipPackageState>({
+export const effect = buildEffect<VipPackageState, typeof VipPackageActionCreator>({
   [Lifecycle.initState]: (_, ctx) => {
     ctx.onDispose(weChat.onResponse((r) => onWeChatResponse(r, ctx)));
     return loadPackages(ctx);

@@ -26,7 +26,7 @@ const logs = definePagedList<ClassLogState, ItemState>({
   actions: ClassLogActionCreator,
 });
 
-export const effect = buildEffect<ClassLogState>({
+export const effect = buildEffect<ClassLogState, typeof ClassLogActionCreator>({
   [Lifecycle.initState]: (_, ctx) => logs.loadFirstPage(ctx),
   [ClassLogAction.action]: (_, ctx) => logs.loadFirstPage(ctx),
   [ClassLogAction.onRefresh]: (_, ctx) => logs.loadFirstPage(ctx),

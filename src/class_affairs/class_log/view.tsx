@@ -10,7 +10,7 @@ import './class_log.css';
 export function buildView(state: ClassLogState, dispatch: Dispatch, ctx: ViewContext) {
   const kind = state.isStudent ? '学生日志' : '班级日志';
   // A confirmed date, even the same one, reloads from the first page.
-  const reload = () => dispatch(ClassLogActionCreator.onAction());
+  const reload = () => dispatch(ClassLogActionCreator.action());
   return (
     <div className="page">
       <MyAppBar titleText={kind} backgroundColor={state.themeColor} />

@@ -1,10 +1,6 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 
-export enum ClassRootAction {
-  action = 'ClassRootAction.action',
-}
-
-export const ClassRootActionCreator = {
+export const { type: ClassRootAction, create: ClassRootActionCreator } = declareActions('ClassRootAction', {
   // Nothing sends it.
-  onAction: () => action(ClassRootAction.action),
-};
+  action: noPayload,
+});

@@ -1,10 +1,6 @@
-import { action } from '../../framework';
+import { declareActions } from '../../framework';
 import type { CourseInfoModel } from './model/course_model';
 
-export enum CourseAction {
-  onInitInfoModel = 'CourseAction.onInitInfoModel',
-}
-
-export const CourseActionCreator = {
-  onInitInfoModel: (model: CourseInfoModel) => action(CourseAction.onInitInfoModel, model),
-};
+export const { type: CourseAction, create: CourseActionCreator } = declareActions('CourseAction', {
+  onInitInfoModel: (model: CourseInfoModel) => model,
+});

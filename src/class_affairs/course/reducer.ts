@@ -1,8 +1,7 @@
 import { buildReducer, clone } from '../../framework';
-import { CourseAction } from './action';
-import type { CourseInfoModel } from './model/course_model';
+import { CourseAction, type CourseActionCreator } from './action';
 import type { CourseState } from './state';
 
-export const reducer = buildReducer<CourseState>({
-  [CourseAction.onInitInfoModel]: (state, { payload }) => clone(state, { infoModel: payload as CourseInfoModel }),
+export const reducer = buildReducer<CourseState, typeof CourseActionCreator>({
+  [CourseAction.onInitInfoModel]: (state, { payload }) => clone(state, { infoModel: payload }),
 });

@@ -58,12 +58,12 @@ async function openDetail(item: LeaveItem, ctx: Ctx): Promise<void> {
   await pulled.loadFirstPage(ctx);
 }
 
-export const effect = buildEffect<LeaveState>({
+export const effect = buildEffect<LeaveState, typeof LeaveActionCreator>({
   [Lifecycle.initState]: (_, ctx) => withSpinner.loadFirstPage(ctx),
   [LeaveAction.action]: (_, ctx) => withSpinner.loadFirstPage(ctx),
   [LeaveAction.onRefresh]: (_, ctx) => pulled.loadFirstPage(ctx),
   [LeaveAction.onLoadMore]: (_, ctx) => withSpinner.loadNextPage(ctx),
   // One withdrawal at a time, its question included: a double tap on "取消请假" asks once and sends once.
-  [LeaveAction.onCancelLeave]: oneAtATime((a, ctx) => cancelLeave(a.payload as string, ctx)),
-  [LeaveAction.onOpenDetail]: (a, ctx) => openDetail(a.payload as LeaveItem, ctx),
+  [LeaveAction.onCancelLeave]: oneAtATime((a, ctx) => cancelLeave(a.payload, ctx)),
+  [LeaveAction.onOpenDetail]: (a, ctx) => openDetail(a.payload, ctx),
 });

@@ -1,28 +1,17 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 import type { PageLoaded } from '../../extensions/paged_list';
 import type { StudentInfoModel } from '../../model/student_info_model';
 import type { ItemState } from './item/state';
 
-export enum SmallPayAction {
-  onRefresh = 'SmallPayAction.onRefresh',
-  refresh = 'SmallPayAction.refresh',
-  onLoadMore = 'SmallPayAction.onLoadMore',
-  loadMore = 'SmallPayAction.loadMore',
+export const { type: SmallPayAction, create: SmallPayActionCreator } = declareActions('SmallPayAction', {
+  onRefresh: noPayload,
+  refresh: (page: PageLoaded<ItemState>) => page,
+  onLoadMore: noPayload,
+  loadMore: (page: PageLoaded<ItemState>) => page,
   /** The search box's text was submitted. */
-  onRefreshWithFilter = 'SmallPayAction.onRefreshWithFilter',
-  onChangeFilter = 'SmallPayAction.onChangeFilter',
-  submitFilter = 'SmallPayAction.submitFilter',
+  onRefreshWithFilter: noPayload,
+  onChangeFilter: (text: string) => text,
+  submitFilter: noPayload,
   /** "充值" of a face-authenticated student. */
-  onTopUp = 'SmallPayAction.onTopUp',
-}
-
-export const SmallPayActionCreator = {
-  onRefresh: () => action(SmallPayAction.onRefresh),
-  refresh: (page: PageLoaded<ItemState>) => action(SmallPayAction.refresh, page),
-  onLoadMore: () => action(SmallPayAction.onLoadMore),
-  loadMore: (page: PageLoaded<ItemState>) => action(SmallPayAction.loadMore, page),
-  onRefreshWithFilter: () => action(SmallPayAction.onRefreshWithFilter),
-  onChangeFilter: (text: string) => action(SmallPayAction.onChangeFilter, text),
-  submitFilter: () => action(SmallPayAction.submitFilter),
-  onTopUp: (student: StudentInfoModel) => action(SmallPayAction.onTopUp, student),
-};
+  onTopUp: (student: StudentInfoModel) => student,
+});

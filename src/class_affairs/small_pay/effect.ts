@@ -36,11 +36,11 @@ async function topUp(student: StudentInfoModel, ctx: Ctx): Promise<void> {
   await ctx.navigator.pushNamed('payment', { studentInfoModel: student });
 }
 
-export const effect = buildEffect<SmallPayState>({
+export const effect = buildEffect<SmallPayState, typeof SmallPayActionCreator>({
   [Lifecycle.initState]: (_, ctx) => students.loadFirstPage(ctx),
   [SmallPayAction.onRefresh]: (_, ctx) => students.loadFirstPage(ctx),
   [SmallPayAction.onLoadMore]: (_, ctx) => students.loadNextPage(ctx),
   [SmallPayAction.onRefreshWithFilter]: (_, ctx) => search(ctx),
   // A double tap opens one recharge screen.
-  [SmallPayAction.onTopUp]: oneAtATime((a, ctx) => topUp(a.payload as StudentInfoModel, ctx)),
+  [SmallPayAction.onTopUp]: oneAtATime((a, ctx) => topUp(a.payload, ctx)),
 });

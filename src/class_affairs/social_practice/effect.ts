@@ -23,7 +23,7 @@ const logs = definePagedList<SocialPracticeState, ItemState>({
   actions: LeaveActionCreator,
 });
 
-export const effect = buildEffect<SocialPracticeState>({
+export const effect = buildEffect<SocialPracticeState, typeof LeaveActionCreator>({
   [Lifecycle.initState]: (_, ctx) => logs.loadFirstPage(ctx),
   [SocialPracticeAction.onRefresh]: (_, ctx) => logs.loadFirstPage(ctx),
   [SocialPracticeAction.onLoadMore]: (_, ctx) => logs.loadNextPage(ctx),

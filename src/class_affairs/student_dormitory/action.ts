@@ -1,4 +1,4 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 import type { ClassModel } from '../../model/class_model';
 import type { BaseModel } from '../../widget/zq_tabbar';
 import type { DormitoryReturnRecordList, StudentDormitoryModel } from './model/student_dormitory_model';
@@ -9,29 +9,17 @@ export interface DormitoryLoaded {
   tab: string;
 }
 
-export enum StudentDormitoryAction {
-  onRefresh = 'StudentDormitoryAction.onRefresh',
-  refresh = 'StudentDormitoryAction.refresh',
-  onInitSelectedHappenTime = 'StudentDormitoryAction.onInitSelectedHappenTime',
-  onChangeSelectedClassModel = 'StudentDormitoryAction.onChangeSelectedClassModel',
+export const { type: StudentDormitoryAction, create: StudentDormitoryActionCreator } = declareActions('StudentDormitoryAction', {
+  onRefresh: noPayload,
+  refresh: (loaded: DormitoryLoaded) => loaded,
+  onInitSelectedHappenTime: (day: string) => day,
+  onChangeSelectedClassModel: (model: ClassModel) => model,
   /** The class list arrived (the first class is chosen when none is). */
-  initClassList = 'StudentDormitoryAction.initClassList',
+  initClassList: (list: ClassModel[]) => list,
   /** The tab bar reports a tab (a swipe, a tap, or both for one tap). */
-  onTabChanged = 'StudentDormitoryAction.onTabChanged',
-  selectTab = 'StudentDormitoryAction.selectTab',
+  onTabChanged: (tab: BaseModel) => tab,
+  selectTab: (tabType: number) => tabType,
   /** Every tab's rows dropped: the day, the class or a student's status changed. */
-  clearTabs = 'StudentDormitoryAction.clearTabs',
-  onOpenRecord = 'StudentDormitoryAction.onOpenRecord',
-}
-
-export const StudentDormitoryActionCreator = {
-  onRefresh: () => action(StudentDormitoryAction.onRefresh),
-  refresh: (loaded: DormitoryLoaded) => action(StudentDormitoryAction.refresh, loaded),
-  onInitSelectedHappenTime: (day: string) => action(StudentDormitoryAction.onInitSelectedHappenTime, day),
-  onChangeSelectedClassModel: (model: ClassModel) => action(StudentDormitoryAction.onChangeSelectedClassModel, model),
-  initClassList: (list: ClassModel[]) => action(StudentDormitoryAction.initClassList, list),
-  onTabChanged: (tab: BaseModel) => action(StudentDormitoryAction.onTabChanged, tab),
-  selectTab: (tabType: number) => action(StudentDormitoryAction.selectTab, tabType),
-  clearTabs: () => action(StudentDormitoryAction.clearTabs),
-  onOpenRecord: (record: DormitoryReturnRecordList) => action(StudentDormitoryAction.onOpenRecord, record),
-};
+  clearTabs: noPayload,
+  onOpenRecord: (record: DormitoryReturnRecordList) => record,
+});

@@ -75,10 +75,10 @@ async function openRecord(record: DormitoryReturnRecordList, ctx: Ctx): Promise<
   await loadTab(ctx);
 }
 
-export const effect = buildEffect<StudentDormitoryState>({
+export const effect = buildEffect<StudentDormitoryState, typeof StudentDormitoryActionCreator>({
   [Lifecycle.initState]: (_, ctx) => refresh(ctx),
   [StudentDormitoryAction.onRefresh]: (_, ctx) => refresh(ctx),
-  [StudentDormitoryAction.onTabChanged]: (a, ctx) => changeTab(a.payload as BaseModel, ctx),
+  [StudentDormitoryAction.onTabChanged]: (a, ctx) => changeTab(a.payload, ctx),
   // A double tap opens one status page.
-  [StudentDormitoryAction.onOpenRecord]: oneAtATime((a, ctx) => openRecord(a.payload as DormitoryReturnRecordList, ctx)),
+  [StudentDormitoryAction.onOpenRecord]: oneAtATime((a, ctx) => openRecord(a.payload, ctx)),
 });

@@ -28,13 +28,13 @@ async function openAndReload(ctx: Ctx, open: Promise<unknown>): Promise<void> {
   await observations.loadFirstPage(ctx);
 }
 
-export const effect = buildEffect<ListenClassState>({
+export const effect = buildEffect<ListenClassState, typeof ListenClassActionCreator>({
   [Lifecycle.initState]: (_, ctx) => observations.loadFirstPage(ctx),
   [ListenClassAction.onRefresh]: (_, ctx) => observations.loadFirstPage(ctx),
   [ListenClassAction.onLoadMore]: (_, ctx) => observations.loadNextPage(ctx),
   [ListenClassAction.onAdd]: (_, ctx) => openAndReload(ctx, ctx.navigator.pushNamed('addListenClass')),
   [ListenClassAction.onOpenDetail]: (a, ctx) => {
-    const model = a.payload as ListenClassModel;
+    const model = a.payload;
     return openAndReload(ctx, ctx.navigator.pushNamed('ListenClassDetailPage', { detailId: model.listenTeacherRecordId ?? '', isComplete: model.isComplete }));
   },
 });

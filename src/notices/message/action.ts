@@ -1,12 +1,7 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 import type { MessageModel } from '../../model/message_model';
 
-export enum MessageAction {
-  onRefresh = 'MessageAction.onRefresh',
-  onInitInfoModel = 'MessageAction.onInitInfoModel',
-}
-
-export const MessageActionCreator = {
-  onRefresh: () => action(MessageAction.onRefresh),
-  onInitInfoModel: (model: MessageModel) => action(MessageAction.onInitInfoModel, model),
-};
+export const { type: MessageAction, create: MessageActionCreator } = declareActions('MessageAction', {
+  onRefresh: noPayload,
+  onInitInfoModel: (model: MessageModel) => model,
+});

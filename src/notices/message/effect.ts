@@ -17,7 +17,7 @@ async function loadStatistics(ctx: EffectContext<MessageState>): Promise<void> {
   ctx.dispatch(MessageActionCreator.onInitInfoModel(MessageModel.fromJson(mainResult(result))));
 }
 
-export const effect = buildEffect<MessageState>({
+export const effect = buildEffect<MessageState, typeof MessageActionCreator>({
   [Lifecycle.initState]: (_, ctx) => loadStatistics(ctx),
   [MessageAction.onRefresh]: (_, ctx) => loadStatistics(ctx),
 });

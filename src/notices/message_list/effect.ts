@@ -41,9 +41,9 @@ async function readNotice(id: string | undefined, ctx: Ctx): Promise<void> {
   ctx.dispatch(MessageListActionCreator.refresh({ list }));
 }
 
-export const effect = buildEffect<MessageListState>({
+export const effect = buildEffect<MessageListState, typeof MessageListActionCreator>({
   [Lifecycle.initState]: (_, ctx) => notices.loadFirstPage(ctx),
   [MessageListAction.onRefresh]: (_, ctx) => notices.loadFirstPage(ctx),
   [MessageListAction.onLoadMore]: (_, ctx) => notices.loadNextPage(ctx),
-  [MessageListAction.onReadNotice]: (action, ctx) => readNotice(action.payload as string | undefined, ctx),
+  [MessageListAction.onReadNotice]: (action, ctx) => readNotice(action.payload, ctx),
 });

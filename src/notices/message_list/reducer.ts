@@ -1,10 +1,10 @@
 import { buildReducer, clone } from '../../framework';
 import { applyPage } from '../../extensions/paged_list';
-import { MessageListAction } from './action';
+import { MessageListAction, type MessageListActionCreator } from './action';
 import { cloneItem } from './item/state';
 import type { MessageListState } from './state';
 
-export const reducer = buildReducer<MessageListState>({
+export const reducer = buildReducer<MessageListState, typeof MessageListActionCreator>({
   [MessageListAction.refresh]: applyPage,
   [MessageListAction.loadMore]: applyPage,
   // Rows sharing the notice's id unfold and fold together; each changed row is a new object so it redraws.
@@ -15,5 +15,5 @@ export const reducer = buildReducer<MessageListState>({
       ),
     }),
   // No control sends it: the loads set the offset themselves.
-  [MessageListAction.updatePageNo]: (state, { payload }) => clone(state, { skipCount: payload as number }),
+  [MessageListAction.updatePageNo]: (state, { payload }) => clone(state, { skipCount: payload }),
 });

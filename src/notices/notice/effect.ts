@@ -55,10 +55,10 @@ export function noticeDetailArgs(notice: NoticeModel): { id: string; typeDisplay
   return { id: notice.id ?? '', typeDisplay: notice.typeDisplay ?? '' };
 }
 
-export const effect = buildEffect<NoticeListState>({
+export const effect = buildEffect<NoticeListState, typeof NoticeListActionCreator>({
   [Lifecycle.initState]: (_, ctx) => notices.loadFirstPage(ctx),
   [NoticeListAction.onRefresh]: (_, ctx) => notices.loadFirstPage(ctx),
   [NoticeListAction.onLoadMore]: (_, ctx) => notices.loadNextPage(ctx),
-  [NoticeListAction.onReadNotice]: (action, ctx) => readNotice(action.payload as NoticeModel, ctx),
+  [NoticeListAction.onReadNotice]: (action, ctx) => readNotice(action.payload, ctx),
   [NoticeListAction.onAllsRead]: (_, ctx) => allRead(ctx),
 });

@@ -1,10 +1,6 @@
-import { action } from '../../framework';
+import { declareActions } from '../../framework';
 import type { ResultData } from '../../network/result_data';
 
-export enum NoticeDetailAction {
-  onInitNoticeRecordInfo = 'NoticeDetailAction.onInitNoticeRecordInfo',
-}
-
-export const NoticeDetailActionCreator = {
-  onInitNoticeRecordInfo: (result: ResultData) => action(NoticeDetailAction.onInitNoticeRecordInfo, result),
-};
+export const { type: NoticeDetailAction, create: NoticeDetailActionCreator } = declareActions('NoticeDetailAction', {
+  onInitNoticeRecordInfo: (result: ResultData) => result,
+});

@@ -1,12 +1,7 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 import type { DormitoryInfoModel } from './model/dormitory_info_model';
 
-export enum DormitoryReturnSignAction {
-  onInitInfoModel = 'DormitoryReturnSignAction.onInitInfoModel',
-  onOpenRecords = 'DormitoryReturnSignAction.onOpenRecords',
-}
-
-export const DormitoryReturnSignActionCreator = {
-  onInitInfoModel: (model: DormitoryInfoModel) => action(DormitoryReturnSignAction.onInitInfoModel, model),
-  onOpenRecords: () => action(DormitoryReturnSignAction.onOpenRecords),
-};
+export const { type: DormitoryReturnSignAction, create: DormitoryReturnSignActionCreator } = declareActions('DormitoryReturnSignAction', {
+  onInitInfoModel: (model: DormitoryInfoModel) => model,
+  onOpenRecords: noPayload,
+});

@@ -17,7 +17,7 @@ async function load(ctx: EffectContext<DormitoryReturnSignState>): Promise<void>
   if (info) ctx.dispatch(DormitoryReturnSignActionCreator.onInitInfoModel(info));
 }
 
-export const effect = buildEffect<DormitoryReturnSignState>({
+export const effect = buildEffect<DormitoryReturnSignState, typeof DormitoryReturnSignActionCreator>({
   [Lifecycle.initState]: (_, ctx) => load(ctx),
   // Coming back reloads nothing; a double tap opens one records screen.
   [DormitoryReturnSignAction.onOpenRecords]: oneAtATime((_, ctx) => ctx.navigator.pushNamed('StudentDormitoryRecordPage')),

@@ -1,8 +1,7 @@
 import { buildReducer, clone } from '../../framework';
-import { DormitoryReturnSignAction } from './action';
-import type { DormitoryInfoModel } from './model/dormitory_info_model';
+import { DormitoryReturnSignAction, type DormitoryReturnSignActionCreator } from './action';
 import type { DormitoryReturnSignState } from './state';
 
-export const reducer = buildReducer<DormitoryReturnSignState>({
-  [DormitoryReturnSignAction.onInitInfoModel]: (state, { payload }) => clone(state, { infoModel: payload as DormitoryInfoModel }),
+export const reducer = buildReducer<DormitoryReturnSignState, typeof DormitoryReturnSignActionCreator>({
+  [DormitoryReturnSignAction.onInitInfoModel]: (state, { payload }) => clone(state, { infoModel: payload }),
 });

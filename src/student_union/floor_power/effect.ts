@@ -24,8 +24,8 @@ async function enterReading(hydroPowerId: string, ctx: Ctx): Promise<void> {
   if ((await sendReading(body)) && !ctx.disposed) await rooms.loadFirstPage(ctx);
 }
 
-export const effect = buildEffect<FloorPowerState>({
+export const effect = buildEffect<FloorPowerState, typeof FloorPowerActionCreator>({
   [Lifecycle.initState]: (_, ctx) => rooms.loadFirstPage(ctx),
   [FloorPowerAction.onRefresh]: (_, ctx) => rooms.loadFirstPage(ctx),
-  [FloorPowerAction.onInsertHydroPowerRecord]: oneAtATime((a, ctx) => enterReading(a.payload as string, ctx), () => 'reading'),
+  [FloorPowerAction.onInsertHydroPowerRecord]: oneAtATime((a, ctx) => enterReading(a.payload, ctx), () => 'reading'),
 });

@@ -1,8 +1,8 @@
 import { buildReducer } from '../../framework';
 import { applyPage } from '../../extensions/paged_list';
-import { FloorPowerAction } from './action';
+import { FloorPowerAction, type FloorPowerActionCreator } from './action';
 import type { FloorPowerState } from './state';
 
-export const reducer = buildReducer<FloorPowerState>({
+export const reducer = buildReducer<FloorPowerState, typeof FloorPowerActionCreator>({
   [FloorPowerAction.refresh]: applyPage,
 });

@@ -130,15 +130,12 @@ async function confirmButtonClick(at: ItemAt, ctx: Ctx): Promise<void> {
   change(ctx, at, (it) => ({ ...it, remark: '', selectedClassModel: undefined, imageList: [] }));
 }
 
-const keyOf = (a: { payload?: unknown }) => {
-  const at = a.payload as ItemAt;
-  return `${at.department}/${at.item}`;
-};
+const keyOf = (at: ItemAt) => `${at.department}/${at.item}`;
 
-export const effect = buildEffect<StudentInspectState>({
+export const effect = buildEffect<StudentInspectState, typeof StudentInspectActionCreator>({
   [Lifecycle.initState]: (_, ctx) => loadDepartments(ctx),
-  [StudentInspectAction.onChooseClass]: oneAtATime((a, ctx) => chooseClass(a.payload as ItemAt, ctx), () => 'class'),
+  [StudentInspectAction.onChooseClass]: oneAtATime((a, ctx) => chooseClass(a.payload, ctx), () => 'class'),
   // Each item's buttons run once at a time; another item's do not wait for them.
-  [StudentInspectAction.cameraButtonClick]: oneAtATime((a, ctx) => cameraButtonClick(a.payload as ItemAt, ctx), keyOf),
-  [StudentInspectAction.confirmButtonClick]: oneAtATime((a, ctx) => confirmButtonClick(a.payload as ItemAt, ctx), keyOf),
+  [StudentInspectAction.cameraButtonClick]: oneAtATime((a, ctx) => cameraButtonClick(a.payload, ctx), (a) => keyOf(a.payload)),
+  [StudentInspectAction.confirmButtonClick]: oneAtATime((a, ctx) => confirmButtonClick(a.payload, ctx), (a) => keyOf(a.payload)),
 });

@@ -20,7 +20,7 @@ const records = definePagedList<InspectRecordState, ItemState>({
   actions: InspectRecordActionCreator,
 });
 
-export const effect = buildEffect<InspectRecordState>({
+export const effect = buildEffect<InspectRecordState, typeof InspectRecordActionCreator>({
   [Lifecycle.initState]: (_, ctx) => records.loadFirstPage(ctx),
   [InspectRecordAction.onRefresh]: (_, ctx) => records.loadFirstPage(ctx),
   [InspectRecordAction.onLoadMore]: (_, ctx) => records.loadNextPage(ctx),

@@ -1,14 +1,9 @@
-import { action } from '../../framework';
-
-export enum StudentUnionAction {
-  onInitStudentDepartmentName = 'StudentUnionAction.onInitStudentDepartmentName',
-  onOpen = 'StudentUnionAction.onOpen',
-}
+import { declareActions } from '../../framework';
 
 /** The three tasks of the hub, by the screen each opens. */
 export type StudentUnionTask = 'StudentInspectPage' | 'InspectRecordPage' | 'WaterElectricityPage';
 
-export const StudentUnionActionCreator = {
-  onInitStudentDepartmentName: (name: string | undefined) => action(StudentUnionAction.onInitStudentDepartmentName, name),
-  onOpen: (task: StudentUnionTask) => action(StudentUnionAction.onOpen, task),
-};
+export const { type: StudentUnionAction, create: StudentUnionActionCreator } = declareActions('StudentUnionAction', {
+  onInitStudentDepartmentName: (name: string | undefined) => name,
+  onOpen: (task: StudentUnionTask) => task,
+});

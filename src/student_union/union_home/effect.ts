@@ -29,11 +29,11 @@ async function open(task: StudentUnionTask, ctx: Ctx): Promise<void> {
   }
 }
 
-export const effect = buildEffect<StudentUnionState>({
+export const effect = buildEffect<StudentUnionState, typeof StudentUnionActionCreator>({
   [Lifecycle.initState]: (_, ctx) => loadDepartment(ctx),
   // A double tap opens one screen.
   [StudentUnionAction.onOpen]: oneAtATime(
-    (a, ctx) => open(a.payload as StudentUnionTask, ctx),
+    (a, ctx) => open(a.payload, ctx),
     () => 'open',
   ),
 });

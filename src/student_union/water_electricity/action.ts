@@ -1,22 +1,13 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 import type { ValueBaseModel } from '../../model/value_base_model';
 import type { FloorPowerInfoModel } from '../model/hydro_power_model';
 
-export enum WaterElectricityAction {
-  onGetFloorPowerByBuildId = 'WaterElectricityAction.onGetFloorPowerByBuildId',
-  onInitBuildModelList = 'WaterElectricityAction.onInitBuildModelList',
-  onInitInfoModel = 'WaterElectricityAction.onInitInfoModel',
-  onInitSelectedBuildModel = 'WaterElectricityAction.onInitSelectedBuildModel',
-  onInsertHydroPowerRecord = 'WaterElectricityAction.onInsertHydroPowerRecord',
-  onOpenFloor = 'WaterElectricityAction.onOpenFloor',
-}
-
-export const WaterElectricityActionCreator = {
-  onGetFloorPowerByBuildId: () => action(WaterElectricityAction.onGetFloorPowerByBuildId),
-  onInitBuildModelList: (list: ValueBaseModel[]) => action(WaterElectricityAction.onInitBuildModelList, list),
-  onInitInfoModel: (model: FloorPowerInfoModel) => action(WaterElectricityAction.onInitInfoModel, model),
-  onInitSelectedBuildModel: (model: ValueBaseModel | undefined) => action(WaterElectricityAction.onInitSelectedBuildModel, model),
+export const { type: WaterElectricityAction, create: WaterElectricityActionCreator } = declareActions('WaterElectricityAction', {
+  onGetFloorPowerByBuildId: noPayload,
+  onInitBuildModelList: (list: ValueBaseModel[]) => list,
+  onInitInfoModel: (model: FloorPowerInfoModel) => model,
+  onInitSelectedBuildModel: (model: ValueBaseModel | undefined) => model,
   /** Asks for the meter's reading and sends it. */
-  onInsertHydroPowerRecord: (hydroPowerId: string) => action(WaterElectricityAction.onInsertHydroPowerRecord, hydroPowerId),
-  onOpenFloor: (floor: number) => action(WaterElectricityAction.onOpenFloor, floor),
-};
+  onInsertHydroPowerRecord: (hydroPowerId: string) => hydroPowerId,
+  onOpenFloor: (floor: number) => floor,
+});

@@ -42,10 +42,10 @@ async function openFloor(floor: number, ctx: Ctx): Promise<void> {
   if (!ctx.disposed) await loadFloors(ctx);
 }
 
-export const effect = buildEffect<WaterElectricityState>({
+export const effect = buildEffect<WaterElectricityState, typeof WaterElectricityActionCreator>({
   [Lifecycle.initState]: (_, ctx) => loadBuildings(ctx),
   [WaterElectricityAction.onGetFloorPowerByBuildId]: (_, ctx) => loadFloors(ctx),
   // One reading at a time, from the dialog to the server's answer.
-  [WaterElectricityAction.onInsertHydroPowerRecord]: oneAtATime((a, ctx) => enterReading(a.payload as string, ctx), () => 'reading'),
-  [WaterElectricityAction.onOpenFloor]: oneAtATime((a, ctx) => openFloor(a.payload as number, ctx), () => 'floor'),
+  [WaterElectricityAction.onInsertHydroPowerRecord]: oneAtATime((a, ctx) => enterReading(a.payload, ctx), () => 'reading'),
+  [WaterElectricityAction.onOpenFloor]: oneAtATime((a, ctx) => openFloor(a.payload, ctx), () => 'floor'),
 });

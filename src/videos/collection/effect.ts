@@ -23,7 +23,7 @@ const favourites = definePagedList<MyCollectionState, ItemState>({
   actions: MyCollectionActionCreator,
 });
 
-export const effect = buildEffect<MyCollectionState>({
+export const effect = buildEffect<MyCollectionState, typeof MyCollectionActionCreator>({
   [Lifecycle.initState]: (_, ctx) => favourites.loadFirstPage(ctx),
   [MyCollectionAction.onRefresh]: (_, ctx) => favourites.loadFirstPage(ctx),
   [MyCollectionAction.onLoadMore]: (_, ctx) => favourites.loadNextPage(ctx),

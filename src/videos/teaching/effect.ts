@@ -44,7 +44,7 @@ async function loadFirst(ctx: Ctx): Promise<void> {
   await firstLoad.loadFirstPage(ctx);
 }
 
-export const effect = buildEffect<TeachingState>({
+export const effect = buildEffect<TeachingState, typeof TeachingActionCreator>({
   [Lifecycle.initState]: (_, ctx) => loadFirst(ctx),
   [TeachingAction.onRefresh]: (_, ctx) => videos.loadFirstPage(ctx),
   // No control sends it: the tab shows no category filter.

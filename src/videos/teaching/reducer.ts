@@ -1,18 +1,18 @@
 import { buildReducer, clone } from '../../framework';
 import { applyPage } from '../../extensions/paged_list';
 import type { ValueBaseModel } from '../../model/value_base_model';
-import { TeachingAction } from './action';
+import { TeachingAction, type TeachingActionCreator } from './action';
 import type { TeachingState } from './state';
 
-export const reducer = buildReducer<TeachingState>({
+export const reducer = buildReducer<TeachingState, typeof TeachingActionCreator>({
   [TeachingAction.onInitCategoryList]: (state, { payload }) => {
     const all: ValueBaseModel = { displayName: '全部', value: '' };
-    return clone(state, { categoryList: [all, ...((payload as ValueBaseModel[] | undefined) ?? [])], selectedCategory: all });
+    return clone(state, { categoryList: [all, ...(payload ?? [])], selectedCategory: all });
   },
   [TeachingAction.refresh]: applyPage,
   [TeachingAction.loadMore]: applyPage,
   // No control sends these three: the loads set the offset, and the tab shows no category filter or "more".
-  [TeachingAction.updatePageNo]: (state, { payload }) => clone(state, { skipCount: payload as number }),
-  [TeachingAction.onChangeSelectedCategory]: (state, { payload }) => clone(state, { selectedCategory: payload as ValueBaseModel }),
+  [TeachingAction.updatePageNo]: (state, { payload }) => clone(state, { skipCount: payload }),
+  [TeachingAction.onChangeSelectedCategory]: (state, { payload }) => clone(state, { selectedCategory: payload }),
   [TeachingAction.onChangeShowMore]: (state) => clone(state, { showMore: !state.showMore }),
 });

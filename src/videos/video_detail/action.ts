@@ -1,9 +1,5 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 
-export enum VideoDetailAction {
-  action = 'VideoDetailAction.action',
-}
-
-export const VideoDetailActionCreator = {
-  action: () => action(VideoDetailAction.action),
-};
+export const { type: VideoDetailAction, create: VideoDetailActionCreator } = declareActions('VideoDetailAction', {
+  action: noPayload,
+});

@@ -1,7 +1,7 @@
 import { buildEffect } from '../../framework';
-import { VideoDetailAction } from './action';
+import { VideoDetailAction, type VideoDetailActionCreator } from './action';
 import type { VideoDetailState } from './state';
 
-export const effect = buildEffect<VideoDetailState>({
+export const effect = buildEffect<VideoDetailState, typeof VideoDetailActionCreator>({
   [VideoDetailAction.action]: () => undefined,
 });

@@ -1,11 +1,10 @@
 import { buildEffect, Lifecycle } from '../../../framework';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { chooseTab, definePagedList } from '../../../extensions/paged_list';
-import { applyRefundAndReload, type RefundAnswers } from '../../refund_application';
+import { applyRefundAndReload } from '../../refund_application';
 import { UserUtil } from '../../../extensions/user_util';
 import { HttpAPI } from '../../../network/http_api';
-import type { BaseModel } from '../../../widget/zq_tabbar2';
-import { BillRowAction, type ItemState } from '../item/component';
+import { BillRowAction, type BillRowActionCreator, type ItemState } from '../item/component';
 import { readChargeList } from '../../model/charge_model';
 import { ChargeListTabAction, ChargeListTabActionCreator } from './action';
 import { billTypeOf, RechargeTab, type ChargeListTabState } from './state';
@@ -29,10 +28,10 @@ const recharges = definePagedList<ChargeListTabState, ItemState>({
   actions: ChargeListTabActionCreator,
 });
 
-export const effect = buildEffect<ChargeListTabState>({
+export const effect = buildEffect<ChargeListTabState, typeof ChargeListTabActionCreator | typeof BillRowActionCreator>({
   [Lifecycle.initState]: (_, ctx) => recharges.loadFirstPage(ctx),
   [ChargeListTabAction.onRefresh]: (_, ctx) => recharges.loadFirstPage(ctx),
   [ChargeListTabAction.onLoadMore]: (_, ctx) => recharges.loadNextPage(ctx),
-  [ChargeListTabAction.onTabChanged]: (a, ctx) => chooseTab(a.payload as BaseModel, ctx, recharges, ChargeListTabActionCreator.selectTab),
-  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload as RefundAnswers, ctx, recharges)),
+  [ChargeListTabAction.onTabChanged]: (a, ctx) => chooseTab(a.payload, ctx, recharges, ChargeListTabActionCreator.selectTab),
+  [BillRowAction.onApplyRefund]: oneAtATime((a, ctx) => applyRefundAndReload(a.payload, ctx, recharges)),
 });

@@ -1,10 +1,6 @@
-import { action } from '../../../framework';
+import { declareActions, noPayload } from '../../../framework';
 
-export enum ConsumDetailsAction {
+export const { type: ConsumDetailsAction, create: ConsumDetailsActionCreator } = declareActions('ConsumDetailsAction', {
   /** "对此订单有疑惑": the particulars go to the clipboard and the customer-service chat opens. */
-  onAskAboutOrder = 'ConsumDetailsAction.onAskAboutOrder',
-}
-
-export const ConsumDetailsActionCreator = {
-  onAskAboutOrder: () => action(ConsumDetailsAction.onAskAboutOrder),
-};
+  onAskAboutOrder: noPayload,
+});

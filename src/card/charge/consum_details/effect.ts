@@ -4,7 +4,7 @@ import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { UserUtil } from '../../../extensions/user_util';
 import { clipboard } from '../../../platform/clipboard';
 import { nativeToast } from '../../../platform/native_toast';
-import { ConsumDetailsAction } from './action';
+import { ConsumDetailsAction, type ConsumDetailsActionCreator } from './action';
 import { particularsText } from './particulars';
 import type { ConsumDetailsState } from './state';
 
@@ -16,6 +16,6 @@ async function askAboutOrder(state: ConsumDetailsState): Promise<void> {
   openCustomerService();
 }
 
-export const effect = buildEffect<ConsumDetailsState>({
+export const effect = buildEffect<ConsumDetailsState, typeof ConsumDetailsActionCreator>({
   [ConsumDetailsAction.onAskAboutOrder]: oneAtATime((_, ctx) => askAboutOrder(ctx.state)),
 });

@@ -29,7 +29,7 @@ async function submit(ctx: Ctx): Promise<void> {
   else nativeToast.show(cardMessage(result) || '反馈失败');
 }
 
-export const effect = buildEffect<ConsumFeedbackState>({
+export const effect = buildEffect<ConsumFeedbackState, typeof ConsumFeedbackActionCreator>({
   [Lifecycle.initState]: (_, ctx) => diagnose(ctx),
   [ConsumFeedbackAction.submitFeedback]: oneAtATime((_, ctx) => submit(ctx)),
 });

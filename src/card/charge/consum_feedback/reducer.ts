@@ -1,10 +1,9 @@
 import { buildReducer, clone } from '../../../framework';
-import { ConsumFeedbackAction } from './action';
-import type { ConsumFeedbackDetailModel } from './model/consum_feedback_detail_model';
+import { ConsumFeedbackAction, type ConsumFeedbackActionCreator } from './action';
 import type { ConsumFeedbackState } from './state';
 
-export const reducer = buildReducer<ConsumFeedbackState>({
+export const reducer = buildReducer<ConsumFeedbackState, typeof ConsumFeedbackActionCreator>({
   [ConsumFeedbackAction.consumFeedbackDetail]: (state, { payload }) =>
-    clone(state, { feedbackDetail: payload as ConsumFeedbackDetailModel }),
-  [ConsumFeedbackAction.onMessageChanged]: (state, { payload }) => clone(state, { message: payload as string }),
+    clone(state, { feedbackDetail: payload }),
+  [ConsumFeedbackAction.onMessageChanged]: (state, { payload }) => clone(state, { message: payload }),
 });

@@ -1,17 +1,10 @@
-import { action } from '../../../framework';
+import { declareActions, noPayload } from '../../../framework';
 import type { ConsumStatisticsModel } from './model/consum_statistics_model';
 
-export enum ConsumStatisticalAction {
-  onRefresh = 'ConsumStatisticalAction.onRefresh',
+export const { type: ConsumStatisticalAction, create: ConsumStatisticalActionCreator } = declareActions('ConsumStatisticalAction', {
+  onRefresh: noPayload,
   /** The spending of the period, or none when the period has none to show. */
-  onInitStatisticsModel = 'ConsumStatisticalAction.onInitStatisticsModel',
-  onInitStartTime = 'ConsumStatisticalAction.onInitStartTime',
-  onInitEndTime = 'ConsumStatisticalAction.onInitEndTime',
-}
-
-export const ConsumStatisticalActionCreator = {
-  onRefresh: () => action(ConsumStatisticalAction.onRefresh),
-  onInitStatisticsModel: (model: ConsumStatisticsModel | undefined) => action(ConsumStatisticalAction.onInitStatisticsModel, model),
-  onInitStartTime: (date: string) => action(ConsumStatisticalAction.onInitStartTime, date),
-  onInitEndTime: (date: string) => action(ConsumStatisticalAction.onInitEndTime, date),
-};
+  onInitStatisticsModel: (model: ConsumStatisticsModel | undefined) => model,
+  onInitStartTime: (date: string) => date,
+  onInitEndTime: (date: string) => date,
+});

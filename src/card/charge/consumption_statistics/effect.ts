@@ -45,7 +45,7 @@ async function load(ctx: Ctx): Promise<void> {
   if (pieSalesOf(model).length === 0) loadingOverlay.showError('当前无数据');
 }
 
-export const effect = buildEffect<ConsumStatisticalState>({
+export const effect = buildEffect<ConsumStatisticalState, typeof ConsumStatisticalActionCreator>({
   [Lifecycle.initState]: (_, ctx) => load(ctx),
   [ConsumStatisticalAction.onRefresh]: (_, ctx) => load(ctx),
 });

@@ -1,11 +1,7 @@
-import { action } from '../../../framework';
+import { declareActions } from '../../../framework';
 import type { RefundAnswers } from '../../refund_application';
 
 /** What a bill row sends to the list that shows it. */
-export enum BillRowAction {
-  onApplyRefund = 'BillRowAction.onApplyRefund',
-}
-
-export const BillRowActionCreator = {
-  onApplyRefund: (answers: RefundAnswers) => action(BillRowAction.onApplyRefund, answers),
-};
+export const { type: BillRowAction, create: BillRowActionCreator } = declareActions('BillRowAction', {
+  onApplyRefund: (answers: RefundAnswers) => answers,
+});

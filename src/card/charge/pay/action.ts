@@ -1,26 +1,15 @@
-import { action } from '../../../framework';
+import { declareActions, noPayload } from '../../../framework';
 
-export enum PaymentAction {
-  action = 'PaymentAction.action',
-  onGetPaymentParams = 'PaymentAction.onGetPaymentParams',
-  onInitMoneyConfig = 'PaymentAction.onInitMoneyConfig',
-  onChangeIndex = 'PaymentAction.onChangeIndex',
+export const { type: PaymentAction, create: PaymentActionCreator } = declareActions('PaymentAction', {
+  action: noPayload,
+  onGetPaymentParams: noPayload,
+  onInitMoneyConfig: (options: number[]) => options,
+  onChangeIndex: (index: number) => index,
   /** The amount field's text changed. */
-  onChangeAmount = 'PaymentAction.onChangeAmount',
-  onConfirm = 'PaymentAction.onConfirm',
+  onChangeAmount: (text: string) => text,
+  onConfirm: noPayload,
   /** A launch went to WeChat with this amount. */
-  onLaunched = 'PaymentAction.onLaunched',
+  onLaunched: (amount: string) => amount,
   /** WeChat answered the launch. */
-  onLaunchAnswered = 'PaymentAction.onLaunchAnswered',
-}
-
-export const PaymentActionCreator = {
-  onAction: () => action(PaymentAction.action),
-  onGetPaymentParams: () => action(PaymentAction.onGetPaymentParams),
-  onInitMoneyConfig: (options: number[]) => action(PaymentAction.onInitMoneyConfig, options),
-  onChangeIndex: (index: number) => action(PaymentAction.onChangeIndex, index),
-  onChangeAmount: (text: string) => action(PaymentAction.onChangeAmount, text),
-  onConfirm: () => action(PaymentAction.onConfirm),
-  onLaunched: (amount: string) => action(PaymentAction.onLaunched, amount),
-  onLaunchAnswered: () => action(PaymentAction.onLaunchAnswered),
-};
+  onLaunchAnswered: noPayload,
+});

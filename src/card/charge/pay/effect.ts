@@ -6,7 +6,7 @@ import { UserUtil } from '../../../extensions/user_util';
 import { PaymentAction, PaymentActionCreator } from './action';
 import type { PaymentState } from './state';
 
-export const effect = buildEffect<PaymentState>({
+export const effect = buildEffect<PaymentState, typeof PaymentActionCreator>({
   [Lifecycle.initState]: (_, ctx) => {
     followLaunches(ctx, PaymentActionCreator.onLaunchAnswered);
     return loadOptions(ctx, PaymentActionCreator);

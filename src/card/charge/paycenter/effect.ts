@@ -9,7 +9,7 @@ import type { PayCenterState } from './state';
 
 const offerActions = { baoCanModel: PayCenterActionCreator.baoCanModel, beginTime: PayCenterActionCreator.beginTime };
 
-export const effect = buildEffect<PayCenterState>({
+export const effect = buildEffect<PayCenterState, typeof PayCenterActionCreator>({
   [Lifecycle.initState]: (_, ctx) => {
     followLaunches(ctx, PayCenterActionCreator.onLaunchAnswered);
     return loadOptions(ctx, PayCenterActionCreator);
@@ -24,7 +24,7 @@ export const effect = buildEffect<PayCenterState>({
   [PayCenterAction.onConfirm]: oneAtATime((_, ctx) => confirmForm(ctx, UserUtil.getSelectedStudentModel(), PayCenterActionCreator)),
   [PayCenterAction.onBaoCanInfo]: (_, ctx) => showOffer(ctx, offerActions),
   [PayCenterAction.onPickBeginTime]: (_, ctx) =>
-    pickBeginDate(ctx, offerActions, () => ctx.dispatch(PayCenterActionCreator.onInitBeginTime())),
+    pickBeginDate(ctx, offerActions, () => ctx.dispatch(PayCenterActionCreator.onBaoCanInfo())),
   [PayCenterAction.mealPackageOrderAction]: oneAtATime((_, ctx) =>
     orderMealPackage(ctx, { launching: (amount) => ctx.dispatch(PayCenterActionCreator.onLaunched(amount)) }),
   ),

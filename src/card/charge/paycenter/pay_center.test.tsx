@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Action } from '../../../framework';
 import { HttpAPI } from '../../../network/http_api';
 import { replaceSeam } from '../../../platform/seam';
 import { createScriptedWeChat, weChat, type WeChatMiniProgramRequest } from '../../../platform/wechat';
@@ -52,7 +53,7 @@ describe('the recharge centre', () => {
 describe('its meal-package section, which no control shows', () => {
   // The section and its actions, as a test's copy of the page hands them out.
   const probe = dispatchingPage(PayCenterPage, buildMealPackageSection);
-  const send = (a: ReturnType<typeof PayCenterActionCreator.onAction>) => act(async () => probe.dispatch(a));
+  const send = (a: Action) => act(async () => probe.dispatch(a));
 
   const OFFERED = {
     isCompleted: true,
@@ -77,7 +78,7 @@ describe('its meal-package section, which no control shows', () => {
     screens.card.answer(OFFER, reply(200, OFFERED));
     await opened();
     expect(screens.card.requests(OFFER)).toHaveLength(0);
-    await send(PayCenterActionCreator.onAction());
+    await send(PayCenterActionCreator.action());
     await waitFor(() => expect(top().getByText('包餐购买详情')).toBeVisible());
     expect(JSON.parse(screens.card.requests(OFFER)[0].body)).toEqual({
       objectId: ME.id,
@@ -102,7 +103,7 @@ describe('its meal-package section, which no control shows', () => {
     screens.card.answer(ORDER, reply(200, { isCompleted: true, amount: 150, outTradeNo: 'MP202701020001', objectId: ME.id }));
     const app = await opened();
     const push = vi.spyOn(app.navigator, 'pushNamed');
-    await send(PayCenterActionCreator.onInitBeginTime());
+    await send(PayCenterActionCreator.onBaoCanInfo());
     await waitFor(() => expect(top().getByText('包餐购买详情')).toBeVisible());
     await send(PayCenterActionCreator.mealPackageOrderAction());
     await send(PayCenterActionCreator.mealPackageOrderAction());
@@ -128,7 +129,7 @@ describe('its meal-package section, which no control shows', () => {
     screens.card.answer(OFFER, reply(200, OFFERED));
     screens.card.answer(ORDER, reply(200, { isCompleted: false, remark: '今日包餐已售罄' }));
     await opened();
-    await send(PayCenterActionCreator.onInitBeginTime());
+    await send(PayCenterActionCreator.onBaoCanInfo());
     await waitFor(() => expect(top().getByText('包餐购买详情')).toBeVisible());
     await send(PayCenterActionCreator.mealPackageOrderAction());
     await waitFor(() => expect(screens.toast.shown).toEqual(['今日包餐已售罄']));

@@ -64,8 +64,8 @@ async function addLog(ctx: Ctx): Promise<void> {
   ctx.navigator.pop({ isRefresh: true });
 }
 
-export const effect = buildEffect<AddClassLogState>({
+export const effect = buildEffect<AddClassLogState, typeof AddClassLogActionCreator>({
   [Lifecycle.initState]: (_, ctx) => loadTypes(ctx),
-  [AddClassLogAction.onGetLogProjects]: (action, ctx) => loadProjects(action.payload as number, ctx),
+  [AddClassLogAction.onGetLogProjects]: (action, ctx) => loadProjects(action.payload, ctx),
   [AddClassLogAction.onAddListenClass]: oneAtATime((_, ctx) => addLog(ctx)),
 });

@@ -1,22 +1,19 @@
 import { buildReducer, clone } from '../../../framework';
-import type { ClassModel } from '../../../model/class_model';
-import type { ValueBaseModel } from '../../../model/value_base_model';
-import { AddClassLogAction } from './action';
-import type { TypeModel } from './model/type_model';
+import { AddClassLogAction, type AddClassLogActionCreator } from './action';
 import type { AddClassLogState } from './state';
 
-export const reducer = buildReducer<AddClassLogState>({
-  [AddClassLogAction.onInitTypesArray]: (state, { payload }) => clone(state, { typesArray: payload as TypeModel[] }),
+export const reducer = buildReducer<AddClassLogState, typeof AddClassLogActionCreator>({
+  [AddClassLogAction.onInitTypesArray]: (state, { payload }) => clone(state, { typesArray: payload }),
   // A student belongs to a class: another class leaves none chosen.
   [AddClassLogAction.onInitSelectedClassModel]: (state, { payload }) => {
-    const model = payload as ValueBaseModel;
+    const model = payload;
     const sameClass = state.selectedClassModel?.value === model.value;
     return clone(state, { selectedClassModel: model, selectedStudentModel: sameClass ? state.selectedStudentModel : undefined });
   },
-  [AddClassLogAction.onInitProjectArray]: (state, { payload }) => clone(state, { projectArray: payload as TypeModel[] | undefined }),
-  [AddClassLogAction.onInitSelectedProjectModel]: (state, { payload }) => clone(state, { selectedProjectModel: payload as TypeModel | undefined }),
-  [AddClassLogAction.onInitSelectedTypeModel]: (state, { payload }) => clone(state, { selectedTypeModel: payload as TypeModel }),
-  [AddClassLogAction.onInitSelectedHappenTime]: (state, { payload }) => clone(state, { selectedHappenTime: payload as string }),
-  [AddClassLogAction.onInitSelectedStudentModel]: (state, { payload }) => clone(state, { selectedStudentModel: payload as ClassModel }),
-  [AddClassLogAction.onChangeContent]: (state, { payload }) => clone(state, { contentController: payload as string }),
+  [AddClassLogAction.onInitProjectArray]: (state, { payload }) => clone(state, { projectArray: payload }),
+  [AddClassLogAction.onInitSelectedProjectModel]: (state, { payload }) => clone(state, { selectedProjectModel: payload }),
+  [AddClassLogAction.onInitSelectedTypeModel]: (state, { payload }) => clone(state, { selectedTypeModel: payload }),
+  [AddClassLogAction.onInitSelectedHappenTime]: (state, { payload }) => clone(state, { selectedHappenTime: payload }),
+  [AddClassLogAction.onInitSelectedStudentModel]: (state, { payload }) => clone(state, { selectedStudentModel: payload }),
+  [AddClassLogAction.onChangeContent]: (state, { payload }) => clone(state, { contentController: payload }),
 });

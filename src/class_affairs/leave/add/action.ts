@@ -1,28 +1,16 @@
-import { action } from '../../../framework';
+import { declareActions, noPayload } from '../../../framework';
 import type { LeaveItem } from '../model/leave_model';
 import type { LeaveTypeModel } from './model/leave_type_model';
 
-export enum LeaveApplyAction {
-  onInitLeaveItem = 'LeaveApplyAction.onInitLeaveItem',
-  onInitTypeModelList = 'LeaveApplyAction.onInitTypeModelList',
-  onChangeSwitchValue = 'LeaveApplyAction.onChangeSwitchValue',
-  onInitStartTime = 'LeaveApplyAction.onInitStartTime',
-  onInitEndTime = 'LeaveApplyAction.onInitEndTime',
-  onInitSelectedTypeModel = 'LeaveApplyAction.onInitSelectedTypeModel',
-  onChangeCause = 'LeaveApplyAction.onChangeCause',
+export const { type: LeaveApplyAction, create: LeaveApplyActionCreator } = declareActions('LeaveApplyAction', {
+  onInitLeaveItem: (item: LeaveItem) => item,
+  onInitTypeModelList: (list: LeaveTypeModel[]) => list,
+  onChangeSwitchValue: (value: boolean) => value,
+  onInitStartTime: (time: string) => time,
+  onInitEndTime: (time: string | undefined) => time,
+  onInitSelectedTypeModel: (type: LeaveTypeModel) => type,
+  onChangeCause: (text: string) => text,
   /** Empties what the user entered, after a request went through. */
-  onClearForm = 'LeaveApplyAction.onClearForm',
-  onInsertLeaveStrip = 'LeaveApplyAction.onInsertLeaveStrip',
-}
-
-export const LeaveApplyActionCreator = {
-  onInitLeaveItem: (item: LeaveItem) => action(LeaveApplyAction.onInitLeaveItem, item),
-  onInitTypeModelList: (list: LeaveTypeModel[]) => action(LeaveApplyAction.onInitTypeModelList, list),
-  onChangeSwitchValue: (value: boolean) => action(LeaveApplyAction.onChangeSwitchValue, value),
-  onInitStartTime: (time: string) => action(LeaveApplyAction.onInitStartTime, time),
-  onInitEndTime: (time: string | undefined) => action(LeaveApplyAction.onInitEndTime, time),
-  onInitSelectedTypeModel: (type: LeaveTypeModel) => action(LeaveApplyAction.onInitSelectedTypeModel, type),
-  onChangeCause: (text: string) => action(LeaveApplyAction.onChangeCause, text),
-  onClearForm: () => action(LeaveApplyAction.onClearForm),
-  onInsertLeaveStrip: () => action(LeaveApplyAction.onInsertLeaveStrip),
-};
+  onClearForm: noPayload,
+  onInsertLeaveStrip: noPayload,
+});

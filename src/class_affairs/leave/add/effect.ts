@@ -60,7 +60,7 @@ async function submit(ctx: Ctx): Promise<void> {
   void ctx.navigator.pushNamed('LeavePage');
 }
 
-export const effect = buildEffect<LeaveApplyState>({
+export const effect = buildEffect<LeaveApplyState, typeof LeaveApplyActionCreator>({
   [Lifecycle.initState]: (_, ctx) => load(ctx),
   // A second tap on "提交" while the request runs sends nothing.
   [LeaveApplyAction.onInsertLeaveStrip]: oneAtATime((_, ctx) => submit(ctx)),

@@ -1,4 +1,4 @@
-import { action } from '../../../framework';
+import { declareActions, noPayload } from '../../../framework';
 import type { LeaveItem } from '../model/leave_model';
 
 /** What an approver decides; no control of the app sends it. */
@@ -8,18 +8,10 @@ export interface LeaveApproval {
   refuteOpinion?: string;
 }
 
-export enum LeaveDetailAction {
-  onInitDetailModel = 'LeaveDetailAction.onInitDetailModel',
-  onChangeSwitchValue = 'LeaveDetailAction.onChangeSwitchValue',
-  onHandleLeaveApprovalLog = 'LeaveDetailAction.onHandleLeaveApprovalLog',
-  onRefresh = 'LeaveDetailAction.onRefresh',
-  onLoadFailed = 'LeaveDetailAction.onLoadFailed',
-}
-
-export const LeaveDetailActionCreator = {
-  onInitDetailModel: (item: LeaveItem) => action(LeaveDetailAction.onInitDetailModel, item),
-  onChangeSwitchValue: (value: boolean) => action(LeaveDetailAction.onChangeSwitchValue, value),
-  onHandleLeaveApprovalLog: (approval: LeaveApproval) => action(LeaveDetailAction.onHandleLeaveApprovalLog, approval),
-  onRefresh: () => action(LeaveDetailAction.onRefresh),
-  onLoadFailed: () => action(LeaveDetailAction.onLoadFailed),
-};
+export const { type: LeaveDetailAction, create: LeaveDetailActionCreator } = declareActions('LeaveDetailAction', {
+  onInitDetailModel: (item: LeaveItem) => item,
+  onChangeSwitchValue: (value: boolean) => value,
+  onHandleLeaveApprovalLog: (approval: LeaveApproval) => approval,
+  onRefresh: noPayload,
+  onLoadFailed: noPayload,
+});

@@ -39,9 +39,9 @@ async function approve(approval: LeaveApproval, ctx: Ctx): Promise<void> {
   ctx.navigator.pop({ isRefresh: true });
 }
 
-export const effect = buildEffect<LeaveDetailState>({
+export const effect = buildEffect<LeaveDetailState, typeof LeaveDetailActionCreator>({
   [Lifecycle.initState]: (_, ctx) => fetchDetail(ctx, false),
   [LeaveDetailAction.onRefresh]: (_, ctx) => fetchDetail(ctx, true),
   // No control sends it: the screen offers no decision.
-  [LeaveDetailAction.onHandleLeaveApprovalLog]: oneAtATime((a, ctx) => approve(a.payload as LeaveApproval, ctx)),
+  [LeaveDetailAction.onHandleLeaveApprovalLog]: oneAtATime((a, ctx) => approve(a.payload, ctx)),
 });

@@ -1,31 +1,17 @@
-import { action } from '../../../framework';
+import { declareActions, noPayload } from '../../../framework';
 import type { PartnerModel, StudentSelectModel } from './model/partner_model';
 
-export enum AddSocialPracticeAction {
-  initTypeModelList = 'AddSocialPracticeAction.initTypeModelList',
-  initPartnerModelList = 'AddSocialPracticeAction.initPartnerModelList',
-  initStudentModelList = 'AddSocialPracticeAction.initStudentModelList',
+export const { type: AddSocialPracticeAction, create: AddSocialPracticeActionCreator } = declareActions('AddSocialPracticeAction', {
+  initTypeModelList: (list: PartnerModel[]) => list,
+  initPartnerModelList: (list: PartnerModel[]) => list,
+  initStudentModelList: (list: StudentSelectModel[] | undefined) => list,
   /** A firm was picked: the students offered are its own from now on. */
-  onPickPartner = 'AddSocialPracticeAction.onPickPartner',
-  initSelectedStudentModel = 'AddSocialPracticeAction.initSelectedStudentModel',
-  initSelectedPartnerModel = 'AddSocialPracticeAction.initSelectedPartnerModel',
-  initSelectedTypeModel = 'AddSocialPracticeAction.initSelectedTypeModel',
-  initSelectedHappenTime = 'AddSocialPracticeAction.initSelectedHappenTime',
-  onInsertSocialPractices = 'AddSocialPracticeAction.onInsertSocialPractices',
-  onChangeSituation = 'AddSocialPracticeAction.onChangeSituation',
-  onChangeAnalysis = 'AddSocialPracticeAction.onChangeAnalysis',
-}
-
-export const AddSocialPracticeActionCreator = {
-  onInitTypeModelList: (list: PartnerModel[]) => action(AddSocialPracticeAction.initTypeModelList, list),
-  onInitPartnerModelList: (list: PartnerModel[]) => action(AddSocialPracticeAction.initPartnerModelList, list),
-  onInitStudentModelList: (list: StudentSelectModel[] | undefined) => action(AddSocialPracticeAction.initStudentModelList, list),
-  onPickPartner: (partner: PartnerModel) => action(AddSocialPracticeAction.onPickPartner, partner),
-  onInitSelectedStudentModel: (student: StudentSelectModel | undefined) => action(AddSocialPracticeAction.initSelectedStudentModel, student),
-  onInitSelectedPartnerModel: (partner: PartnerModel) => action(AddSocialPracticeAction.initSelectedPartnerModel, partner),
-  onInitSelectedTypeModel: (type: PartnerModel) => action(AddSocialPracticeAction.initSelectedTypeModel, type),
-  onInitSelectedHappenTime: (time: string) => action(AddSocialPracticeAction.initSelectedHappenTime, time),
-  onInsertSocialPractices: () => action(AddSocialPracticeAction.onInsertSocialPractices),
-  onChangeSituation: (text: string) => action(AddSocialPracticeAction.onChangeSituation, text),
-  onChangeAnalysis: (text: string) => action(AddSocialPracticeAction.onChangeAnalysis, text),
-};
+  onPickPartner: (partner: PartnerModel) => partner,
+  initSelectedStudentModel: (student: StudentSelectModel | undefined) => student,
+  initSelectedPartnerModel: (partner: PartnerModel) => partner,
+  initSelectedTypeModel: (type: PartnerModel) => type,
+  initSelectedHappenTime: (time: string) => time,
+  onInsertSocialPractices: noPayload,
+  onChangeSituation: (text: string) => text,
+  onChangeAnalysis: (text: string) => text,
+});

@@ -22,10 +22,10 @@ function readList<T>(result: ResultData, read: (json: unknown) => T): T[] | unde
 async function start(ctx: Ctx): Promise<void> {
   const partners = readList(await ownLoad(ctx, (options) => HttpAPI.get(HttpAPI.getPartnersSelect, undefined, options)), PartnerModel.fromJson);
   if (ctx.disposed) return;
-  if (partners) ctx.dispatch(AddSocialPracticeActionCreator.onInitPartnerModelList(partners));
+  if (partners) ctx.dispatch(AddSocialPracticeActionCreator.initPartnerModelList(partners));
   const types = readList(await ownLoad(ctx, (options) => HttpAPI.get(HttpAPI.getSocialPracticesLogEnum, undefined, options)), PartnerModel.fromJson);
   if (ctx.disposed) return;
-  if (types) ctx.dispatch(AddSocialPracticeActionCreator.onInitTypeModelList(types));
+  if (types) ctx.dispatch(AddSocialPracticeActionCreator.initTypeModelList(types));
 }
 
 /**
@@ -35,13 +35,13 @@ async function start(ctx: Ctx): Promise<void> {
 async function pickPartner(partner: PartnerModel, ctx: Ctx): Promise<void> {
   const chosen = ctx.state.selectedPartnerModel;
   if (chosen && chosen.value === partner.value) return;
-  ctx.dispatch(AddSocialPracticeActionCreator.onInitSelectedStudentModel(undefined));
-  ctx.dispatch(AddSocialPracticeActionCreator.onInitStudentModelList(undefined));
-  ctx.dispatch(AddSocialPracticeActionCreator.onInitSelectedPartnerModel(partner));
+  ctx.dispatch(AddSocialPracticeActionCreator.initSelectedStudentModel(undefined));
+  ctx.dispatch(AddSocialPracticeActionCreator.initStudentModelList(undefined));
+  ctx.dispatch(AddSocialPracticeActionCreator.initSelectedPartnerModel(partner));
   const result = await HttpAPI.get(HttpAPI.getStudentSelect, { PartnersId: partner.value, memberId: UserUtil.getUserModel()?.id ?? '' });
   if (ctx.disposed || ctx.state.selectedPartnerModel !== partner) return;
   const students = readList(result, StudentSelectModel.fromJson);
-  if (students) ctx.dispatch(AddSocialPracticeActionCreator.onInitStudentModelList(students));
+  if (students) ctx.dispatch(AddSocialPracticeActionCreator.initStudentModelList(students));
 }
 
 /** The first check that fails, in the form's order; none when the log may be saved. Blanks count as text. */
@@ -77,8 +77,8 @@ async function save(ctx: Ctx): Promise<void> {
   ctx.navigator.pop();
 }
 
-export const effect = buildEffect<AddSocialPracticeState>({
+export const effect = buildEffect<AddSocialPracticeState, typeof AddSocialPracticeActionCreator>({
   [Lifecycle.initState]: (_, ctx) => start(ctx),
-  [AddSocialPracticeAction.onPickPartner]: (a, ctx) => pickPartner(a.payload as PartnerModel, ctx),
+  [AddSocialPracticeAction.onPickPartner]: (a, ctx) => pickPartner(a.payload, ctx),
   [AddSocialPracticeAction.onInsertSocialPractices]: oneAtATime((_, ctx) => save(ctx)),
 });

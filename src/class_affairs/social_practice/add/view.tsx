@@ -84,7 +84,7 @@ export function buildView(state: AddSocialPracticeState, dispatch: Dispatch) {
           hint="请选择学生"
           onTap={
             studentList && studentList.length > 0
-              ? () => pickFrom('请选择学生', studentList, (s) => s.studentName, (s) => dispatch(AddSocialPracticeActionCreator.onInitSelectedStudentModel(s)))
+              ? () => pickFrom('请选择学生', studentList, (s) => s.studentName, (s) => dispatch(AddSocialPracticeActionCreator.initSelectedStudentModel(s)))
               : undefined
           }
         />
@@ -93,7 +93,7 @@ export function buildView(state: AddSocialPracticeState, dispatch: Dispatch) {
           label="事件类别"
           value={state.selectedTypeModel?.displayName}
           hint="请选择事件类别"
-          onTap={typeList && (() => pickFrom('请选择事件类别', typeList, (t) => t.displayName, (t) => dispatch(AddSocialPracticeActionCreator.onInitSelectedTypeModel(t))))}
+          onTap={typeList && (() => pickFrom('请选择事件类别', typeList, (t) => t.displayName, (t) => dispatch(AddSocialPracticeActionCreator.initSelectedTypeModel(t))))}
         />
         <SelectedCell
           icon="ios-time"
@@ -102,7 +102,7 @@ export function buildView(state: AddSocialPracticeState, dispatch: Dispatch) {
           hint="请选择填报时间"
           onTap={() =>
             PickerUtil.showPickerDateTime(DATE_TYPE.dateTime, (picked) =>
-              dispatch(AddSocialPracticeActionCreator.onInitSelectedHappenTime(picked.text.slice(0, 19))),
+              dispatch(AddSocialPracticeActionCreator.initSelectedHappenTime(picked.text.slice(0, 19))),
             )
           }
         />

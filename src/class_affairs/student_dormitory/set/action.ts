@@ -1,13 +1,7 @@
-import { action } from '../../../framework';
+import { declareActions, noPayload } from '../../../framework';
 
-export enum SettingStudentDormitoryAction {
-  onChangeIsDormitoryReturn = 'SettingStudentDormitoryAction.onChangeIsDormitoryReturn',
-  onSettingHandle = 'SettingStudentDormitoryAction.onSettingHandle',
-  onChangeRemark = 'SettingStudentDormitoryAction.onChangeRemark',
-}
-
-export const SettingStudentDormitoryActionCreate = {
-  onChangeIsDormitoryReturn: (returned: boolean) => action(SettingStudentDormitoryAction.onChangeIsDormitoryReturn, returned),
-  onSettingHandle: () => action(SettingStudentDormitoryAction.onSettingHandle),
-  onChangeRemark: (text: string) => action(SettingStudentDormitoryAction.onChangeRemark, text),
-};
+export const { type: SettingStudentDormitoryAction, create: SettingStudentDormitoryActionCreate } = declareActions('SettingStudentDormitoryAction', {
+  onChangeIsDormitoryReturn: (returned: boolean) => returned,
+  onSettingHandle: noPayload,
+  onChangeRemark: (text: string) => text,
+});

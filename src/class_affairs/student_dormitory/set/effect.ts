@@ -2,7 +2,7 @@ import { buildEffect, type EffectContext } from '../../../framework';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { HttpAPI } from '../../../network/http_api';
 import { loadingOverlay } from '../../../platform/loading_overlay';
-import { SettingStudentDormitoryAction } from './action';
+import { SettingStudentDormitoryAction, type SettingStudentDormitoryActionCreate } from './action';
 import type { SettingStudentDormitoryState } from './state';
 
 type Ctx = EffectContext<SettingStudentDormitoryState>;
@@ -35,6 +35,6 @@ async function submit(ctx: Ctx): Promise<void> {
   ctx.navigator.pop({ isRefresh: true });
 }
 
-export const effect = buildEffect<SettingStudentDormitoryState>({
+export const effect = buildEffect<SettingStudentDormitoryState, typeof SettingStudentDormitoryActionCreate>({
   [SettingStudentDormitoryAction.onSettingHandle]: oneAtATime((_, ctx) => submit(ctx)),
 });

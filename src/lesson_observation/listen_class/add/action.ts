@@ -1,38 +1,25 @@
-import { action } from '../../../framework';
+import { declareActions, noPayload } from '../../../framework';
 import type { PickerItem } from '../../../extensions/picker_util';
 import type { ClassModel } from './model/class_model';
 import type { CourseModel } from './model/course_model';
 import type { NameToId } from './state';
 import type { TeacherModel } from './teacher/model/teacher_model';
 
-export enum AddListenClassAction {
-  onInitClassArray = 'AddListenClassAction.onInitClassArray',
-  onInitCourseArray = 'AddListenClassAction.onInitCourseArray',
-  onInitSelectedClassModel = 'AddListenClassAction.onInitSelectedClassModel',
-  onInitSelectedCourseModel = 'AddListenClassAction.onInitSelectedCourseModel',
-  onInitSelectedHappenTime = 'AddListenClassAction.onInitSelectedHappenTime',
-  onInitSelectedTeacherModel = 'AddListenClassAction.onInitSelectedTeacherModel',
-  onInitListeners = 'AddListenClassAction.onInitListeners',
-  onGetMajorCourses = 'AddListenClassAction.onGetMajorCourses',
-  onAddListenClass = 'AddListenClassAction.onAddListenClass',
-  onChangeTopic = 'AddListenClassAction.onChangeTopic',
-}
-
 export interface ListenersPicked {
   list: TeacherModel[];
   allList: TeacherModel[];
 }
 
-export const AddListenClassActionCreator = {
-  onInitClassArray: (items: PickerItem<NameToId>[]) => action(AddListenClassAction.onInitClassArray, items),
-  onInitCourseArray: (courses: CourseModel[] | undefined) => action(AddListenClassAction.onInitCourseArray, courses),
-  onInitSelectedClassModel: (model: ClassModel) => action(AddListenClassAction.onInitSelectedClassModel, model),
-  onInitSelectedCourseModel: (model: CourseModel) => action(AddListenClassAction.onInitSelectedCourseModel, model),
-  onInitSelectedHappenTime: (time: string) => action(AddListenClassAction.onInitSelectedHappenTime, time),
-  onInitSelectedTeacherModel: (model: TeacherModel) => action(AddListenClassAction.onInitSelectedTeacherModel, model),
-  onInitListeners: (picked: ListenersPicked) => action(AddListenClassAction.onInitListeners, picked),
+export const { type: AddListenClassAction, create: AddListenClassActionCreator } = declareActions('AddListenClassAction', {
+  onInitClassArray: (items: PickerItem<NameToId>[]) => items,
+  onInitCourseArray: (courses: CourseModel[] | undefined) => courses,
+  onInitSelectedClassModel: (model: ClassModel) => model,
+  onInitSelectedCourseModel: (model: CourseModel) => model,
+  onInitSelectedHappenTime: (time: string) => time,
+  onInitSelectedTeacherModel: (model: TeacherModel) => model,
+  onInitListeners: (picked: ListenersPicked) => picked,
   /** The major's id. */
-  onGetMajorCourses: (majorId: string) => action(AddListenClassAction.onGetMajorCourses, majorId),
-  onAddListenClass: () => action(AddListenClassAction.onAddListenClass),
-  onChangeTopic: (text: string) => action(AddListenClassAction.onChangeTopic, text),
-};
+  onGetMajorCourses: (majorId: string) => majorId,
+  onAddListenClass: noPayload,
+  onChangeTopic: (text: string) => text,
+});

@@ -73,8 +73,8 @@ async function addListenClass(ctx: Ctx): Promise<void> {
   ctx.navigator.pop({ isRefresh: true });
 }
 
-export const effect = buildEffect<AddListenClassState>({
+export const effect = buildEffect<AddListenClassState, typeof AddListenClassActionCreator>({
   [Lifecycle.initState]: (_, ctx) => loadTree(ctx),
-  [AddListenClassAction.onGetMajorCourses]: (a, ctx) => loadCourses(a.payload as string, ctx),
+  [AddListenClassAction.onGetMajorCourses]: (a, ctx) => loadCourses(a.payload, ctx),
   [AddListenClassAction.onAddListenClass]: oneAtATime((_, ctx) => addListenClass(ctx)),
 });

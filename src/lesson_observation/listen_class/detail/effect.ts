@@ -45,7 +45,7 @@ async function upload(photo: Blob, ctx: Ctx): Promise<void> {
   if (path) ctx.dispatch(ListenClassDetailActionCreator.onInitImageList([...ctx.state.imageList, path]));
 }
 
-export const effect = buildEffect<ListenClassDetailState>({
+export const effect = buildEffect<ListenClassDetailState, typeof ListenClassDetailActionCreator>({
   [Lifecycle.initState]: (_, ctx) => load(ctx),
   [ListenClassDetailAction.onConfirmAction]: oneAtATime((_, ctx) => submit(ctx)),
   // No control sends it: the screen offers no photo picker.

@@ -22,7 +22,7 @@ const records = definePagedList<StudentDormitoryRecordState, ItemState>({
   actions: StudentDormitoryRecordActionCreator,
 });
 
-export const effect = buildEffect<StudentDormitoryRecordState>({
+export const effect = buildEffect<StudentDormitoryRecordState, typeof StudentDormitoryRecordActionCreator>({
   [Lifecycle.initState]: (_, ctx) => records.loadFirstPage(ctx),
   [StudentDormitoryRecordAction.action]: (_, ctx) => records.loadFirstPage(ctx),
   [StudentDormitoryRecordAction.onRefresh]: (_, ctx) => records.loadFirstPage(ctx),

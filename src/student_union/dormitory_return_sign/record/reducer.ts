@@ -1,10 +1,10 @@
 import { buildReducer, clone } from '../../../framework';
 import { applyPage } from '../../../extensions/paged_list';
-import { StudentDormitoryRecordAction } from './action';
+import { StudentDormitoryRecordAction, type StudentDormitoryRecordActionCreator } from './action';
 import type { StudentDormitoryRecordState } from './state';
 
-export const reducer = buildReducer<StudentDormitoryRecordState>({
+export const reducer = buildReducer<StudentDormitoryRecordState, typeof StudentDormitoryRecordActionCreator>({
   [StudentDormitoryRecordAction.refresh]: applyPage,
-  [StudentDormitoryRecordAction.onInitStartTime]: (state, { payload }) => clone(state, { startTime: payload as string }),
-  [StudentDormitoryRecordAction.onInitEndTime]: (state, { payload }) => clone(state, { endTime: payload as string }),
+  [StudentDormitoryRecordAction.onInitStartTime]: (state, { payload }) => clone(state, { startTime: payload }),
+  [StudentDormitoryRecordAction.onInitEndTime]: (state, { payload }) => clone(state, { endTime: payload }),
 });

@@ -14,10 +14,10 @@ async function getStudentAccountModel(ctx: EffectContext<BaoCanInfoState>): Prom
   }
   ctx.dispatch(BaoCanInfoActionCreator.getStudentAccountModelAction(account));
   const bought = await loadBoughtView(account);
-  if (!ctx.disposed && bought) ctx.dispatch(BaoCanInfoActionCreator.onBaoCanByModel(bought));
+  if (!ctx.disposed && bought) ctx.dispatch(BaoCanInfoActionCreator.baoCanByModel(bought));
 }
 
-export const effect = buildEffect<BaoCanInfoState>({
+export const effect = buildEffect<BaoCanInfoState, typeof BaoCanInfoActionCreator>({
   [Lifecycle.initState]: (_, ctx) => getStudentAccountModel(ctx),
   [BaoCanInfoAction.onReload]: oneAtATime((_, ctx) => getStudentAccountModel(ctx)),
 });

@@ -1,15 +1,9 @@
-import { action } from '../../../../framework';
+import { declareActions, noPayload } from '../../../../framework';
 import type { ValueBaseModel } from '../../../../model/value_base_model';
 
-export enum SelectClassAction {
-  onInitTeacherModelList = 'SelectClassAction.onInitTeacherModelList',
-  onFilterWithName = 'SelectClassAction.onFilterWithName',
-  onRefresh = 'SelectClassAction.onRefresh',
-}
-
-export const SelectClassActionCreator = {
-  onInitTeacherModelList: (list: ValueBaseModel[]) => action(SelectClassAction.onInitTeacherModelList, list),
-  onFilterWithName: (text: string) => action(SelectClassAction.onFilterWithName, text),
+export const { type: SelectClassAction, create: SelectClassActionCreator } = declareActions('SelectClassAction', {
+  onInitTeacherModelList: (list: ValueBaseModel[]) => list,
+  onFilterWithName: (text: string) => text,
   /** A pull after a failed load: ask again. */
-  onRefresh: () => action(SelectClassAction.onRefresh),
-};
+  onRefresh: noPayload,
+});

@@ -21,7 +21,7 @@ async function loadClasses(ctx: EffectContext<SelectClassState>): Promise<void> 
   if (classes) ctx.dispatch(SelectClassActionCreator.onInitTeacherModelList(classes));
 }
 
-export const effect = buildEffect<SelectClassState>({
+export const effect = buildEffect<SelectClassState, typeof SelectClassActionCreator>({
   [Lifecycle.initState]: (_, ctx) => loadClasses(ctx),
   [SelectClassAction.onRefresh]: (_, ctx) => loadClasses(ctx),
 });

@@ -21,7 +21,7 @@ async function loadStudents(ctx: EffectContext<SelectStudentState>): Promise<voi
   if (students) ctx.dispatch(SelectStudentActionCreator.onInitTeacherModelList(students));
 }
 
-export const effect = buildEffect<SelectStudentState>({
+export const effect = buildEffect<SelectStudentState, typeof SelectStudentActionCreator>({
   [Lifecycle.initState]: (_, ctx) => loadStudents(ctx),
   [SelectStudentAction.onRefresh]: (_, ctx) => loadStudents(ctx),
 });

@@ -22,7 +22,7 @@ async function loadTeachers(ctx: EffectContext<SelectTeacherState>): Promise<voi
   if (teachers) ctx.dispatch(SelectTeacherActionCreator.onInitTeacherModelList(teachers));
 }
 
-export const effect = buildEffect<SelectTeacherState>({
+export const effect = buildEffect<SelectTeacherState, typeof SelectTeacherActionCreator>({
   [Lifecycle.initState]: (_, ctx) => loadTeachers(ctx),
   [SelectTeacherAction.onRefresh]: (_, ctx) => loadTeachers(ctx),
 });

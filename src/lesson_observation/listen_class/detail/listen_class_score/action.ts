@@ -1,16 +1,9 @@
-import { action } from '../../../../framework';
+import { declareActions, noPayload } from '../../../../framework';
 import type { ScoreTotalModel } from './model/score_total_model';
 
-export enum ListenClassScoreAction {
-  onInitScoreTotalModel = 'ListenClassScoreAction.onInitScoreTotalModel',
-  onUpdataListenTeacherRecord = 'ListenClassScoreAction.onUpdataListenTeacherRecord',
-  onChangeMerit = 'ListenClassScoreAction.onChangeMerit',
-  onChangeDefect = 'ListenClassScoreAction.onChangeDefect',
-}
-
-export const ListenClassScoreActionCreator = {
-  onInitScoreTotalModel: (model: ScoreTotalModel) => action(ListenClassScoreAction.onInitScoreTotalModel, model),
-  onUpdataListenTeacherRecord: () => action(ListenClassScoreAction.onUpdataListenTeacherRecord),
-  onChangeMerit: (text: string) => action(ListenClassScoreAction.onChangeMerit, text),
-  onChangeDefect: (text: string) => action(ListenClassScoreAction.onChangeDefect, text),
-};
+export const { type: ListenClassScoreAction, create: ListenClassScoreActionCreator } = declareActions('ListenClassScoreAction', {
+  onInitScoreTotalModel: (model: ScoreTotalModel) => model,
+  onUpdataListenTeacherRecord: noPayload,
+  onChangeMerit: (text: string) => text,
+  onChangeDefect: (text: string) => text,
+});

@@ -39,7 +39,7 @@ async function submit(ctx: Ctx): Promise<void> {
   ctx.navigator.pop({ isImmediatelyPop: true });
 }
 
-export const effect = buildEffect<ListenClassScoreState>({
+export const effect = buildEffect<ListenClassScoreState, typeof ListenClassScoreActionCreator>({
   [Lifecycle.initState]: (_, ctx) => load(ctx),
   [ListenClassScoreAction.onUpdataListenTeacherRecord]: oneAtATime((_, ctx) => submit(ctx)),
 });
