@@ -2,23 +2,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { action, type Action, type EffectContext, type EffectMap, type ReducerMap, type RouteNavigator } from './framework';
 import { UserUtil } from './extensions/user_util';
 import { ACCOUNT, cardOk, failWith, ok, reply, signIn, STUDENT, USER, useScreens } from './test/screen_kit';
-import * as baoCan from './home/baocan/action';
-import { effect as baoCanEffect } from './home/baocan/effect';
-import { initState as baoCanState } from './home/baocan/state';
-import * as baoCanRecord from './home/baocan_record/action';
-import { effect as baoCanRecordEffect } from './home/baocan_record/effect';
-import { reducer as baoCanRecordReducer } from './home/baocan_record/reducer';
-import { initState as baoCanRecordState } from './home/baocan_record/state';
-import * as leave from './home/class/leave/action';
-import { effect as leaveEffect } from './home/class/leave/effect';
-import { reducer as leaveReducer } from './home/class/leave/reducer';
-import { initState as leaveState } from './home/class/leave/state';
-import * as leaveDetail from './home/class/leave/detail/action';
-import { reducer as leaveDetailReducer } from './home/class/leave/detail/reducer';
-import { initState as leaveDetailState } from './home/class/leave/detail/state';
-import * as notice from './home/notice/action';
-import { reducer as noticeReducer } from './home/notice/reducer';
-import { initState as noticeState } from './home/notice/state';
+import * as baoCan from './card/meal_package/action';
+import { effect as baoCanEffect } from './card/meal_package/effect';
+import { initState as baoCanState } from './card/meal_package/state';
+import * as baoCanRecord from './card/meal_package_record/action';
+import { effect as baoCanRecordEffect } from './card/meal_package_record/effect';
+import { reducer as baoCanRecordReducer } from './card/meal_package_record/reducer';
+import { initState as baoCanRecordState } from './card/meal_package_record/state';
+import * as leave from './class_affairs/leave/action';
+import { effect as leaveEffect } from './class_affairs/leave/effect';
+import { reducer as leaveReducer } from './class_affairs/leave/reducer';
+import { initState as leaveState } from './class_affairs/leave/state';
+import * as leaveDetail from './class_affairs/leave/detail/action';
+import { reducer as leaveDetailReducer } from './class_affairs/leave/detail/reducer';
+import { initState as leaveDetailState } from './class_affairs/leave/detail/state';
+import * as notice from './notices/notice/action';
+import { reducer as noticeReducer } from './notices/notice/reducer';
+import { initState as noticeState } from './notices/notice/state';
 import * as index from './index/action';
 import { effect as indexEffect } from './index/effect';
 import { reducer as indexReducer } from './index/reducer';
@@ -26,21 +26,21 @@ import { initState as indexState, type IndexState } from './index/state';
 import * as login from './login/action';
 import { reducer as loginReducer } from './login/reducer';
 import { initState as loginState } from './login/state';
-import * as messageList from './message/message_list/action';
-import { reducer as messageListReducer } from './message/message_list/reducer';
-import { initState as messageListState } from './message/message_list/state';
+import * as messageList from './notices/message_list/action';
+import { reducer as messageListReducer } from './notices/message_list/reducer';
+import { initState as messageListState } from './notices/message_list/state';
 import * as my from './my/action';
 import { reducer as myReducer } from './my/reducer';
 import { initState as myState } from './my/state';
-import * as payment from './my/charge/pay/action';
-import { effect as paymentEffect } from './my/charge/pay/effect';
-import { initState as paymentState } from './my/charge/pay/state';
-import * as payCenter from './my/charge/paycenter/action';
-import { effect as payCenterEffect } from './my/charge/paycenter/effect';
-import { initState as payCenterState } from './my/charge/paycenter/state';
-import * as collection from './my/collection/action';
-import { reducer as collectionReducer } from './my/collection/reducer';
-import { initState as collectionState } from './my/collection/state';
+import * as payment from './card/charge/pay/action';
+import { effect as paymentEffect } from './card/charge/pay/effect';
+import { initState as paymentState } from './card/charge/pay/state';
+import * as payCenter from './card/charge/paycenter/action';
+import { effect as payCenterEffect } from './card/charge/paycenter/effect';
+import { initState as payCenterState } from './card/charge/paycenter/state';
+import * as collection from './videos/collection/action';
+import { reducer as collectionReducer } from './videos/collection/reducer';
+import { initState as collectionState } from './videos/collection/state';
 import * as setting from './my/setting/action';
 import { effect as settingEffect } from './my/setting/effect';
 import { initState as settingState } from './my/setting/state';
@@ -51,10 +51,10 @@ import { initState as settingPasswordState } from './my/setting_password/state';
 import * as splash from './splash/action';
 import { effect as splashEffect } from './splash/effect';
 import { initState as splashState } from './splash/state';
-import * as teaching from './teaching/action';
-import { ClassConnector } from './teaching/connector';
-import { effect as teachingEffect } from './teaching/effect';
-import { reducer as teachingReducer } from './teaching/reducer';
+import * as teaching from './videos/teaching/action';
+import { ClassConnector } from './videos/teaching/connector';
+import { effect as teachingEffect } from './videos/teaching/effect';
+import { reducer as teachingReducer } from './videos/teaching/reducer';
 
 // The actions below are part of their screens, but no control or effect of the app sends them.
 // Each is fed to its screen's own effect or reducer, as a sender would.
@@ -148,15 +148,15 @@ describe('reducers of actions no control sends', () => {
       const s = reduce(loginReducer, typed, a);
       return [s.usernameController, s.passwordController, s.isCheck];
     };
-    expect(cleared(login.LoginActionCreator.onClearUsername())).toEqual(['', 'secret', false]);
-    expect(cleared(login.LoginActionCreator.onClearPassword())).toEqual(['liming', '', false]);
-    expect(cleared(login.LoginActionCreator.onChangeIsCheck())).toEqual(['liming', 'secret', true]);
+    expect(cleared(login.LoginActionCreator.clearUsername())).toEqual(['', 'secret', false]);
+    expect(cleared(login.LoginActionCreator.clearPassword())).toEqual(['liming', '', false]);
+    expect(cleared(login.LoginActionCreator.changeIsCheck())).toEqual(['liming', 'secret', true]);
   });
 });
 
 describe('effects of actions no control sends', () => {
   it.each([
-    ['the recharge\'s `action`', () => run(paymentEffect, payment.PaymentActionCreator.onAction(), context(paymentState({ studentInfoModel: null })).ctx)],
+    ['the recharge\'s `action`', () => run(paymentEffect, payment.PaymentActionCreator.action(), context(paymentState({ studentInfoModel: null })).ctx)],
     ['the recharge\'s `onGetPaymentParams`', () => run(paymentEffect, payment.PaymentActionCreator.onGetPaymentParams(), context(paymentState({ studentInfoModel: null })).ctx)],
     ['the recharge centre\'s `onGetPaymentParams`', () => run(payCenterEffect, payCenter.PayCenterActionCreator.onGetPaymentParams(), context(payCenterState({})).ctx)],
   ])('%s asks for the selected student\'s pay hours', async (_, send) => {
@@ -167,7 +167,7 @@ describe('effects of actions no control sends', () => {
   });
 
   it.each([
-    ['`action`', baoCanRecord.BaoCanRecordListActionCreator.onAction()],
+    ['`action`', baoCanRecord.BaoCanRecordListActionCreator.action()],
     ['`getBuildDetail`', baoCanRecord.BaoCanRecordListActionCreator.getBuildDetail()],
   ])('the meal-package bills load their first page again on %s', async (_, a) => {
     signIn();
@@ -220,7 +220,7 @@ describe('effects of actions no control sends', () => {
       signIn(USER, STUDENT, ACCOUNT);
       screens.card.answer(LOCK, cardOk({ isLocked: true }));
       const { ctx, navigator } = context(settingState({}));
-      await run(settingEffect, setting.SettingActionCreator.onLockPersonAccount(), ctx);
+      await run(settingEffect, setting.SettingActionCreator.lockPersonAccount(), ctx);
       expect(JSON.parse(screens.card.requests(LOCK)[0].body)).toEqual({ objectId: STUDENT.id, userId: ACCOUNT.id });
       expect(navigator.pop).toHaveBeenCalledWith({ isRefresh: true });
     });
@@ -229,7 +229,7 @@ describe('effects of actions no control sends', () => {
       signIn(USER, STUDENT, ACCOUNT);
       screens.card.answer(LOCK, failWith(500, '账户已冻结'));
       const { ctx, navigator } = context(settingState({}));
-      await run(settingEffect, setting.SettingActionCreator.onLockPersonAccount(), ctx);
+      await run(settingEffect, setting.SettingActionCreator.lockPersonAccount(), ctx);
       expect(navigator.pop).not.toHaveBeenCalled();
       expect(screens.toast.shown).toEqual(['账户已冻结']);
     });
@@ -244,7 +244,7 @@ describe('effects of actions no control sends', () => {
       const { ctx, dispose } = context(settingPasswordState({}), settingPasswordReducer);
       // Only the countdown's clock is ours: the request keeps its own.
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.onSendPhoneCode(), ctx);
+      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.sendPhoneCode(), ctx);
       expect(JSON.parse(screens.main.requests(CODE)[0].body)).toEqual({ phoneNumber: USER.phoneNumber });
       expect(screens.overlay.calls).toEqual([{ kind: 'success', text: '短信发送成功!' }]);
       const start = ctx.state.timeCount;
@@ -259,12 +259,12 @@ describe('effects of actions no control sends', () => {
       signIn();
       screens.main.answer(CODE, failWith(400, '发送太频繁'));
       const { ctx } = context(settingPasswordState({}), settingPasswordReducer);
-      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.onSendPhoneCode(), ctx);
+      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.sendPhoneCode(), ctx);
       expect(screens.overlay.calls).toEqual([{ kind: 'error', text: '发送太频繁' }]);
       expect(screens.toast.shown).toEqual([]);
 
       signIn({ ...USER, phoneNumber: undefined });
-      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.onSendPhoneCode(), ctx);
+      await run(settingPasswordEffect, settingPassword.SettingPasswordActionCreator.sendPhoneCode(), ctx);
       expect(screens.main.requests(CODE)).toHaveLength(1);
       expect(screens.overlay.calls.at(-1)).toEqual({ kind: 'error', text: '当前用户手机号码为空' });
     });
@@ -274,8 +274,8 @@ describe('effects of actions no control sends', () => {
     vi.useFakeTimers();
     const shown = context(splashState({}));
     const left = context(splashState({}));
-    void run(splashEffect, splash.SplashActionCreator.onToMainPage(), shown.ctx);
-    void run(splashEffect, splash.SplashActionCreator.onToMainPage(), left.ctx);
+    void run(splashEffect, splash.SplashActionCreator.toMainPage(), shown.ctx);
+    void run(splashEffect, splash.SplashActionCreator.toMainPage(), left.ctx);
     vi.advanceTimersByTime(999);
     expect(shown.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
     left.dispose();

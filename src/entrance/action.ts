@@ -1,11 +1,6 @@
-import { action } from '../framework';
+import { declareActions, noPayload } from '../framework';
 
-export enum EntranceAction {
-  action = 'EntranceAction.action',
-  openGrid = 'EntranceAction.openGrid',
-}
-
-export const EntranceActionCreator = {
-  onAction: () => action(EntranceAction.action),
-  onOpenGrid: () => action(EntranceAction.openGrid),
-};
+export const { type: EntranceAction, create: EntranceActionCreator } = declareActions('EntranceAction', {
+  action: noPayload,
+  openGrid: noPayload,
+});

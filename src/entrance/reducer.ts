@@ -1,7 +1,7 @@
 import { buildReducer, clone } from '../framework';
-import { EntranceAction } from './action';
+import { EntranceAction, type EntranceActionCreator } from './action';
 import type { EntranceState } from './state';
 
-export const reducer = buildReducer<EntranceState>({
+export const reducer = buildReducer<EntranceState, typeof EntranceActionCreator>({
   [EntranceAction.action]: (state) => clone(state),
 });

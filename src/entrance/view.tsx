@@ -16,7 +16,7 @@ export function buildView(state: EntranceState, dispatch: Dispatch) {
           style={{ paddingLeft: dp(40), paddingRight: dp(40), color: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,0.2)' }}
           onClick={() => {
             devLog('11111');
-            dispatch(EntranceActionCreator.onOpenGrid());
+            dispatch(EntranceActionCreator.openGrid());
           }}
         >
           进入

@@ -16,7 +16,10 @@ const NO_SCREEN = {};
  * The run lasts until the effect's promise settles, so the effect must await its request (and
  * whatever it launches with the answer) rather than fire and forget.
  */
-export function oneAtATime<S>(effect: Effect<S>, keyOf?: (action: Action, ctx: EffectContext<S>) => unknown): Effect<S> {
+export function oneAtATime<S, A extends Action<unknown> = Action>(
+  effect: (action: A, ctx: EffectContext<S>) => ReturnType<Effect<S>>,
+  keyOf?: (action: A, ctx: EffectContext<S>) => unknown,
+): (action: A, ctx: EffectContext<S>) => ReturnType<Effect<S>> {
   // Per screen: the navigator is the one object every dispatch of a screen's nodes shares.
   const running = new WeakMap<object, Set<unknown>>();
   return (action, ctx) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { action, buildReducer, createStore, type Action, type EffectContext } from '../framework';
+import { buildReducer, createStore, declareActions, payload, type Action, type EffectContext } from '../framework';
 import { ResultData } from '../network/result_data';
 import { flush } from '../test/settled';
 import {
@@ -16,13 +16,13 @@ import {
 
 type Row = { id: string };
 
-const actions = {
-  refresh: (page: PageLoaded<Row>) => action('T.refresh', page),
-  loadMore: (page: PageLoaded<Row>) => action('T.loadMore', page),
-  changeTab: (tab: string) => action('T.changeTab', tab),
-};
+const { create: actions } = declareActions('T', {
+  refresh: payload<PageLoaded<Row>>(),
+  loadMore: payload<PageLoaded<Row>>(),
+  changeTab: payload<string>(),
+});
 type Paged = PagedListState<Row> | PageNumberListState<Row>;
-const reducers = buildReducer<Paged>({
+const reducers = buildReducer<Paged, typeof actions>({
   'T.refresh': applyPage,
   'T.loadMore': applyPage,
   'T.changeTab': (s, a) => switchTab(s, a.payload),

@@ -7,6 +7,9 @@ import {
   buildEffect,
   buildReducer,
   connect,
+  declareActions,
+  noPayload,
+  payload,
   createStore,
   defineComponent,
   definePage,
@@ -22,13 +25,14 @@ interface CounterState {
   args: RouteArgs;
 }
 
-const inc = () => action('CounterAction.inc');
+const { create: Counter } = declareActions('CounterAction', { inc: noPayload, popWith: payload<unknown>() });
+const inc = () => Counter.inc();
 
 function counterPage(onInit?: (args: RouteArgs) => void, onDispose?: () => void): Page<CounterState> {
   return definePage<CounterState>({
     initState: (args) => ({ count: 0, args }),
-    reducer: buildReducer<CounterState>({ 'CounterAction.inc': (s) => ({ ...s, count: s.count + 1 }) }),
-    effect: buildEffect<CounterState>({
+    reducer: buildReducer<CounterState, typeof Counter>({ 'CounterAction.inc': (s) => ({ ...s, count: s.count + 1 }) }),
+    effect: buildEffect<CounterState, typeof Counter>({
       [Lifecycle.initState]: (_, ctx) => onInit?.(ctx.args),
       [Lifecycle.dispose]: () => onDispose?.(),
       'CounterAction.popWith': (a, ctx) => ctx.navigator.pop(a.payload),
@@ -165,11 +169,13 @@ describe('components, connectors and extra stores', () => {
     tab: { clicks: number };
     colour: number;
   }
+  const { create: Tab } = declareActions('TabAction', { click: noPayload });
+  const { create: ShellActions } = declareActions('ShellAction', { rename: payload<string>() });
   const tab = defineComponent<{ clicks: number; colour: number }>({
-    reducer: buildReducer({ 'TabAction.click': (s) => ({ ...s, clicks: s.clicks + 1 }) }),
-    effect: buildEffect({ [Lifecycle.initState]: (_, ctx) => ctx.dispatch(action('ShellAction.rename', 'loaded')) }),
+    reducer: buildReducer<{ clicks: number; colour: number }, typeof Tab>({ 'TabAction.click': (s) => ({ ...s, clicks: s.clicks + 1 }) }),
+    effect: buildEffect({ [Lifecycle.initState]: (_, ctx) => ctx.dispatch(ShellActions.rename('loaded')) }),
     view: (s, dispatch) => (
-      <button data-colour={s.colour} onClick={() => dispatch(action('TabAction.click'))}>
+      <button data-colour={s.colour} onClick={() => dispatch(Tab.click())}>
         clicks {s.clicks}
       </button>
     ),
@@ -178,7 +184,7 @@ describe('components, connectors and extra stores', () => {
   function shellPage() {
     return definePage<Shell>({
       initState: () => ({ title: 'start', tab: { clicks: 0 }, colour: 1 }),
-      reducer: buildReducer<Shell>({ 'ShellAction.rename': (s, a) => ({ ...s, title: a.payload }) }),
+      reducer: buildReducer<Shell, typeof ShellActions>({ 'ShellAction.rename': (s, a) => ({ ...s, title: a.payload }) }),
       slots: {
         tab: connect(tab, {
           get: (s: Shell) => ({ clicks: s.tab.clicks, colour: s.colour }),
@@ -202,7 +208,7 @@ describe('components, connectors and extra stores', () => {
   });
 
   it('follows an extra store from creation on, and does not replace a state that already matches', () => {
-    const extra = createStore({ colour: 5 }, (s, a) => (a.type === 'set' ? { colour: a.payload } : s));
+    const extra = createStore({ colour: 5 }, (s, a) => (a.type === 'set' ? { colour: a.payload as number } : s));
     const page = shellPage();
     const update = vi.fn((s: Shell, e: { colour: number }) => (s.colour === e.colour ? s : { ...s, colour: e.colour }));
     page.connectExtraStore(extra, update);

@@ -9,14 +9,23 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { isLifecycle, Lifecycle, type Action, type AnyPayload, type AnyState, type Dispatch, type RouteArgs } from './action';
+import {
+  isLifecycle,
+  Lifecycle,
+  type Action,
+  type ActionsOf,
+  type AnyState,
+  type Dispatch,
+  type LifecycleAction,
+  type RouteArgs,
+} from './action';
 import { shallowEqual, type Store, type Unsubscribe } from './store';
 import { RouteScope, type RouteNavigator } from './navigator';
 
 // ---------------------------------------------------------------------------
 // Definitions: what a screen directory assembles in its page.ts
 
-export type ReducerHandler<S> = (state: S, action: Action<AnyPayload>) => S;
+export type ReducerHandler<S> = (state: S, action: Action) => S;
 export type ReducerMap<S> = Readonly<Record<string, ReducerHandler<S>>>;
 
 export interface EffectContext<S> {
@@ -31,7 +40,7 @@ export interface EffectContext<S> {
   /** Runs when the page is disposed: stop timers and subscriptions here. */
   onDispose(cleanup: () => void): void;
 }
-export type Effect<S> = (action: Action<AnyPayload>, ctx: EffectContext<S>) => void | Promise<unknown>;
+export type Effect<S> = (action: Action, ctx: EffectContext<S>) => void | Promise<unknown>;
 export type EffectMap<S> = Readonly<Record<string, Effect<S>>>;
 
 export interface ViewContext {
@@ -112,12 +121,29 @@ export interface Page<S = AnyState> extends Component<S> {
   buildPage(args?: RouteArgs): ReactNode;
 }
 
-export function buildReducer<S>(handlers: Record<string, ReducerHandler<S>>): ReducerMap<S> {
-  return handlers;
+/** Handlers keyed by the types of `A`, each receiving its own action. */
+export type ReducerHandlers<S, A extends Action<unknown>> = {
+  readonly [T in A['type']]?: (state: S, action: Extract<A, { type: T }>) => S;
+};
+export type EffectHandlers<S, A extends Action<unknown>> = {
+  readonly [T in (A | LifecycleAction)['type']]?: (
+    action: Extract<A | LifecycleAction, { type: T }>,
+    ctx: EffectContext<S>,
+  ) => void | Promise<unknown>;
+};
+
+/**
+ * `C`: the creators whose actions the handlers take (`typeof FooActionCreator`, or a union with a
+ * row's or a dependent's creators); a key of another type, or a handler reading the wrong payload,
+ * does not compile. Without `C` only the lifecycle actions can be handled.
+ */
+export function buildReducer<S, C = never>(handlers: ReducerHandlers<S, ActionsOf<C>>): ReducerMap<S> {
+  // The store calls a handler only with an action of its key's type.
+  return handlers as unknown as ReducerMap<S>;
 }
 
-export function buildEffect<S>(handlers: Record<string, Effect<S>>): EffectMap<S> {
-  return handlers;
+export function buildEffect<S, C = never>(handlers: EffectHandlers<S, ActionsOf<C>>): EffectMap<S> {
+  return handlers as unknown as EffectMap<S>;
 }
 
 function collectReducerTypes(def: ComponentDef<AnyState>): Set<string> {

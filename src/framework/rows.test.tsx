@@ -1,18 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  action,
-  AppNavigator,
-  buildEffect,
-  buildReducer,
-  defineComponent,
-  defineListAdapter,
-  definePage,
-  Lifecycle,
-  NavigatorHost,
-  type Dispatch,
-} from './index';
+import { AppNavigator, buildEffect, buildReducer, declareActions, noPayload, payload, defineComponent, defineListAdapter, definePage, Lifecycle, NavigatorHost, type Dispatch } from './index';
 
 interface Row {
   id?: string;
@@ -31,13 +20,15 @@ function mountList(initial: Row[]) {
   const drawn = vi.fn();
   const started = vi.fn();
   let dispatch: Dispatch = () => undefined;
+  const { create: RowActions } = declareActions('RowAction', { like: noPayload });
+  const { create: ListActions } = declareActions('ListAction', { rename: payload<string>(), set: payload<Row[]>() });
   const row = defineComponent<Row>({
-    reducer: buildReducer<Row>({ 'RowAction.like': (s) => ({ ...s, likes: s.likes + 1 }) }),
+    reducer: buildReducer<Row, typeof RowActions>({ 'RowAction.like': (s) => ({ ...s, likes: s.likes + 1 }) }),
     effect: buildEffect<Row>({ [Lifecycle.initState]: (_, ctx) => started(ctx.state.id) }),
     view: (s: Row, rowDispatch: Dispatch) => {
       drawn(s.id);
       return (
-        <button data-testid="row" onClick={() => rowDispatch(action('RowAction.like'))}>
+        <button data-testid="row" onClick={() => rowDispatch(RowActions.like())}>
           {s.id}:{s.likes}
         </button>
       );
@@ -45,7 +36,7 @@ function mountList(initial: Row[]) {
   });
   const page = definePage<ListState>({
     initState: () => ({ list: initial, title: 'start' }),
-    reducer: buildReducer<ListState>({
+    reducer: buildReducer<ListState, typeof ListActions>({
       'ListAction.rename': (s, a) => ({ ...s, title: a.payload }),
       'ListAction.set': (s, a) => ({ ...s, list: a.payload }),
     }),
@@ -70,8 +61,8 @@ function mountList(initial: Row[]) {
   return {
     drawn,
     started,
-    setRows: (list: Row[]) => act(() => dispatch(action('ListAction.set', list))),
-    rename: (title: string) => act(() => dispatch(action('ListAction.rename', title))),
+    setRows: (list: Row[]) => act(() => dispatch(ListActions.set(list))),
+    rename: (title: string) => act(() => dispatch(ListActions.rename(title))),
   };
 }
 

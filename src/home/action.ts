@@ -1,17 +1,6 @@
-import { action } from '../framework';
+import { declareActions, noPayload } from '../framework';
 import type { MessageModel } from '../model/message_model';
 import type { NewsItemState } from './news_item/state';
-
-export enum HomeAction {
-  onRefresh = 'HomeAction.onRefresh',
-  onGetNewsList = 'HomeAction.onGetNewsList',
-  refresh = 'HomeAction.refresh',
-  onInitMessageInfoModel = 'HomeAction.onInitMessageInfoModel',
-  onChangeNavigatorAlpha = 'HomeAction.onChangeNavigatorAlpha',
-  onGetNoticeCount = 'HomeAction.onGetNoticeCount',
-  onInsertNewsUpVote = 'HomeAction.onInsertNewsUpVote',
-  onInsertNewsShareCount = 'HomeAction.onInsertNewsShareCount',
-}
 
 export interface UpVoteRequest {
   trendsObjectId?: string;
@@ -19,11 +8,13 @@ export interface UpVoteRequest {
   isLike?: boolean;
 }
 
-export const HomeActionCreator = {
-  onRefresh: () => action(HomeAction.onRefresh, true),
-  refresh: (list: NewsItemState[]) => action(HomeAction.refresh, list),
-  onInitMessageInfoModel: (model: MessageModel) => action(HomeAction.onInitMessageInfoModel, model),
-  onChangeNavigatorAlpha: (alpha: number) => action(HomeAction.onChangeNavigatorAlpha, alpha),
-  onInsertNewsUpVote: (request: UpVoteRequest) => action(HomeAction.onInsertNewsUpVote, request),
-  onInsertNewsShareCount: (newsId: string) => action(HomeAction.onInsertNewsShareCount, newsId),
-};
+export const { type: HomeAction, create: HomeActionCreator } = declareActions('HomeAction', {
+  onRefresh: () => true,
+  onGetNewsList: noPayload,
+  refresh: (list: NewsItemState[]) => list,
+  onInitMessageInfoModel: (model: MessageModel) => model,
+  onChangeNavigatorAlpha: (alpha: number) => alpha,
+  onGetNoticeCount: noPayload,
+  onInsertNewsUpVote: (request: UpVoteRequest) => request,
+  onInsertNewsShareCount: (newsId: string) => newsId,
+});

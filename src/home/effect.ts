@@ -210,7 +210,7 @@ async function loadRecords(ctx: Ctx, sent?: RecordLoads): Promise<boolean> {
 
   const notices = await chain.notices;
   if (!notices || !live() || notices.code !== 200) return false;
-  ctx.dispatch(IndexActionCreator.onInitNoticeModelList(NoticeModel.fromJson(mainResult(notices))));
+  ctx.dispatch(IndexActionCreator.onInitNoticeModel(NoticeModel.fromJson(mainResult(notices))));
   return true;
 }
 
@@ -278,7 +278,7 @@ async function _onInsertNewsShareCount(action: Action<string>, ctx: Ctx): Promis
   await _onGetNewsList(ctx, false);
 }
 
-export const effect = buildEffect<HomeState>({
+export const effect = buildEffect<HomeState, typeof HomeActionCreator>({
   [Lifecycle.initState]: (_, ctx) => {
     void initUmengSDK();
     initJpush();
@@ -294,7 +294,7 @@ export const effect = buildEffect<HomeState>({
   // A double tap on one card's thumb sends one vote.
   [HomeAction.onInsertNewsUpVote]: oneAtATime(
     (action, ctx) => _onInsertNewsUpVote(action, ctx),
-    (action) => (action.payload as UpVoteRequest | undefined)?.trendsObjectId,
+    (action) => action.payload?.trendsObjectId,
   ),
   [HomeAction.onInsertNewsShareCount]: (action, ctx) => _onInsertNewsShareCount(action, ctx),
 });

@@ -27,15 +27,15 @@ export function selectStudent(list: StudentInfoModel[]): StudentInfoModel | unde
   return selected;
 }
 
-export const effect = buildEffect<IndexState>({
+export const effect = buildEffect<IndexState, typeof IndexActionCreator>({
   [IndexAction.initStudentInfoList]: (action, ctx) => {
-    const list = (action.payload as StudentInfoModel[] | undefined) ?? [];
+    const list = action.payload ?? [];
     const selected = selectStudent(list);
     ctx.dispatch(IndexActionCreator.selectStudent({ studentList: list, selectedStudent: selected ?? ctx.state.selectedStudent }));
   },
   // No screen sends it: the personal centre offers no choice of student.
   [IndexAction.onChangeStudent]: (action, ctx) => {
-    const student = action.payload as StudentInfoModel;
+    const student = action.payload;
     UserUtil.saveSelectedStudentFromModel(student);
     const user = UserUtil.getUserModel();
     if (user && student.id) UserUtil.saveUserModelFromModel({ ...user, id: student.id });

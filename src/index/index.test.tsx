@@ -105,7 +105,7 @@ describe('student selection', () => {
     const { PageStore } = await import('../framework/page');
     const store = new PageStore(page, {}, new AppNavigator(() => null));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    store.dispatch(IndexActionCreator.onInitStudentInfoList(list));
+    store.dispatch(IndexActionCreator.initStudentInfoList(list));
     return store.getState();
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { action, buildEffect, buildReducer, defineComponent, Lifecycle } from '../framework';
+import { buildEffect, buildReducer, declareActions, defineComponent, Lifecycle, noPayload, payload } from '../framework';
 import { shellWith, signIn, startApp, top, useScreens } from '../test/screen_kit';
 import type { IndexState } from './state';
 import { lazyTab } from './lazy_tab';
@@ -12,23 +12,25 @@ interface TabState {
   text: string;
 }
 
+const { create: TabActions } = declareActions('Tab', { tap: noPayload, set: payload<string>() });
+
 /** A tab that says whether its own initState and its own reducer ran. */
 function fakeTab() {
   const started = vi.fn();
   const component = defineComponent<TabState>({
     view: (state, dispatch) => (
-      <button type="button" onClick={() => dispatch(action('Tab.tap'))}>
+      <button type="button" onClick={() => dispatch(TabActions.tap())}>
         {state.text}
       </button>
     ),
     effect: buildEffect<TabState>({
       [Lifecycle.initState]: (_, ctx) => {
         started();
-        ctx.dispatch(action('Tab.set', '已启动'));
+        ctx.dispatch(TabActions.set('已启动'));
       },
     }),
-    reducer: buildReducer<TabState>({
-      'Tab.set': (s, a) => ({ ...s, text: a.payload as string }),
+    reducer: buildReducer<TabState, typeof TabActions>({
+      'Tab.set': (s, a) => ({ ...s, text: a.payload }),
       'Tab.tap': (s) => ({ ...s, text: s.text + '!' }),
     }),
   });

@@ -1,11 +1,11 @@
 import { buildReducer, clone } from '../framework';
-import { IndexAction, type StudentSelection } from './action';
+import { IndexAction, type IndexActionCreator } from './action';
 import type { IndexState } from './state';
 
-export const reducer = buildReducer<IndexState>({
-  [IndexAction.jump]: (state, { payload }) => clone(state, { index: payload as number }),
+export const reducer = buildReducer<IndexState, typeof IndexActionCreator>({
+  [IndexAction.jump]: (state, { payload }) => clone(state, { index: payload }),
   [IndexAction.selectStudent]: (state, { payload }) => {
-    const { studentList, selectedStudent } = payload as StudentSelection;
+    const { studentList, selectedStudent } = payload;
     return clone(state, { studentList, selectedStudent });
   },
   [IndexAction.initStudentAccountModel]: (state, { payload }) => clone(state, { studentAccountModel: payload }),

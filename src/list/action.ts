@@ -1,12 +1,7 @@
-import { action } from '../framework';
+import { declareActions, noPayload, payload } from '../framework';
 import type { ItemState } from './item_component/state';
 
-export enum ListAction {
-  action = 'ListAction.action',
-  initList = 'ListAction.initList',
-}
-
-export const ListActionCreator = {
-  onAction: () => action(ListAction.action),
-  onInitList: (list?: ItemState[]) => action(ListAction.initList, list),
-};
+export const { type: ListAction, create: ListActionCreator } = declareActions('ListAction', {
+  action: noPayload,
+  initList: payload<ItemState[] | undefined>(),
+});

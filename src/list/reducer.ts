@@ -1,9 +1,8 @@
 import { buildReducer, clone } from '../framework';
-import { ListAction } from './action';
-import type { ItemState } from './item_component/state';
+import { ListAction, type ListActionCreator } from './action';
 import type { ListState } from './state';
 
-export const reducer = buildReducer<ListState>({
+export const reducer = buildReducer<ListState, typeof ListActionCreator>({
   [ListAction.action]: (state) => clone(state),
-  [ListAction.initList]: (state, { payload }) => clone(state, { list: (payload as ItemState[] | undefined) ?? [] }),
+  [ListAction.initList]: (state, { payload }) => clone(state, { list: payload ?? [] }),
 });

@@ -76,7 +76,7 @@ async function _onSendPhoneCode(_: Action, ctx: Ctx): Promise<void> {
   if (ctx.disposed || answer.code !== 200) return;
   loadingOverlay.showSuccess('短信发送成功!');
   const timer = setInterval(() => {
-    ctx.dispatch(LoginActionCreator.onReduceTimeCount());
+    ctx.dispatch(LoginActionCreator.reduceTimeCount());
     if (count <= 0) {
       count = IDLE_TIME_COUNT;
       clearInterval(timer);
@@ -95,8 +95,8 @@ function firstFailure(checks: readonly (readonly [boolean, string])[]): string |
 /** Back to the login form without the passwords and the code that were just used. */
 function backToLogin(ctx: Ctx, message: string): void {
   loadingOverlay.showSuccess(message);
-  ctx.dispatch(LoginActionCreator.onClearSecrets());
-  ctx.dispatch(LoginActionCreator.onChangeLoginStatus(LoginStatus.login_login));
+  ctx.dispatch(LoginActionCreator.clearSecrets());
+  ctx.dispatch(LoginActionCreator.changeLoginStatus(LoginStatus.login_login));
 }
 
 async function _onFindPassword(_: Action, ctx: Ctx): Promise<void> {
@@ -141,7 +141,7 @@ async function _onRegistUser(_: Action, ctx: Ctx): Promise<void> {
 }
 
 // Each form's button does nothing while its own request runs.
-export const effect = buildEffect<LoginState>({
+export const effect = buildEffect<LoginState, typeof LoginActionCreator>({
   [LoginAction.login]: oneAtATime(_onLogin),
   [LoginAction.sendPhoneCode]: oneAtATime(_onSendPhoneCode),
   [LoginAction.findPassword]: oneAtATime(_onFindPassword),

@@ -110,7 +110,7 @@ export function FormRows({ rows, values, dispatch }: { rows: FormRow[]; values: 
           {...look}
           controller={values[field]}
           horizontalPadding={40}
-          onChanged={(text) => dispatch(LoginActionCreator.onChangeLoginState(field, text))}
+          onChanged={(text) => dispatch(LoginActionCreator.changeLoginState(field, text))}
         />
       ))}
     </>

@@ -1,5 +1,5 @@
 import { buildReducer, clone, type Action } from '../framework';
-import { LoginAction, type FieldChange } from './action';
+import { LoginAction, type FieldChange, type LoginActionCreator } from './action';
 import { IDLE_TIME_COUNT, LoginStatus, type LoginState } from './state';
 
 function _changeState(state: LoginState, { payload }: Action<FieldChange>): LoginState {
@@ -16,7 +16,7 @@ function _reduceTimeCount(state: LoginState): LoginState {
   return clone(state, { timeCount: next < 0 ? IDLE_TIME_COUNT : next });
 }
 
-export const reducer = buildReducer<LoginState>({
+export const reducer = buildReducer<LoginState, typeof LoginActionCreator>({
   [LoginAction.changeLoginState]: _changeState,
   [LoginAction.changeLoginStatus]: _onChangeLoginStatus,
   [LoginAction.reduceTimeCount]: _reduceTimeCount,

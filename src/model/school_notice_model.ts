@@ -28,7 +28,7 @@ export const NoticeItem = {
   },
 };
 
-/** A page of school or exam notices (the personal notices are home/notice's own record). */
+/** A page of school or exam notices (the personal notices are notices/notice's own record). */
 export const NoticeModel = declareRecord({
   totalCount: field.int,
   items: field.list(field.nested(NoticeItem.fromJson, NoticeItem.toJson)).omittedWhenAbsent(),

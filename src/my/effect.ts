@@ -89,7 +89,7 @@ async function onGetStudentAccountModel(student: StudentInfoModel, ctx: EffectCo
     const account = StudentAccountModel.fromJson(answer);
     UserUtil.saveStudentAccountModel(account);
     selected = withCardFigures(student, account);
-    ctx.dispatch(IndexActionCreator.onInitStudentAccountModel(account));
+    ctx.dispatch(IndexActionCreator.initStudentAccountModel(account));
   } else {
     // Without an account the student keeps the card figures it had, the account id above all:
     // the card screens send it as "personnelAccountId".
@@ -98,12 +98,12 @@ async function onGetStudentAccountModel(student: StudentInfoModel, ctx: EffectCo
     );
     if (previous) selected = withFiguresOf(student, previous);
   }
-  ctx.dispatch(IndexActionCreator.onInitStudentInfoList([selected]));
+  ctx.dispatch(IndexActionCreator.initStudentInfoList([selected]));
 }
 
-export const effect = buildEffect<MyState>({
+export const effect = buildEffect<MyState, typeof MyActionCreator>({
   [Lifecycle.initState]: (_, ctx) => onGetParentStudentInfoList(ctx),
   [MyAction.getParentStudentInfoList]: (_, ctx) => onGetParentStudentInfoList(ctx),
-  [MyAction.onGetStudentAccountModel]: (action, ctx) => onGetStudentAccountModel(action.payload as StudentInfoModel, ctx),
+  [MyAction.onGetStudentAccountModel]: (action, ctx) => onGetStudentAccountModel(action.payload, ctx),
   [MyAction.action]: () => undefined,
 });

@@ -1,11 +1,6 @@
-import { action } from '../framework';
+import { declareActions, noPayload } from '../framework';
 
-export enum SplashAction {
-  action = 'SplashAction.action',
-  toMainPage = 'SplashAction.toMainPage',
-}
-
-export const SplashActionCreator = {
-  onAction: () => action(SplashAction.action),
-  onToMainPage: () => action(SplashAction.toMainPage),
-};
+export const { type: SplashAction, create: SplashActionCreator } = declareActions('SplashAction', {
+  action: noPayload,
+  toMainPage: noPayload,
+});

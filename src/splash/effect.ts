@@ -1,6 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../framework';
 import { UserUtil } from '../extensions/user_util';
-import { SplashAction } from './action';
+import { SplashAction, type SplashActionCreator } from './action';
 import type { SplashState } from './state';
 
 export const SPLASH_MS = 2000;
@@ -14,7 +14,7 @@ function replaceAllLater(ctx: EffectContext<SplashState>, name: 'myPage' | 'logi
   ctx.onDispose(() => clearTimeout(timer));
 }
 
-export const effect = buildEffect<SplashState>({
+export const effect = buildEffect<SplashState, typeof SplashActionCreator>({
   [Lifecycle.initState]: (_, ctx) => {
     // The user is read now: one stored during the wait does not change where the splash goes.
     const user = UserUtil.getUserModel();

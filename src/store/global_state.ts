@@ -1,5 +1,5 @@
 import { defaultThemeColor, materialBlue, materialGreen, type Color } from '../res/colors';
-import { action, buildReducer, createStore, type Store } from '../framework';
+import { buildReducer, createStore, declareActions, noPayload, type Store } from '../framework';
 
 /** Implemented by every state that shares the global theme colour. */
 export interface GlobalBaseState {
@@ -10,15 +10,11 @@ export interface GlobalState extends GlobalBaseState {}
 
 export const initGlobalState = (): GlobalState => ({ themeColor: defaultThemeColor });
 
-export enum GlobalAction {
-  changeThemeColor = 'GlobalAction.changeThemeColor',
-}
+export const { type: GlobalAction, create: GlobalActionCreator } = declareActions('GlobalAction', {
+  changeThemeColor: noPayload,
+});
 
-export const GlobalActionCreator = {
-  onChangeThemeColor: () => action(GlobalAction.changeThemeColor),
-};
-
-const reducer = buildReducer<GlobalState>({
+const reducer = buildReducer<GlobalState, typeof GlobalActionCreator>({
   // Green from anything but green, blue from green: default, green, blue, green, ...
   [GlobalAction.changeThemeColor]: (state) => ({
     ...state,

@@ -1,12 +1,7 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 import type { NewsModel } from '../../model/news_model';
 
-export enum NewsDetailAction {
-  action = 'NewsDetailAction.action',
-  setItemDetail = 'NewsDetailAction.setItemDetail',
-}
-
-export const NewsDetailActionCreator = {
-  onAction: () => action(NewsDetailAction.action),
-  onSetItemDetail: (item: NewsModel) => action(NewsDetailAction.setItemDetail, item),
-};
+export const { type: NewsDetailAction, create: NewsDetailActionCreator } = declareActions('NewsDetailAction', {
+  action: noPayload,
+  setItemDetail: (item: NewsModel) => item,
+});

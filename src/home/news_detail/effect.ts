@@ -15,10 +15,10 @@ async function _getNewsDetail(ctx: EffectContext<NewsDetailState>): Promise<void
   if (ctx.disposed || result.code !== 200) return;
   // An answer that holds no news it can read (no record, or one without its id) keeps what is shown.
   const record = mainRecord(result, NewsModel.readRow);
-  if (record) ctx.dispatch(NewsDetailActionCreator.onSetItemDetail(record));
+  if (record) ctx.dispatch(NewsDetailActionCreator.setItemDetail(record));
 }
 
-export const effect = buildEffect<NewsDetailState>({
+export const effect = buildEffect<NewsDetailState, typeof NewsDetailActionCreator>({
   [Lifecycle.initState]: (_, ctx) => _getNewsDetail(ctx),
   [NewsDetailAction.action]: () => undefined,
 });

@@ -1,9 +1,8 @@
 import { buildReducer, clone } from '../../framework';
-import type { NewsModel } from '../../model/news_model';
-import { NewsDetailAction } from './action';
+import { NewsDetailAction, type NewsDetailActionCreator } from './action';
 import type { NewsDetailState } from './state';
 
-export const reducer = buildReducer<NewsDetailState>({
+export const reducer = buildReducer<NewsDetailState, typeof NewsDetailActionCreator>({
   [NewsDetailAction.action]: (state) => clone(state),
-  [NewsDetailAction.setItemDetail]: (state, { payload }) => clone(state, { itemDetail: payload as NewsModel }),
+  [NewsDetailAction.setItemDetail]: (state, { payload }) => clone(state, { itemDetail: payload }),
 });

@@ -1,11 +1,6 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 
-export enum ItemAction {
-  action = 'ItemAction.action',
-  changeThemeColor = 'ItemAction.changeThemeColor',
-}
-
-export const ItemActionCreator = {
-  onAction: () => action(ItemAction.action),
-  onChangeThemeColor: () => action(ItemAction.changeThemeColor),
-};
+export const { type: ItemAction, create: ItemActionCreator } = declareActions('ItemAction', {
+  action: noPayload,
+  changeThemeColor: noPayload,
+});

@@ -1,9 +1,9 @@
 import { buildEffect } from '../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../store/global_state';
-import { ItemAction } from './action';
+import { ItemAction, type ItemActionCreator } from './action';
 import type { ItemState } from './state';
 
-export const effect = buildEffect<ItemState>({
+export const effect = buildEffect<ItemState, typeof ItemActionCreator>({
   [ItemAction.action]: () => undefined,
-  [ItemAction.changeThemeColor]: () => GlobalStore.store.dispatch(GlobalActionCreator.onChangeThemeColor()),
+  [ItemAction.changeThemeColor]: () => GlobalStore.store.dispatch(GlobalActionCreator.changeThemeColor()),
 });

@@ -11,7 +11,7 @@ export function buildView(state: ItemState, dispatch: Dispatch) {
       role="button"
       tabIndex={0}
       data-testid="list-row"
-      onClick={() => dispatch(ItemActionCreator.onChangeThemeColor())}
+      onClick={() => dispatch(ItemActionCreator.changeThemeColor())}
       style={{ background: '#fff', height: dp(120), marginBottom: dp(10), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <Icon

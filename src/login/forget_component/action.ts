@@ -1,9 +1,5 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 
-export enum LoginForgetAction {
-  action = 'LoginForgetAction.action',
-}
-
-export const LoginForgetActionCreator = {
-  onAction: () => action(LoginForgetAction.action),
-};
+export const { type: LoginForgetAction, create: LoginForgetActionCreator } = declareActions('LoginForgetAction', {
+  action: noPayload,
+});

@@ -1,7 +1,7 @@
 import { buildReducer, clone } from '../../framework';
-import { LoginForgetAction } from './action';
+import { LoginForgetAction, type LoginForgetActionCreator } from './action';
 import type { LoginForgetState } from './state';
 
-export const reducer = buildReducer<LoginForgetState>({
+export const reducer = buildReducer<LoginForgetState, typeof LoginForgetActionCreator>({
   [LoginForgetAction.action]: (state) => clone(state),
 });

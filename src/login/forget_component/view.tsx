@@ -14,7 +14,7 @@ export function buildView(state: LoginForgetState, dispatch: Dispatch) {
       obscureText: true,
       lengthLimit: 4,
       codeState: state,
-      onGetCode: () => dispatch(LoginActionCreator.onSendPhoneCode(state.phoneController)),
+      onGetCode: () => dispatch(LoginActionCreator.sendPhoneCode(state.phoneController)),
     },
     { field: 'newPasswordController', leftTitle: '新密码', hintText: '请输入新密码', keyboardType: 'visiblePassword', obscureText: true, lengthLimit: 16 },
     { field: 'againPasswordController', leftTitle: '重复密码', hintText: '请再次输入密码', keyboardType: 'visiblePassword', obscureText: true, lengthLimit: 16 },
@@ -25,8 +25,8 @@ export function buildView(state: LoginForgetState, dispatch: Dispatch) {
       title="找回密码"
       rows={<FormRows rows={rows} values={state} dispatch={dispatch} />}
       buttonLabel="确认"
-      onButton={() => dispatch(LoginActionCreator.onFindPassword())}
-      links={<FormLink label="返回登录" themeColor={state.themeColor} onClick={() => dispatch(LoginActionCreator.onChangeLoginStatus())} />}
+      onButton={() => dispatch(LoginActionCreator.findPassword())}
+      links={<FormLink label="返回登录" themeColor={state.themeColor} onClick={() => dispatch(LoginActionCreator.changeLoginStatus())} />}
     />
   );
 }

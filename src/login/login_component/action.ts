@@ -1,9 +1,5 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 
-export enum LoginComponentAction {
-  action = 'LoginComponentAction.action',
-}
-
-export const LoginComponentActionCreator = {
-  onAction: () => action(LoginComponentAction.action),
-};
+export const { type: LoginComponentAction, create: LoginComponentActionCreator } = declareActions('LoginComponentAction', {
+  action: noPayload,
+});

@@ -1,7 +1,7 @@
 import { buildReducer, clone } from '../../framework';
-import { LoginComponentAction } from './action';
+import { LoginComponentAction, type LoginComponentActionCreator } from './action';
 import type { LoginComponentState } from './state';
 
-export const reducer = buildReducer<LoginComponentState>({
+export const reducer = buildReducer<LoginComponentState, typeof LoginComponentActionCreator>({
   [LoginComponentAction.action]: (state) => clone(state),
 });

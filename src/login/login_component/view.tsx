@@ -16,11 +16,11 @@ export function buildView(state: LoginComponentState, dispatch: Dispatch) {
       themeColor={state.themeColor}
       rows={<FormRows rows={ROWS} values={state} dispatch={dispatch} />}
       buttonLabel="登录"
-      onButton={() => dispatch(LoginActionCreator.onLogin())}
+      onButton={() => dispatch(LoginActionCreator.login())}
       links={
         <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%', padding: `0 ${dp(15)}` }}>
-          <FormLink label="忘记密码" themeColor={state.themeColor} onClick={() => dispatch(LoginActionCreator.onChangeLoginStatus(LoginStatus.login_forget))} />
-          <FormLink label="注册账号" themeColor={state.themeColor} onClick={() => dispatch(LoginActionCreator.onChangeLoginStatus(LoginStatus.login_regist))} />
+          <FormLink label="忘记密码" themeColor={state.themeColor} onClick={() => dispatch(LoginActionCreator.changeLoginStatus(LoginStatus.login_forget))} />
+          <FormLink label="注册账号" themeColor={state.themeColor} onClick={() => dispatch(LoginActionCreator.changeLoginStatus(LoginStatus.login_regist))} />
         </div>
       }
     />

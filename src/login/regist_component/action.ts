@@ -1,9 +1,5 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 
-export enum RegistAction {
-  action = 'RegistAction.action',
-}
-
-export const RegistActionCreator = {
-  onAction: () => action(RegistAction.action),
-};
+export const { type: RegistAction, create: RegistActionCreator } = declareActions('RegistAction', {
+  action: noPayload,
+});

@@ -1,7 +1,7 @@
 import { buildReducer, clone } from '../../framework';
-import { RegistAction } from './action';
+import { RegistAction, type RegistActionCreator } from './action';
 import type { RegistState } from './state';
 
-export const reducer = buildReducer<RegistState>({
+export const reducer = buildReducer<RegistState, typeof RegistActionCreator>({
   [RegistAction.action]: (state) => clone(state),
 });

@@ -18,8 +18,8 @@ export function buildView(state: RegistState, dispatch: Dispatch) {
       title="快速注册 美好校园"
       rows={<FormRows rows={ROWS} values={state} dispatch={dispatch} />}
       buttonLabel="立即注册"
-      onButton={() => dispatch(LoginActionCreator.onRegistUser())}
-      links={<FormLink label="返回登录" themeColor={state.themeColor} onClick={() => dispatch(LoginActionCreator.onChangeLoginStatus())} />}
+      onButton={() => dispatch(LoginActionCreator.registUser())}
+      links={<FormLink label="返回登录" themeColor={state.themeColor} onClick={() => dispatch(LoginActionCreator.changeLoginStatus())} />}
     />
   );
 }

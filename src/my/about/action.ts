@@ -1,9 +1,5 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 
-export enum AboutAction {
-  action = 'AboutAction.action',
-}
-
-export const AboutActionCreator = {
-  onAction: () => action(AboutAction.action),
-};
+export const { type: AboutAction, create: AboutActionCreator } = declareActions('AboutAction', {
+  action: noPayload,
+});

@@ -1,7 +1,7 @@
 import { buildEffect } from '../../framework';
-import { AboutAction } from './action';
+import { AboutAction, type AboutActionCreator } from './action';
 import type { AboutState } from './state';
 
-export const effect = buildEffect<AboutState>({
+export const effect = buildEffect<AboutState, typeof AboutActionCreator>({
   [AboutAction.action]: () => undefined,
 });

@@ -1,9 +1,5 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 
-export enum AgreementAction {
-  action = 'AgreementAction.action',
-}
-
-export const AgreementActionCreator = {
-  onAction: () => action(AgreementAction.action),
-};
+export const { type: AgreementAction, create: AgreementActionCreator } = declareActions('AgreementAction', {
+  action: noPayload,
+});

@@ -1,7 +1,7 @@
 import { buildEffect } from '../../framework';
-import { AgreementAction } from './action';
+import { AgreementAction, type AgreementActionCreator } from './action';
 import type { AgreementState } from './state';
 
-export const effect = buildEffect<AgreementState>({
+export const effect = buildEffect<AgreementState, typeof AgreementActionCreator>({
   [AgreementAction.action]: () => undefined,
 });

@@ -1,7 +1,7 @@
 import { buildReducer, clone } from '../../framework';
-import { AgreementAction } from './action';
+import { AgreementAction, type AgreementActionCreator } from './action';
 import type { AgreementState } from './state';
 
-export const reducer = buildReducer<AgreementState>({
+export const reducer = buildReducer<AgreementState, typeof AgreementActionCreator>({
   [AgreementAction.action]: (state) => clone(state),
 });

@@ -1,9 +1,5 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 
-export enum InformationAction {
-  action = 'InformationAction.action',
-}
-
-export const InformationActionCreator = {
-  onAction: () => action(InformationAction.action),
-};
+export const { type: InformationAction, create: InformationActionCreator } = declareActions('InformationAction', {
+  action: noPayload,
+});

@@ -1,7 +1,7 @@
 import { buildEffect } from '../../framework';
-import { InformationAction } from './action';
+import { InformationAction, type InformationActionCreator } from './action';
 import type { InformationState } from './state';
 
-export const effect = buildEffect<InformationState>({
+export const effect = buildEffect<InformationState, typeof InformationActionCreator>({
   [InformationAction.action]: () => undefined,
 });

@@ -1,7 +1,7 @@
 import { buildReducer, clone } from '../../framework';
-import { InformationAction } from './action';
+import { InformationAction, type InformationActionCreator } from './action';
 import type { InformationState } from './state';
 
-export const reducer = buildReducer<InformationState>({
+export const reducer = buildReducer<InformationState, typeof InformationActionCreator>({
   [InformationAction.action]: (state) => clone(state),
 });

@@ -1,19 +1,11 @@
-import { action } from '../../framework';
+import { declareActions, noPayload } from '../../framework';
 
-export enum SettingAction {
+export const { type: SettingAction, create: SettingActionCreator } = declareActions('SettingAction', {
   /** The guide was confirmed: take, upload and check the face photo. */
-  action = 'SettingAction.action',
-  onGetAuthTime = 'SettingAction.onGetAuthTime',
-  lockPersonAccount = 'SettingAction.lockPersonAccount',
+  action: noPayload,
+  onGetAuthTime: noPayload,
+  lockPersonAccount: noPayload,
   /** A tap on the face row; the payload says whether the student counted as authenticated then. */
-  onFaceTap = 'SettingAction.onFaceTap',
-  showAuthTip = 'SettingAction.showAuthTip',
-}
-
-export const SettingActionCreator = {
-  onAction: () => action(SettingAction.action),
-  onGetAuthTime: () => action(SettingAction.onGetAuthTime),
-  onLockPersonAccount: () => action(SettingAction.lockPersonAccount),
-  onFaceTap: (authenticated: boolean) => action(SettingAction.onFaceTap, authenticated),
-  showAuthTip: (shown: boolean) => action(SettingAction.showAuthTip, shown),
-};
+  onFaceTap: (authenticated: boolean) => authenticated,
+  showAuthTip: (shown: boolean) => shown,
+});

@@ -58,7 +58,7 @@ async function capture(ctx: EffectContext<SettingState>): Promise<void> {
   }
 }
 
-export const effect = buildEffect<SettingState>({
+export const effect = buildEffect<SettingState, typeof SettingActionCreator>({
   [SettingAction.onFaceTap]: (action, ctx) => {
     if (capturing.has(ctx.navigator)) return;
     return action.payload === true ? ctx.dispatch(SettingActionCreator.onGetAuthTime()) : checkStatusThenGuide(ctx);

@@ -1,8 +1,8 @@
 import { buildReducer, clone } from '../../framework';
-import { SettingAction } from './action';
+import { SettingAction, type SettingActionCreator } from './action';
 import type { SettingState } from './state';
 
-export const reducer = buildReducer<SettingState>({
+export const reducer = buildReducer<SettingState, typeof SettingActionCreator>({
   [SettingAction.action]: (state) => clone(state),
   [SettingAction.showAuthTip]: (state, { payload }) => clone(state, { showAuthTip: payload === true }),
 });

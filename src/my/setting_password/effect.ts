@@ -45,7 +45,7 @@ async function onUpdatePassword(ctx: EffectContext<SettingPasswordState>): Promi
   }
   if (code === 200) {
     // The passwords leave the screen's state with the session; a refusal keeps them to correct.
-    ctx.dispatch(SettingPasswordActionCreator.onClearPasswords());
+    ctx.dispatch(SettingPasswordActionCreator.clearPasswords());
     loadingOverlay.showSuccess('密码修改成功,请重新登录!');
     endSession();
     return;
@@ -66,7 +66,7 @@ function onSendPhoneCode(ctx: EffectContext<SettingPasswordState>): Promise<void
     loadingOverlay.showSuccess('短信发送成功!');
     let count = 60;
     const timer = setInterval(() => {
-      ctx.dispatch(SettingPasswordActionCreator.onReduceTimeCount());
+      ctx.dispatch(SettingPasswordActionCreator.reduceTimeCount());
       if (count > 0) count -= 1;
       else clearInterval(timer);
     }, 1000);
@@ -74,7 +74,7 @@ function onSendPhoneCode(ctx: EffectContext<SettingPasswordState>): Promise<void
   });
 }
 
-export const effect = buildEffect<SettingPasswordState>({
+export const effect = buildEffect<SettingPasswordState, typeof SettingPasswordActionCreator>({
   [SettingPasswordAction.action]: () => undefined,
   [SettingPasswordAction.updatePassword]: oneAtATime((_, ctx) => onUpdatePassword(ctx)),
   // No control sends it: the screen shows no code field.

@@ -1,15 +1,15 @@
 import { buildReducer, clone } from '../../framework';
-import { SettingPasswordAction } from './action';
-import type { PasswordField, SettingPasswordState } from './state';
+import { SettingPasswordAction, type SettingPasswordActionCreator } from './action';
+import type { SettingPasswordState } from './state';
 
-export const reducer = buildReducer<SettingPasswordState>({
+export const reducer = buildReducer<SettingPasswordState, typeof SettingPasswordActionCreator>({
   [SettingPasswordAction.action]: (state) => clone(state),
   [SettingPasswordAction.reduceTimeCount]: (state) => {
     const next = state.timeCount - 1;
     return clone(state, { timeCount: next < 0 ? 60 : next });
   },
   [SettingPasswordAction.onChangeText]: (state, { payload }) => {
-    const { field, text } = payload as { field: PasswordField; text: string };
+    const { field, text } = payload;
     return clone(state, { [field]: text });
   },
   [SettingPasswordAction.clearPasswords]: (state) =>

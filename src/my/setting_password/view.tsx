@@ -22,7 +22,7 @@ export function buildView(state: SettingPasswordState, dispatch: Dispatch) {
           onSubmit={(e) => {
             e.preventDefault();
             closeKeyboard();
-            dispatch(SettingPasswordActionCreator.onUpdatePassword());
+            dispatch(SettingPasswordActionCreator.updatePassword());
           }}
           style={{ background: '#fff', paddingBottom: dp(30) }}
         >

@@ -33,7 +33,7 @@ function showPrivacyPolicy(_: Action, ctx: Ctx): Promise<void> {
   return openPrivacyPolicy(ctx.navigator, () => !ctx.disposed);
 }
 
-export const effect = buildEffect<PrivacyState>({
+export const effect = buildEffect<PrivacyState, typeof PrivacyActionCreator>({
   [Lifecycle.initState]: _onAction,
   [PrivacyAction.pushRootWidget]: pushRootWidget,
   [PrivacyAction.exitApp]: () => appShell.exit(),

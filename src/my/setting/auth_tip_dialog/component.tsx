@@ -40,7 +40,7 @@ function buildView(state: AuthTipDialogState, dispatch: Dispatch) {
           type="button"
           onClick={() => {
             dispatch(SettingActionCreator.showAuthTip(false));
-            dispatch(SettingActionCreator.onAction());
+            dispatch(SettingActionCreator.action());
           }}
           style={{ flex: 1, border: 0, background: 'none', color: cssColor(state.themeColor), fontSize: dp(16) }}
         >

@@ -1,0 +1,4 @@
+import { billListAdapter } from '../charge/item/component';
+import type { BaoCanRecordListState } from './state';
+
+export const BaoCanRecordListAdapter = billListAdapter<BaoCanRecordListState>();

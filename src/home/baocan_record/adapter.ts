@@ -1,4 +1,0 @@
-import { billListAdapter } from '../../my/charge/item/component';
-import type { BaoCanRecordListState } from './state';
-
-export const BaoCanRecordListAdapter = billListAdapter<BaoCanRecordListState>();

@@ -1,9 +1,0 @@
-import { action } from '../../framework';
-
-export enum VideoDetailAction {
-  action = 'VideoDetailAction.action',
-}
-
-export const VideoDetailActionCreator = {
-  action: () => action(VideoDetailAction.action),
-};
