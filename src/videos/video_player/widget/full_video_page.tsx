@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackHandler, useNavigator } from '../../../framework';
+import { useBackHandler, useNavigator, type RouteNavigator } from '../../../framework';
 import { fullScreen, type Orientation } from '../../../platform/full_screen';
 import { holdScreenOn } from '../../../platform/keep_screen_on';
 import { isAndroid } from '../../../platform/native';
@@ -75,4 +75,9 @@ export function FullVideoPage({ controller: given, playType = PlayType.network, 
       <TencentPlayerBottomWidget className="full-video-bottom" visible={showCover && !isLock} controller={controller} onActivity={delayHideCover} />
     </div>
   );
+}
+
+/** Lends `controller` to a full-screen page; resolves with the controller it hands back. */
+export function openFullVideoPage(navigator: RouteNavigator, controller: PlayerController): Promise<PlayerController | undefined> {
+  return navigator.push<PlayerController>(<FullVideoPage controller={controller} playType={PlayType.network} />, { fullscreenDialog: true });
 }

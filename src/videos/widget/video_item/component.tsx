@@ -24,9 +24,9 @@ export function VideoItem({ model }: { model: VideoItemModel }) {
     opening.current = true;
     try {
       // The player loads with the first video opened, not with the list.
-      const { WindowVideoPage } = await import('../../video_player/widget/window_video_page');
+      const { windowVideoPage } = await import('../../video_player/window_video/page');
       const uncover = covering?.cover();
-      await navigator.push(<WindowVideoPage videoModel={model} playType={PlayType.network} url={model.url} />);
+      await navigator.push(windowVideoPage({ videoModel: model, playType: PlayType.network, url: model.url }));
       uncover?.();
     } finally {
       opening.current = false;

@@ -5,7 +5,7 @@ import { failWith, hold, ok, pullUp, requestsSettled, signIn, startApp, STUDENT_
 import { VideoItemModel } from '../../../model/video_item';
 import { fakeVideoPlatform, videoJson } from '../../teaching/test_fixtures';
 import { PlayType } from '../play_type';
-import { WindowVideoPage } from './window_video_page';
+import { windowVideoPage } from './page';
 
 const screens = useScreens();
 let platform: ReturnType<typeof fakeVideoPlatform>;
@@ -26,7 +26,7 @@ async function openVideo(answers: { video?: Answer; others?: Answer } = {}, list
   const model = VideoItemModel.fromJson(listed);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = app.navigator.push(<WindowVideoPage videoModel={model} playType={PlayType.network} url={model.url} />);
+    closed = app.navigator.push(windowVideoPage({ videoModel: model, playType: PlayType.network, url: model.url }));
   });
   await waitFor(() => expect(top().getByText('视频')).toBeInTheDocument());
   return { app, closed };
@@ -195,6 +195,23 @@ describe('other videos', () => {
     }
     expect(screens.main.requests(HttpAPI.getVideos).map((r) => r.query.get('SkipCount'))).toEqual(['0', '10', '20', '20']);
     expect(top().getAllByRole('button', { name: /^视频v/ }).map((b) => b.textContent)).toEqual(['视频v2', '视频v3', '视频v4', '视频v5']);
+  });
+
+  it('asks from the start again when the first page brought none', async () => {
+    let first = true;
+    await openVideo({
+      others: () => {
+        const answer = first ? page([]) : page([videoJson('v4')]);
+        first = false;
+        return answer;
+      },
+    });
+    await waitFor(() => expect(screens.main.requests(HttpAPI.getVideos)).toHaveLength(1));
+    await requestsSettled();
+    expect(top().getByText('没有相关视频')).toBeInTheDocument();
+    pullUp(top().getByText('本课程其他视频'));
+    await waitFor(() => expect(top().getByText('视频v4')).toBeInTheDocument());
+    expect(screens.main.requests(HttpAPI.getVideos).map((r) => r.query.get('SkipCount'))).toEqual(['0', '0']);
   });
 });
 
