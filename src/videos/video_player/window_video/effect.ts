@@ -16,6 +16,7 @@ import { initController } from '../play_type';
 import { openFullVideoPage } from '../widget/full_video_page';
 import { WindowVideoAction, WindowVideoActionCreator } from './action';
 import type { WindowVideoState } from './state';
+import { ownLoad } from '../../../extensions/own_load';
 
 type Ctx = EffectContext<WindowVideoState>;
 
@@ -47,7 +48,10 @@ const otherVideos = definePagedList<WindowVideoState, VideoItemModel>({
 async function loadVideoData(ctx: Ctx): Promise<void> {
   // The gestures may dim the screen: the page's own brightness goes with it.
   ctx.onDispose(holdBrightness());
-  const loaded = await HttpAPI.get(HttpAPI.getVideo, { StudentId: userId(), videoId: ctx.state.videoModel.id ?? '' });
+  // The page's own load: back leaves however slow the answer is.
+  const loaded = await ownLoad(ctx, (options) =>
+    HttpAPI.get(HttpAPI.getVideo, { StudentId: userId(), videoId: ctx.state.videoModel.id ?? '' }, options),
+  );
   if (ctx.disposed || loaded.code !== 200) return;
   const video = mainRecord(loaded, readVideo);
   // An answer without a video, or with one that cannot be read, keeps the page empty.

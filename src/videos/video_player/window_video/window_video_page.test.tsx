@@ -226,6 +226,22 @@ describe('leaving', () => {
     expect(platform.fullScreen.barsHidden).toBe(false);
   });
 
+  it('lets back leave while the video is still loading: its own load never blocks the screen', async () => {
+    const [held, release] = hold();
+    const { app } = await openVideo({
+      video: async () => {
+        await held;
+        return ok(videoJson('v1'));
+      },
+    });
+    await waitFor(() => expect(screens.main.requests(HttpAPI.getVideo)).toHaveLength(1));
+    expect(screens.overlay.blocking).toBe(false);
+    act(() => app.navigator.handleBack());
+    await waitForScreen('indexPage');
+    release();
+    await requestsSettled();
+  });
+
   it('makes no player when the video comes after the page closed', async () => {
     const [held, release] = hold();
     const { app } = await openVideo({
