@@ -99,7 +99,7 @@ test.describe('loading overlay', () => {
   test('swallows taps while a request runs, a tap does not close it, and it goes when the answer comes', async ({ page, request }) => {
     await loginAsStudent(page);
     // The six latest notices load with the overlay; holding their answer keeps it up.
-    await setSwitches(request, { delayPaths: { 'client/Notice/GetAllNoticeList': 4000 } });
+    await setSwitches(request, { delayPaths: { 'client/Notice/GetAllNoticeList': 8000 } });
     await openApp(page);
     // A mask that is fading out may stand beside the new one for a moment: the newest counts.
     const mask = page.locator('.adm-toast-mask').last();
@@ -109,7 +109,7 @@ test.describe('loading overlay', () => {
     await mask.tap({ force: true });
     await expect(mask).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    await expect(mask).toHaveCount(0, { timeout: 10_000 });
+    await expect(mask).toHaveCount(0, { timeout: 15_000 });
     await page.getByRole('tab', { name: '我的' }).tap();
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   });
