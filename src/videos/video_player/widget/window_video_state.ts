@@ -1,6 +1,6 @@
 import { oneCallAtATime } from '../../../extensions/one_at_a_time';
-import { readWhole } from '../../../extensions/record';
-import { UserUtil } from '../../../extensions/user_util';
+import { readWhole } from '../../../model/record';
+import { UserUtil } from '../../../store/user_util';
 import { mainPage, mainRecord } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';
 import type { ResultData } from '../../../network/result_data';
@@ -10,7 +10,7 @@ import { holdScreenOn } from '../../../platform/keep_screen_on';
 import { loadingOverlay } from '../../../platform/loading_overlay';
 import { holdBrightness } from '../../../platform/screen_brightness';
 import type { PlayerController } from '../../../platform/video_player';
-import { RefreshController } from '../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../extensions/refresh_controller';
 import { VideoItemModel } from '../../../model/video_item';
 import type { Covering } from '../../widget/video_item/component';
 import { initController, type PlayType } from '../play_type';

@@ -1,6 +1,6 @@
 import type { ValueBaseModel } from '../../../../model/value_base_model';
 import { defaultThemeColor } from '../../../../res/colors';
-import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../../extensions/refresh_controller';
 import type { GlobalBaseState } from '../../../../store/global_state';
 import type { PickerAction } from '../../../../widget/search_picker/search_picker';
 

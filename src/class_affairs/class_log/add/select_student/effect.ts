@@ -1,5 +1,5 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../../framework';
-import { readMapList } from '../../../../extensions/json';
+import { readMapList } from '../../../../model/json';
 import { loadFirst } from '../../../../extensions/paged_list';
 import { mainList } from '../../../../network/envelope';
 import { HttpAPI } from '../../../../network/http_api';
