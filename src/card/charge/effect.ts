@@ -5,8 +5,8 @@ import { applyRefundAndReload } from '../refund_application';
 import { UserUtil } from '../../store/user_util';
 import { HttpAPI } from '../../network/http_api';
 import { ChargeListAction, ChargeListActionCreator } from './action';
-import { BillRowAction, type BillRowActionCreator } from './item/action';
-import type { BillRowKind, ItemState } from './item/state';
+import { BillRowAction, type BillRowActionCreator } from '../widget/bill_row/action';
+import type { BillRowKind, ItemState } from '../widget/bill_row/state';
 import { readChargeList } from '../model/charge_model';
 import { ChargeListType, type ChargeListState } from './state';
 

@@ -6,7 +6,7 @@ import { UserUtil } from '../../store/user_util';
 import { readChargeList } from '../model/charge_model';
 import { HttpAPI } from '../../network/http_api';
 import { devLog } from '../../platform/dev_log';
-import { BillRowAction, type BillRowActionCreator, type ItemState } from '../charge/item/component';
+import { BillRowAction, type BillRowActionCreator, type ItemState } from '../widget/bill_row/component';
 import { BaoCanRecordListAction, BaoCanRecordListActionCreator } from './action';
 import { otherType, PAGE_SIZE, type BaoCanRecordListState } from './state';
 

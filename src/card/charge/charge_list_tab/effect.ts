@@ -4,7 +4,7 @@ import { chooseTab, definePagedList } from '../../../extensions/paged_list';
 import { applyRefundAndReload } from '../../refund_application';
 import { UserUtil } from '../../../store/user_util';
 import { HttpAPI } from '../../../network/http_api';
-import { BillRowAction, type BillRowActionCreator, type ItemState } from '../item/component';
+import { BillRowAction, type BillRowActionCreator, type ItemState } from '../../widget/bill_row/component';
 import { readChargeList } from '../../model/charge_model';
 import { ChargeListTabAction, ChargeListTabActionCreator } from './action';
 import { billTypeOf, RechargeTab, type ChargeListTabState } from './state';
