@@ -23,7 +23,7 @@ export default mergeConfig(
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/**/*.node.test.ts'],
+            include: ['src/**/*.node.test.ts', 'eslint/**/*.test.mjs'],
             testTimeout: 30000,
           },
         },

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './app';
-import { UserUtil } from './extensions/user_util';
+import { UserUtil } from './store/user_util';
 import { keyValueStore } from './platform/key_value_store';
 import { rootRoute } from './root_route';
 import { freshDevice } from './test/device';

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { createApp } from './app';
 import { installAntdRender } from './platform/antd_render';
 import { config } from './config';
-import { UserUtil } from './extensions/user_util';
+import { UserUtil } from './store/user_util';
 import { appShell } from './platform/app_shell';
 import { keyValueStore } from './platform/key_value_store';
 import { configLoading } from './platform/loading_overlay';

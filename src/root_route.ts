@@ -1,4 +1,4 @@
-import { UserUtil } from './extensions/user_util';
+import { UserUtil } from './store/user_util';
 
 /** The first screen, from the stored session; the privacy screen asks again after consent. */
 export function rootRoute(): 'PrivacyPage' | 'login_page' | 'indexPage' {

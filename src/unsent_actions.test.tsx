@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { action, type Action, type EffectContext, type EffectMap, type ReducerMap, type RouteNavigator } from './framework';
-import { UserUtil } from './extensions/user_util';
+import { UserUtil } from './store/user_util';
 import { ACCOUNT, cardOk, failWith, ok, reply, signIn, STUDENT, USER, useScreens } from './test/screen_kit';
 import * as baoCan from './card/meal_package/action';
 import { effect as baoCanEffect } from './card/meal_package/effect';

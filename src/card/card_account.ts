@@ -2,7 +2,7 @@ import { StudentAccountModel } from '../model/student_account_model';
 import { bodyRecord } from '../network/envelope';
 import { HttpAPI } from '../network/http_api';
 import { loadingOverlay } from '../platform/loading_overlay';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 
 export const NO_CARD_ACCOUNT = '未能获取校园卡账户,请稍后再试';
 

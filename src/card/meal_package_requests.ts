@@ -12,8 +12,8 @@ import { loadingOverlay } from '../platform/loading_overlay';
 import { nativeToast } from '../platform/native_toast';
 import { cutDate, dateTimeText, readLocalDateTime } from '../extensions/format';
 import { launchMealPackage, type LaunchHooks } from './mini_program_payment';
-import { DATE_TYPE, PickerUtil } from '../extensions/picker_util';
-import { UserUtil } from '../extensions/user_util';
+import { DATE_TYPE, PickerUtil } from '../widget/picker_util';
+import { UserUtil } from '../store/user_util';
 
 /**
  * The card system's meal-package requests and the begin date of an offer, as the meal-package page

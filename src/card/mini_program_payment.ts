@@ -9,8 +9,8 @@ import { loadingOverlay } from '../platform/loading_overlay';
 import { weChat, type WeChatMiniProgramRequest } from '../platform/wechat';
 import { readCardAccountAgain } from './card_account';
 import { shortestDecimal } from '../extensions/format';
-import { declareRecord, field, type RecordOf } from '../extensions/record';
-import { UserUtil } from '../extensions/user_util';
+import { declareRecord, field, type RecordOf } from '../model/record';
+import { UserUtil } from '../store/user_util';
 import { devWarn } from '../platform/dev_log';
 
 /**

@@ -2,7 +2,7 @@ import { clone, type Action, type EffectContext } from '../framework';
 import type { StudentInfoModel } from '../model/student_info_model';
 import { HttpAPI } from '../network/http_api';
 import { confirmRecharge, loadRechargeOptions, optionAmountText } from './mini_program_payment';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 
 /**
  * The card-recharge form both recharge screens show: the card system's amounts, the amount field

@@ -8,7 +8,7 @@ import { selectedCardAccountId } from './card_account';
 import { oneCallAtATime } from '../extensions/one_at_a_time';
 import type { PagedList } from '../extensions/paged_list';
 import { twoDecimals } from '../extensions/format';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 
 /**
  * The refund application of a card bill, the same wherever a bill offers it (bill list, recharge

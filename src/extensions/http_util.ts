@@ -1,6 +1,6 @@
 import { HttpAPI } from '../network/http_api';
 import { mainList } from '../network/envelope';
-import { asMap, readText } from './json';
+import { asMap, readText } from '../model/json';
 
 /** Service-package requests shared by the personal centre and the package screen. */
 export class HttpUtil {

@@ -1,6 +1,6 @@
 import { clone, type Action, type EffectContext } from '../framework';
 import type { ResultData } from '../network/result_data';
-import { RefreshController } from '../widget/refresh_list/refresh_controller';
+import { RefreshController } from './refresh_controller';
 
 /**
  * The paged-list screen shape. A paged screen states only its fetch, its row reader and its empty

@@ -1,10 +1,10 @@
-import { readText } from './json';
+import { readText } from '../model/json';
 import { HttpAPI } from '../network/http_api';
 import { bodyMap, mainErrorMessage, mainMap } from '../network/envelope';
 import { imageCompress, UPLOAD_JPEG, type CompressedImage } from '../platform/image_compress';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { devError, devLog } from '../platform/dev_log';
-import { UserUtil } from './user_util';
+import { UserUtil } from '../store/user_util';
 
 /** The file name the student-union and lesson-observation uploads send. */
 export const UPLOAD_FILE_NAME = 'upload.jpg';

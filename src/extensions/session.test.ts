@@ -5,7 +5,7 @@ import { replaceSeam, resetSeams } from '../platform/seam';
 import { freshDevice } from '../test/device';
 import { flush } from '../test/settled';
 import { endSession, onSessionEnd } from './session';
-import { UserUtil } from './user_util';
+import { UserUtil } from '../store/user_util';
 
 describe('endSession', () => {
   let fakePush: ReturnType<typeof createFakePushService>;

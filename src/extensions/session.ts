@@ -1,7 +1,7 @@
 import type { RouteNavigator } from '../framework/navigator';
 import { clearPictureCache } from '../platform/picture_cache';
 import { push } from '../platform/push';
-import { UserUtil } from './user_util';
+import { UserUtil } from '../store/user_util';
 import { devError } from '../platform/dev_log';
 
 /** The app's navigator, set once at start: effects of screens that are gone can't navigate. */

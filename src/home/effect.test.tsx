@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { endSession, setAppNavigator } from '../extensions/session';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { AppNavigator, NavigatorHost, type RouteNavigator } from '../framework';
 import { analytics, createFakeAnalytics } from '../platform/analytics';
 import { createFakeDeviceInfo, deviceInfo, type DevicePlatform } from '../platform/device_info';

@@ -1,8 +1,8 @@
 import { buildEffect, Lifecycle, type Action, type EffectContext } from '../framework';
 import { config } from '../config';
-import { asMap, decodeJson, readInt, readText } from '../extensions/json';
+import { asMap, decodeJson, readInt, readText } from '../model/json';
 import { endSession, getAppNavigator, onSessionEnd } from '../extensions/session';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { IndexActionCreator } from '../index/action';
 import { MessageModel } from '../model/message_model';
 import { STUDENT_LOAD_FAILED } from '../model/student_info_model';

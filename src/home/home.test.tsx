@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreatedApp } from '../app';
 import { config } from '../config';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { connect, definePage, type Page } from '../framework';
 import { reducer as indexReducer } from '../index/reducer';
 import { initState as indexInitState, type IndexState } from '../index/state';
@@ -33,7 +33,7 @@ async function pull() {
   return controller;
 }
 
-let currentController: import('../widget/refresh_list/refresh_controller').RefreshController | undefined;
+let currentController: import('../extensions/refresh_controller').RefreshController | undefined;
 let pullHook: (() => void) | undefined;
 vi.mock('../widget/refresh_list/refresh_list', async (importOriginal) => {
   const original = await importOriginal<typeof import('../widget/refresh_list/refresh_list')>();

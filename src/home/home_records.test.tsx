@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { STUDENT, STUDENT_ID, failWith, ok, openScreen, requestsSettled, signIn, topRouteName, useScreens } from '../test/screen_kit';
 import { STUDENT_LOAD_FAILED } from '../model/student_info_model';
 

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { heldAnswer, ok, openScreen, signIn, STUDENT, STUDENT_ID, USER, useScreens } from '../test/screen_kit';
 import { startHomeLoadsEarly, takeEarlyHomeLoads } from './start_loads';
 

@@ -1,4 +1,4 @@
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { StudentInfoModel, usableStudent } from '../model/student_info_model';
 import { mainRecord } from '../network/envelope';
 import { HttpAPI } from '../network/http_api';

@@ -4,7 +4,7 @@ import type { NewsModel } from '../model/news_model';
 import type { NoticeModel } from '../model/school_notice_model';
 import type { NewsItemState } from './news_item/state';
 import type { MessageModel } from '../model/message_model';
-import type { RefreshController } from '../widget/refresh_list/refresh_controller';
+import type { RefreshController } from '../extensions/refresh_controller';
 
 /** The home tab's state: a view of the shell's state, written back through `HomeConnector`. */
 export interface HomeState extends GlobalBaseState {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import type { Dispatch, RouteNavigator, ViewContext } from '../framework';
 import { LoadAssetImage } from '../extensions/load_image';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { weChat } from '../platform/wechat';
 import { RefreshList } from '../widget/refresh_list/refresh_list';

@@ -1,5 +1,5 @@
 import { buildEffect } from '../framework';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { devLog } from '../platform/dev_log';
 import type { StudentInfoModel } from '../model/student_info_model';
 import { IndexAction, IndexActionCreator } from './action';

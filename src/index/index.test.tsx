@@ -11,7 +11,7 @@ import {
   NavigatorHost,
   type Dependent,
 } from '../framework';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import type { StudentInfoModel } from '../model/student_info_model';
 import { replaceSeam } from '../platform/seam';
 import { freshDevice } from '../test/device';

@@ -9,7 +9,7 @@ import type { NewsItemState } from '../model/news_row';
 import type { MessageModel } from '../model/message_model';
 import type { ValueBaseModel } from '../model/value_base_model';
 import type { VideoItemModel } from '../model/video_item';
-import { RefreshController } from '../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../extensions/refresh_controller';
 
 /** What the four tabs share; each tab reads and writes its part through its connector. */
 export interface IndexState extends GlobalBaseState {

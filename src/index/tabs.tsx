@@ -1,10 +1,10 @@
 import { connect, type Dependent } from '../framework';
 import type { IndexState } from './state';
-import { PrefectureConnector } from '../notices/message/connector';
+import { loadMessageTab, PrefectureConnector } from '../notices/message/connector';
 import { HomePage } from '../home/page';
 import { HomeConnector } from '../home/connector';
-import { MineConnector } from '../my/connector';
-import { ClassConnector } from '../videos/teaching/connector';
+import { loadMineTab, MineConnector } from '../my/connector';
+import { ClassConnector, loadTeachingTab } from '../videos/teaching/connector';
 import { lazyTab } from './lazy_tab';
 
 /**
@@ -12,6 +12,6 @@ import { lazyTab } from './lazy_tab';
  * tab is the one shown at start; the others load their code when first chosen.
  */
 export const homeTab: Dependent<IndexState> = connect(HomePage, HomeConnector);
-export const teachingTab: Dependent<IndexState> = lazyTab(() => import('../videos/teaching/component').then((m) => m.TeachingPage), ClassConnector);
-export const messageTab: Dependent<IndexState> = lazyTab(() => import('../notices/message/component').then((m) => m.MessagePage), PrefectureConnector);
-export const mineTab: Dependent<IndexState> = lazyTab(() => import('../my/component').then((m) => m.MyComponent), MineConnector);
+export const teachingTab: Dependent<IndexState> = lazyTab(loadTeachingTab, ClassConnector);
+export const messageTab: Dependent<IndexState> = lazyTab(loadMessageTab, PrefectureConnector);
+export const mineTab: Dependent<IndexState> = lazyTab(loadMineTab, MineConnector);

@@ -1,6 +1,6 @@
 import { buildEffect, type Action, type EffectContext } from '../framework';
-import { readBool, readList, readText, type JsonMap } from '../extensions/json';
-import { UserUtil } from '../extensions/user_util';
+import { readBool, readList, readText, type JsonMap } from '../model/json';
+import { UserUtil } from '../store/user_util';
 import { oneAtATime } from '../extensions/one_at_a_time';
 import { HttpAPI, mainMap } from '../network';
 import { keyValueStore } from '../platform/key_value_store';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreatedApp } from '../app';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { keyValueStore } from '../platform/key_value_store';
 import { protectedStorage } from '../platform/secure_storage';
 import { heldAnswer, reply, requestsSettled, startApp, useScreens, type ScreenRequest } from '../test/screen_kit';

@@ -1,4 +1,4 @@
-import { field, type RecordOf } from '../extensions/record';
+import { field, type RecordOf } from './record';
 
 /**
  * The card account's lock and spending limits with what it has spent against them, in the order

@@ -1,5 +1,5 @@
-import { asMap, type JsonMap } from '../extensions/json';
-import { customField, field, type RecordOf } from '../extensions/record';
+import { asMap, type JsonMap } from './json';
+import { customField, field, type RecordOf } from './record';
 
 const nodeFields = {
   id: field.idText,

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { declareRecord, field, type RecordOf } from './record';
 import type { Color } from '../res/colors';
 
 /**

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { declareRecord, field, type RecordOf } from './record';
 
 /** The user's notice statistics: the figures behind the "消息" badge. */
 export const MessageModel = declareRecord({

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { declareRecord, field, type RecordOf } from './record';
 
 /** One news item of the home tab. */
 export const NewsModel = declareRecord({

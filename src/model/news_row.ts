@@ -1,9 +1,8 @@
 import type { Color } from '../res/colors';
-import type { GlobalBaseState } from '../store/global_state';
 import type { NewsModel } from './news_model';
 
 /** One row of the home news list; the tab shell holds the rows between visits of the tab. */
-export interface NewsItemState extends GlobalBaseState {
+export interface NewsItemState {
   /** A random version-4 UUID given when the row is built. */
   id: string;
   model: NewsModel;

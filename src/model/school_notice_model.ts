@@ -1,5 +1,5 @@
-import type { JsonMap } from '../extensions/json';
-import { declareRecord, field, type RecordOf } from '../extensions/record';
+import type { JsonMap } from './json';
+import { declareRecord, field, type RecordOf } from './record';
 
 const NoticeItemRecord = declareRecord({
   id: field.text,

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { declareRecord, field, type RecordOf } from './record';
 import { cardLimitFields } from './card_account_fields';
 
 /** The student's campus-card account as the card system keeps it. */

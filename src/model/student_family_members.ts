@@ -1,5 +1,5 @@
-import { auditFields } from '../extensions/audit_fields';
-import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { auditFields } from './audit_fields';
+import { declareRecord, field, type RecordOf } from './record';
 
 /** One family member of a student. */
 export const StudentFamilyMembers = declareRecord({

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { declareRecord, field, type RecordOf } from './record';
 import { StudentFamilyMembers } from './student_family_members';
 
 /** The student the app acts for (the selected student), with the card figures copied from the card account. */

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { declareRecord, field, type RecordOf } from './record';
 
 /** A generic option: what a picker shows and the value it stands for. */
 export const ValueBaseModel = declareRecord({

@@ -1,5 +1,5 @@
-import { auditFields } from '../extensions/audit_fields';
-import { declareRecord, field, type RecordOf } from '../extensions/record';
+import { auditFields } from './audit_fields';
+import { declareRecord, field, type RecordOf } from './record';
 
 // The bookkeeping fields come in the server's order, with the two flags before tenantId and id.
 const { tenantId, id, ...bookkeeping } = auditFields;

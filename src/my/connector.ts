@@ -14,3 +14,6 @@ export const MineConnector: Connector<IndexState, MyState> = {
   }),
   set: (s) => s,
 };
+
+/** The tab's own code, which the shell loads when the tab is first shown. */
+export const loadMineTab = () => import('./component').then((m) => m.MyComponent);

@@ -3,7 +3,7 @@ import { HttpAPI } from '../network/http_api';
 import { bodyMap, mainRecord } from '../network/envelope';
 import { nativeToast } from '../platform/native_toast';
 import { endSession } from '../extensions/session';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { IndexActionCreator } from '../index/action';
 import { STUDENT_LOAD_FAILED, StudentInfoModel, usableStudent } from '../model/student_info_model';

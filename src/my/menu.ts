@@ -1,7 +1,7 @@
 import type { Dispatch, RouteArgsParam, RouteName, RouteNavigator } from '../framework';
 import { openCustomerService } from '../extensions/customer_service';
 import { endSession } from '../extensions/session';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { devLog } from '../platform/dev_log';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { packageInfo } from '../platform/package_info';
@@ -43,7 +43,7 @@ export const MyMenu = {
    */
   async vipPackages(navigator: RouteNavigator, dispatch: Dispatch) {
     if (HttpUtil.agreementText === '') await HttpUtil.getAgreementAction();
-    const { DialogUtil } = await import('../extensions/dialog_util');
+    const { DialogUtil } = await import('../widget/dialog_util');
     DialogUtil.showAgreementDialog(HttpUtil.agreementText, () => {
       void navigator
         .pushNamed('VipPackagePage')

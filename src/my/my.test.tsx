@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { keyValueStore } from '../platform/key_value_store';
 import { replaceSeam } from '../platform/seam';
 import { createScriptedWeChat, weChat } from '../platform/wechat';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { mineTab } from '../index/tabs';
 import { preloadTab } from '../index/lazy_tab';
 import { STUDENT_LOAD_FAILED } from '../model/student_info_model';

@@ -1,7 +1,7 @@
 import type { RouteArgs } from '../framework';
 import type { GlobalBaseState } from '../store/global_state';
 import { defaultThemeColor } from '../res/colors';
-import { RefreshController } from '../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../extensions/refresh_controller';
 import type { StudentInfoModel } from '../model/student_info_model';
 import type { StudentAccountModel } from '../model/student_account_model';
 

@@ -2,7 +2,7 @@ import { Dialog } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Dispatch, ViewContext } from '../framework';
 import { config } from '../config';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { IndexActionCreator } from '../index/action';
 import { isIOS } from '../platform/native';
 import { dp } from '../res/size';

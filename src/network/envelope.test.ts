@@ -3,7 +3,7 @@ import {
   cardData, cardMessage, cardOk, cardRecord, mainErrorCode, mainErrorMessage, mainErrorText, mainList, mainMap,
   mainPage, mainRecord, mainRecords,
 } from './envelope';
-import { readText } from '../extensions/json';
+import { readText } from '../model/json';
 
 const answer = (data: unknown) => ({ data });
 const name = (m: Record<string, unknown>) => readText(m, 'name');

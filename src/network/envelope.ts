@@ -19,7 +19,7 @@
  * if (cardOk(card)) console.log(asMap(cardData(card))?.isLocked);  // "code" 0, then "data"
  * ```
  */
-import { asList, asMap, readMapList, type JsonMap } from '../extensions/json';
+import { asList, asMap, readMapList, type JsonMap } from '../model/json';
 import type { ResultData } from './result_data';
 
 type Answer = Pick<ResultData, 'data'> | undefined;

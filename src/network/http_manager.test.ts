@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { freshDevice, type Device } from '../test/device';
 import { json, useServices } from '../test/services';
 import { HttpAPI } from './http_api';

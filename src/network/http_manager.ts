@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { UserUtil } from '../extensions/user_util';
-import { asMap } from '../extensions/json';
+import { UserUtil } from '../store/user_util';
+import { asMap } from '../model/json';
 import { cardMessage, mainError, mainErrorText } from './envelope';
 import { createHttpClient, HttpError, type HttpClient, type HttpMethod } from './http_client';
 import { loadingOverlay } from '../platform/loading_overlay';

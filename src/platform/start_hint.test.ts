@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { rootRoute } from '../root_route';
 import { freshDevice } from '../test/device';
 import { flush } from '../test/settled';

@@ -1,4 +1,4 @@
-import { ColorUtil } from '../extensions/color_util';
+import { ColorUtil } from './color_util';
 
 /** A colour as a 32-bit ARGB number (0xAARRGGBB). */
 export type Color = number;

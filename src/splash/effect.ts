@@ -1,5 +1,5 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../framework';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { SplashAction, type SplashActionCreator } from './action';
 import type { SplashState } from './state';
 

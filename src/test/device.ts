@@ -1,4 +1,4 @@
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { HttpManager } from '../network/http_manager';
 import { createKeyValueStore, keyValueStore } from '../platform/key_value_store';
 import { createFakeLoadingOverlay, loadingOverlay } from '../platform/loading_overlay';

@@ -1,4 +1,4 @@
-import type { UserUtil } from '../extensions/user_util';
+import type { UserUtil } from '../store/user_util';
 
 type User = Parameters<typeof UserUtil.saveUserModelFromModel>[0];
 type Student = Parameters<typeof UserUtil.saveSelectedStudentFromModel>[0];

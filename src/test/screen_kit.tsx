@@ -30,7 +30,7 @@ import { configure, fireEvent, render, waitFor, within } from '@testing-library/
 import type { ServerResponse } from 'node:http';
 import { beforeEach, expect, vi } from 'vitest';
 import { createApp, type CreatedApp } from '../app';
-import { UserUtil } from '../extensions/user_util';
+import { UserUtil } from '../store/user_util';
 import { connect, defineComponent, definePage, type Dependent, type Page, type RouteName } from '../framework';
 import { effect as indexEffect } from '../index/effect';
 import { reducer as indexReducer } from '../index/reducer';

@@ -5,7 +5,7 @@ import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import { resetSeams } from '../platform/seam';
 import { installAntdRender } from '../platform/antd_render';
 import { Toast as OverlayToast } from '../extensions/toast';
-import { PickerUtil } from '../extensions/picker_util';
+import { PickerUtil } from '../widget/picker_util';
 import { closeActionSheets } from '../widget/dialogs';
 
 installAntdRender(unstableSetRender);

@@ -1,6 +1,6 @@
 import { act, type within } from '@testing-library/react';
 import { beforeEach, expect, vi } from 'vitest';
-import { PickerUtil, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../extensions/picker_util';
+import { PickerUtil, type ItemPickerSelection, type PickerConfirm, type PickerItem } from './picker_util';
 
 /** A sheet a form opened; the class picker's sheets have no title. */
 export type ChoiceSheet = { title?: string; items: readonly PickerItem<unknown>[]; onConfirm: PickerConfirm<ItemPickerSelection<unknown>> };

@@ -1,6 +1,6 @@
 import { DownFill } from 'antd-mobile-icons';
 import { readLocalDateTime } from '../extensions/format';
-import { DATE_TYPE, PickerUtil } from '../extensions/picker_util';
+import { DATE_TYPE, PickerUtil } from './picker_util';
 import './date_range_bar.css';
 
 const dateOf = (text: string | undefined): Date | undefined => {

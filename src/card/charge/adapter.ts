@@ -1,4 +1,4 @@
-import { billListAdapter } from './item/component';
+import { billListAdapter } from '../widget/bill_row/component';
 import type { ChargeListState } from './state';
 
 export const ChargeListAdapter = billListAdapter<ChargeListState>();

@@ -2,11 +2,11 @@ import { buildEffect, Lifecycle } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { definePagedList } from '../../extensions/paged_list';
 import { applyRefundAndReload } from '../refund_application';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { HttpAPI } from '../../network/http_api';
 import { ChargeListAction, ChargeListActionCreator } from './action';
-import { BillRowAction, type BillRowActionCreator } from './item/action';
-import type { BillRowKind, ItemState } from './item/state';
+import { BillRowAction, type BillRowActionCreator } from '../widget/bill_row/action';
+import type { BillRowKind, ItemState } from '../widget/bill_row/state';
 import { readChargeList } from '../model/charge_model';
 import { ChargeListType, type ChargeListState } from './state';
 

@@ -1,7 +1,7 @@
 import { firstPage, type PagedListState } from '../../extensions/paged_list';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
-import type { ItemState } from './item/state';
+import type { ItemState } from '../widget/bill_row/state';
 
 /** Consumption records (0), recharge records (1) or refund applications (2), 20 a page. */
 export interface ChargeListState extends PagedListState<ItemState>, GlobalBaseState {

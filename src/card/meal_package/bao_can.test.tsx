@@ -2,7 +2,7 @@ import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateTimeText } from '../../extensions/format';
-import { PickerUtil, type DatePickerSelection, type DateTimeOptions, type PickerConfirm } from '../../extensions/picker_util';
+import { PickerUtil, type DatePickerSelection, type DateTimeOptions, type PickerConfirm } from '../../widget/picker_util';
 import { HttpAPI } from '../../network/http_api';
 import { cardOk, failWith, hold, openScreen, reply, requestsSettled, signIn, top, USER, useScreens, type Answer } from '../../test/screen_kit';
 

@@ -1,6 +1,6 @@
 import { declareActions, noPayload } from '../../framework';
 import type { PageLoaded } from '../../extensions/paged_list';
-import type { ItemState } from '../charge/item/component';
+import type { ItemState } from '../widget/bill_row/component';
 
 export const { type: BaoCanRecordListAction, create: BaoCanRecordListActionCreator } = declareActions('BaoCanRecordListAction', {
   action: noPayload,

@@ -1,4 +1,4 @@
-import { billListAdapter } from '../charge/item/component';
+import { billListAdapter } from '../widget/bill_row/component';
 import type { BaoCanRecordListState } from './state';
 
 export const BaoCanRecordListAdapter = billListAdapter<BaoCanRecordListState>();

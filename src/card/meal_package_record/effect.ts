@@ -2,11 +2,11 @@ import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { definePagedList, loadFirst } from '../../extensions/paged_list';
 import { applyRefundAndReload } from '../refund_application';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { readChargeList } from '../model/charge_model';
 import { HttpAPI } from '../../network/http_api';
 import { devLog } from '../../platform/dev_log';
-import { BillRowAction, type BillRowActionCreator, type ItemState } from '../charge/item/component';
+import { BillRowAction, type BillRowActionCreator, type ItemState } from '../widget/bill_row/component';
 import { BaoCanRecordListAction, BaoCanRecordListActionCreator } from './action';
 import { otherType, PAGE_SIZE, type BaoCanRecordListState } from './state';
 

@@ -2,7 +2,7 @@ import { firstPage, type PagedListState } from '../../extensions/paged_list';
 import { BillType } from '../model/charge_model';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
-import type { ItemState } from '../charge/item/component';
+import type { ItemState } from '../widget/bill_row/component';
 
 /** Meal-package bills of one type, 20 a page: consumption (8) or recharges (9). */
 export interface BaoCanRecordListState extends PagedListState<ItemState>, GlobalBaseState {

@@ -1,4 +1,4 @@
-import { declareRecord, field, readRows, type RecordOf } from '../../extensions/record';
+import { declareRecord, field, readRows, type RecordOf } from '../../model/record';
 import { cardLimitFields } from '../../model/card_account_fields';
 
 /** The card account a bill belongs to, as the card system nests it in every bill. */

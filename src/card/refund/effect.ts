@@ -2,7 +2,7 @@ import { buildEffect, Lifecycle } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { chooseTab, definePagedList } from '../../extensions/paged_list';
 import { applyRefundAndReload } from '../refund_application';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { HttpAPI } from '../../network/http_api';
 import { readChargeList } from '../model/charge_model';
 import { RefundListAction, RefundListActionCreator } from './action';

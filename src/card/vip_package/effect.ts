@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { HttpAPI } from '../../network/http_api';
 import { mainList, mainMap } from '../../network/envelope';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { weChatToPayWith } from '../mini_program_payment';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { devLog, devWarn } from '../../platform/dev_log';

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../framework';
-import { RefreshController } from '../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../extensions/refresh_controller';
 import type { VipPackageModel } from './model/vip_package_model';
 
 /** The package screen keeps its own fixed colours: it is not tied to the theme. */

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateTimeText } from '../../extensions/format';
-import { PickerUtil, type DatePickerSelection, type DateTimeOptions, type PickerConfirm } from '../../extensions/picker_util';
+import { PickerUtil, type DatePickerSelection, type DateTimeOptions, type PickerConfirm } from '../../widget/picker_util';
 import { failWith, ok, openScreen, pullDown, pullUp, refreshHeader, reply, signIn, top, USER, useScreens } from '../../test/screen_kit';
 
 const screens = useScreens();

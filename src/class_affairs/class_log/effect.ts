@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle } from '../../framework';
 import { definePagedList } from '../../extensions/paged_list';
-import { UserUtil } from '../../extensions/user_util';
-import { readRows } from '../../extensions/record';
+import { UserUtil } from '../../store/user_util';
+import { readRows } from '../../model/record';
 import { mainMap } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
 import { ClassLogAction, ClassLogActionCreator } from './action';

@@ -1,5 +1,5 @@
 import { buildEffect, Lifecycle } from '../../framework';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { mainResult } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
 import { CourseActionCreator } from './action';

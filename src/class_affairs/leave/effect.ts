@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { definePagedList, type PageRequest } from '../../extensions/paged_list';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { mainRecord } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
 import type { ResultData } from '../../network/result_data';

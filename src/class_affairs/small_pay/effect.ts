@@ -1,12 +1,12 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { definePagedList } from '../../extensions/paged_list';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import type { StudentInfoModel } from '../../model/student_info_model';
 import { HttpAPI } from '../../network/http_api';
 import { SmallPayAction, SmallPayActionCreator } from './action';
 import type { ItemState } from './item/state';
-import { classStudentsPath, readClassStudents } from '../../model/class_students';
+import { classStudentsPath, readClassStudents } from '../../extensions/class_students';
 import type { SmallPayState } from './state';
 
 type Ctx = EffectContext<SmallPayState>;

@@ -1,8 +1,8 @@
 import { buildEffect, Lifecycle } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { definePagedList } from '../../extensions/paged_list';
-import { readRows } from '../../extensions/record';
-import { UserUtil } from '../../extensions/user_util';
+import { readRows } from '../../model/record';
+import { UserUtil } from '../../store/user_util';
 import { mainMap } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
 import { LeaveActionCreator, SocialPracticeAction } from './action';

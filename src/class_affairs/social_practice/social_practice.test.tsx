@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PickerUtil, type ItemPickerSelection, type PickerConfirm } from '../../extensions/picker_util';
+import { PickerUtil, type ItemPickerSelection, type PickerConfirm } from '../../widget/picker_util';
 import { HttpAPI } from '../../network/http_api';
 import { failWith, hold, ok, openScreen, pullUp, requestsSettled, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../test/screen_kit';
 import { badgeLook } from './item/view';

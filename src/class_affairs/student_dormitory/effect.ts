@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { loadFirst } from '../../extensions/paged_list';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { ClassModel } from '../../model/class_model';
 import { mainList, mainRecord } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';

@@ -3,7 +3,7 @@ import { dateTimeText } from '../../extensions/format';
 import type { ClassModel } from '../../model/class_model';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
-import { RefreshController } from '../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../extensions/refresh_controller';
 import type { DormitoryReturnRecordList, StudentDormitoryModel } from './model/student_dormitory_model';
 
 /** Tabs by "Type": returned, not returned, on leave. */

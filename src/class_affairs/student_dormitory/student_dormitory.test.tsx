@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PickerUtil, type DateTimeOptions, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../../extensions/picker_util';
+import { PickerUtil, type DateTimeOptions, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../../widget/picker_util';
 import { HttpAPI } from '../../network/http_api';
 import { failWith, heldAnswer, hold, ok, openScreen, pullDown, refreshHeader, requestsSettled, signIn, top, topRouteName, USER, useScreens, waitForScreen } from '../../test/screen_kit';
 import { DormitoryReturnRecordList, dormitoryReturnStatus } from './model/student_dormitory_model';

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../model/record';
 
 /** The server's answer to "must this app be updated?". */
 export const UpdateAppModel = declareRecord({

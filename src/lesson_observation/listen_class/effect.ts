@@ -1,6 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
 import { definePagedList } from '../../extensions/paged_list';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { mainPage } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
 import { ListenClassAction, ListenClassActionCreator } from './action';

@@ -4,7 +4,7 @@ import { cssColor } from '../../res/colors';
 import { dp } from '../../res/size';
 import { AppBar } from '../../widget/material_app_bar';
 import { openCustomerService } from '../../extensions/customer_service';
-import { openPrivacyPolicy } from '../../extensions/privacy_policy';
+import { openPrivacyPolicy } from '../../widget/privacy_policy';
 import { LoadAssetImage } from '../../extensions/load_image';
 import type { AboutState } from './state';
 

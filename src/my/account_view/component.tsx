@@ -1,5 +1,5 @@
 import { defineComponent, type Dispatch } from '../../framework';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { twoDecimals } from '../../extensions/format';
 import { IndexActionCreator } from '../../index/action';
 import { cssColor } from '../../res/colors';

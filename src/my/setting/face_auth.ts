@@ -1,10 +1,10 @@
 import type { EffectContext } from '../../framework';
 import { HttpAPI } from '../../network/http_api';
 import { UNKNOWN_ERROR } from '../../network/http_manager';
-import { readInt } from '../../extensions/json';
+import { readInt } from '../../model/json';
 import { bodyMap } from '../../network/envelope';
 import { onSessionEnd } from '../../extensions/session';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { camera } from '../../platform/camera';
 import type { CompressedImage } from '../../platform/image_compress';
 import { compressPhoto, sendPhoto } from '../../extensions/photo_upload';

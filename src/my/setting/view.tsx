@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { Dispatch, ViewContext } from '../../framework';
 import { useBackHandler } from '../../framework/navigator';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { AppBar } from '../../widget/material_app_bar';
 import { ZqIconTitleItem } from '../../widget/zq_icon_title_item';
 import { SettingActionCreator } from './action';

@@ -3,7 +3,7 @@ import { HttpAPI } from '../../network/http_api';
 import { UNKNOWN_ERROR } from '../../network/http_manager';
 import { oneAtATime } from '../../extensions/one_at_a_time';
 import { endSession } from '../../extensions/session';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { loadingOverlay } from '../../platform/loading_overlay';
 import { SettingPasswordAction, SettingPasswordActionCreator } from './action';
 import type { SettingPasswordState } from './state';

@@ -1,7 +1,7 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { HttpAPI } from '../../network/http_api';
 import { ACCOUNT, drop, failWith, heldAnswer, ok, openScreen, reply, requestsSettled, signIn, STUDENT, USER, useScreens } from '../../test/screen_kit';
 import { checkPasswords } from './effect';

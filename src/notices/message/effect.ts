@@ -1,5 +1,5 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { mainResult } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
 import { MessageAction, MessageActionCreator } from './action';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Dispatch, RouteArgsParam, RouteName, ViewContext } from '../../framework';
 import { LoadImage } from '../../extensions/load_image';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { devLog } from '../../platform/dev_log';
 import { dp } from '../../res/size';
 import { AppBar } from '../../widget/material_app_bar';

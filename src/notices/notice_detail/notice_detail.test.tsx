@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { failWith, ok, openScreen, signIn, top, useScreens, type Reply } from '../../test/screen_kit';
 
 const screens = useScreens();

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../model/record';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
 

@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle, type Action, type EffectContext } from '../../framework';
 import { rootRoute } from '../../root_route';
-import { openPrivacyPolicy } from '../../extensions/privacy_policy';
-import { UserUtil } from '../../extensions/user_util';
+import { openPrivacyPolicy } from '../../widget/privacy_policy';
+import { UserUtil } from '../../store/user_util';
 import { appShell } from '../../platform/app_shell';
 import { PrivacyAction, PrivacyActionCreator } from './action';
 import { PrivacyDialog, type PrivacyState } from './state';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../app';
 import { definePage } from '../../framework';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { appShell, type AppShell } from '../../platform/app_shell';
 import { keyValueStore } from '../../platform/key_value_store';
 import { replaceSeam } from '../../platform/seam';

@@ -1,5 +1,5 @@
 import type { Dispatch, ViewContext } from '../../framework';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { MyAppBar } from '../../widget/my_app_bar';
 import { RefreshList } from '../../widget/refresh_list/refresh_list';
 import { ZqNodataView } from '../../widget/zq_nodata_view';

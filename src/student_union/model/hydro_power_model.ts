@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../model/record';
 import { shortestDecimal } from '../../extensions/format';
 
 /** One floor of a building, and whether the server counts its readings complete. */

@@ -1,4 +1,4 @@
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { HttpAPI } from '../../network/http_api';
 import { nativeToast } from '../../platform/native_toast';
 import { notEmpty, showInputDialog } from '../../widget/dialogs';

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../model/record';
 
 /** One inspection the member recorded, as the records list answers it. */
 export const InspectRecordModel = declareRecord({

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../model/record';
 import type { ValueBaseModel } from '../../model/value_base_model';
 
 /**

@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../framework';
-import { readText } from '../../extensions/json';
+import { readText } from '../../model/json';
 import { oneAtATime } from '../../extensions/one_at_a_time';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { mainMap } from '../../network/envelope';
 import { HttpAPI } from '../../network/http_api';
 import { withQuery } from '../../network/query';

@@ -1,7 +1,7 @@
 import type { Dispatch } from '../../framework';
 import { dateTimeText } from '../../extensions/format';
 import { ImageUtils } from '../../extensions/image_utils';
-import { UserUtil } from '../../extensions/user_util';
+import { UserUtil } from '../../store/user_util';
 import { cssColor } from '../../res/colors';
 import { MyAppBar } from '../../widget/my_app_bar';
 import { ZqIconTitleItem } from '../../widget/zq_icon_title_item';

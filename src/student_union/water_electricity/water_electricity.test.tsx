@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PickerUtil, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../../extensions/picker_util';
+import { PickerUtil, type ItemPickerSelection, type PickerConfirm, type PickerItem } from '../../widget/picker_util';
 import { HttpAPI } from '../../network/http_api';
 import { openedOverlay } from '../../test/screens';
 import { failWith, ok, openScreen, requestsSettled, signIn, STUDENT, tapInDialog, top, USER, useScreens, waitForScreen, type Reply } from '../../test/screen_kit';

@@ -46,3 +46,6 @@ export const ClassConnector: Connector<IndexState, TeachingState> = {
     };
   },
 };
+
+/** The tab's own code, which the shell loads when the tab is first shown. */
+export const loadTeachingTab = () => import('./component').then((m) => m.TeachingPage);

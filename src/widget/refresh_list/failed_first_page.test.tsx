@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { RowSource } from '../../framework';
 import userEvent from '@testing-library/user-event';
 import { heldAnswer, ok, openScreen, pullDown, reply, requestsSettled, signIn, top, topRoute, useScreens, type Answer } from '../../test/screen_kit';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../extensions/refresh_controller';
 import { RefreshList } from './refresh_list';
 
 // A paged screen whose first page fails must not pass for an empty list.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../extensions/refresh_controller';
 import { RefreshList } from './refresh_list';
 import { dragDown, touch } from '../../test/gestures';
 

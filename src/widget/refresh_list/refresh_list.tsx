@@ -17,7 +17,7 @@ import {
 import { createPortal } from 'react-dom';
 import type { RowSource } from '../../framework';
 import { whenFirstScreenUp } from '../../platform/first_screen';
-import type { RefreshController } from './refresh_controller';
+import type { RefreshController } from '../../extensions/refresh_controller';
 import { WindowedRows } from './windowed_rows';
 import './refresh_list.css';
 import { devWarn } from '../../platform/dev_log';

@@ -5,7 +5,7 @@ import type { RouteNavigator, RowSource } from '../../framework';
 import { LoadImage } from '../../extensions/load_image';
 import { devLog } from '../../platform/dev_log';
 import { cssColor, type Color } from '../../res/colors';
-import type { RefreshController } from '../refresh_list/refresh_controller';
+import type { RefreshController } from '../../extensions/refresh_controller';
 import { RefreshList } from '../refresh_list/refresh_list';
 import { ZqNodataView } from '../zq_nodata_view';
 import './search_picker.css';

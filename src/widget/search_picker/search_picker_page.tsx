@@ -10,13 +10,13 @@ import {
   type EffectContext,
   type Page,
 } from '../../framework';
-import { readMapList, type JsonMap } from '../../extensions/json';
+import { readMapList, type JsonMap } from '../../model/json';
 import { loadFirst } from '../../extensions/paged_list';
 import { mainList } from '../../network/envelope';
 import type { ResultData } from '../../network/result_data';
 import { defaultThemeColor } from '../../res/colors';
 import type { GlobalBaseState } from '../../store/global_state';
-import { RefreshController } from '../refresh_list/refresh_controller';
+import { RefreshController } from '../../extensions/refresh_controller';
 import { filterByName, SearchPicker, type PickerAction } from './search_picker';
 
 /** The route arguments every one-choice picker takes. */

@@ -1,7 +1,7 @@
 import { declareActions, noPayload } from '../../../framework';
 import type { PageLoaded, TabKey } from '../../../extensions/paged_list';
 import type { BaseModel } from '../../../widget/zq_tabbar2';
-import type { ItemState } from '../item/component';
+import type { ItemState } from '../../widget/bill_row/component';
 
 export const { type: ChargeListTabAction, create: ChargeListTabActionCreator } = declareActions('ChargeListTabAction', {
   onRefresh: noPayload,

@@ -2,7 +2,7 @@ import { firstPage, type PagedListState } from '../../../extensions/paged_list';
 import { defaultThemeColor } from '../../../res/colors';
 import type { GlobalBaseState } from '../../../store/global_state';
 import type { BaseModel } from '../../../widget/zq_tabbar2';
-import type { ItemState } from '../item/component';
+import type { ItemState } from '../../widget/bill_row/component';
 import { BillType } from '../../model/charge_model';
 
 /** The tabs by their key: ordinary recharges, then meal-package recharges. */

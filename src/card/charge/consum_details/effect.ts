@@ -1,7 +1,7 @@
 import { buildEffect } from '../../../framework';
 import { openCustomerService } from '../../../extensions/customer_service';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
-import { UserUtil } from '../../../extensions/user_util';
+import { UserUtil } from '../../../store/user_util';
 import { clipboard } from '../../../platform/clipboard';
 import { nativeToast } from '../../../platform/native_toast';
 import { ConsumDetailsAction, type ConsumDetailsActionCreator } from './action';

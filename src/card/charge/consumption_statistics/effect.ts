@@ -1,5 +1,5 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
-import { asList } from '../../../extensions/json';
+import { asList } from '../../../model/json';
 import { loadFirst } from '../../../extensions/paged_list';
 import { selectedCardAccountId } from '../../card_account';
 import { cardData, cardOk } from '../../../network/envelope';

@@ -2,7 +2,7 @@ import type { RouteArgs } from '../../../framework';
 import { dateTimeText } from '../../../extensions/format';
 import { defaultThemeColor } from '../../../res/colors';
 import type { GlobalBaseState } from '../../../store/global_state';
-import { RefreshController } from '../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../extensions/refresh_controller';
 import type { ConsumStatisticsModel } from './model/consum_statistics_model';
 
 export interface ConsumStatisticalState extends GlobalBaseState {

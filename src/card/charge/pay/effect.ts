@@ -2,7 +2,7 @@ import { buildEffect, Lifecycle } from '../../../framework';
 import { followLaunches } from '../../mini_program_payment';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { askPayTime, confirmForm, loadOptions } from '../../recharge_form';
-import { UserUtil } from '../../../extensions/user_util';
+import { UserUtil } from '../../../store/user_util';
 import { PaymentAction, PaymentActionCreator } from './action';
 import type { PaymentState } from './state';
 

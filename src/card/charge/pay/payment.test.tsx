@@ -8,7 +8,7 @@ import { replaceSeam } from '../../../platform/seam';
 import { createScriptedWeChat, weChat, type WeChatMiniProgramRequest } from '../../../platform/wechat';
 import { failWith, hold, ok, openScreen, reply, requestsSettled, signIn, startApp, waitForScreen, STUDENT, top, USER, useScreens, type Answer, weChatAnswered } from '../../../test/screen_kit';
 import { pushScreen } from '../../../test/screens';
-import { UserUtil } from '../../../extensions/user_util';
+import { UserUtil } from '../../../store/user_util';
 import { definePage, type Page } from '../../../framework';
 
 const screens = useScreens();

@@ -3,7 +3,7 @@ import { orderMealPackage, pickBeginDate, showOffer } from '../../meal_package_r
 import { followLaunches } from '../../mini_program_payment';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { askPayTime, confirmForm, loadOptions } from '../../recharge_form';
-import { UserUtil } from '../../../extensions/user_util';
+import { UserUtil } from '../../../store/user_util';
 import { PayCenterAction, PayCenterActionCreator } from './action';
 import type { PayCenterState } from './state';
 

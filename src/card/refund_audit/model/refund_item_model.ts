@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../model/record';
 
 /** One refund application of a student of the teacher's classes. */
 export const RefundItemModel = declareRecord({

@@ -1,5 +1,5 @@
-import { declareRecord, field, type RecordOf } from '../../../extensions/record';
-import { readMapList } from '../../../extensions/json';
+import { declareRecord, field, type RecordOf } from '../../../model/record';
+import { readMapList } from '../../../model/json';
 
 /** A commission line of a service package (carried, not shown). */
 export const Commissions = declareRecord({

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../model/record';
 
 /** The WeChat in-app payment order the main service prepares; "timestamp" is seconds since the epoch, as text. */
 export const WeChatPayModel = declareRecord({

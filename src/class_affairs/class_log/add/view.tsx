@@ -1,5 +1,5 @@
 import type { Dispatch, RouteNavigator, ViewContext } from '../../../framework';
-import { DATE_TYPE, PickerUtil, type PickerItem } from '../../../extensions/picker_util';
+import { DATE_TYPE, PickerUtil, type PickerItem } from '../../../widget/picker_util';
 import type { ClassModel } from '../../../model/class_model';
 import type { ValueBaseModel } from '../../../model/value_base_model';
 import { closeKeyboard } from '../../../extensions/keyboard';

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../model/record';
 
 /** One log: its time as the server wrote it, its title and its text. */
 export const ClassLogModel = declareRecord({

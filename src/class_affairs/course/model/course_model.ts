@@ -1,5 +1,5 @@
-import { auditFields } from '../../../extensions/audit_fields';
-import { declareRecord, field, type RecordOf } from '../../../extensions/record';
+import { auditFields } from '../../../model/audit_fields';
+import { declareRecord, field, type RecordOf } from '../../../model/record';
 
 /** One lesson period of the school day. */
 export const CourseTimeSets = declareRecord({

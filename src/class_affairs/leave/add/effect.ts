@@ -1,7 +1,7 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { ownLoad } from '../../../extensions/own_load';
-import { UserUtil } from '../../../extensions/user_util';
+import { UserUtil } from '../../../store/user_util';
 import { mainList, mainRecord, mainRecords } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';
 import { loadingOverlay } from '../../../platform/loading_overlay';

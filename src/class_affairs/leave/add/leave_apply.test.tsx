@@ -9,7 +9,7 @@ import {
   type ItemPickerSelection,
   type PickerConfirm,
   type PickerItem,
-} from '../../../extensions/picker_util';
+} from '../../../widget/picker_util';
 import { failWith, hold, ok, openScreen, signIn, top, topRouteName, USER, useScreens } from '../../../test/screen_kit';
 import { APPLICANT } from '../model/leave_test_fixtures';
 

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { closeKeyboard } from '../../../extensions/keyboard';
 import type { Dispatch, RouteNavigator, ViewContext } from '../../../framework';
 import { readLocalDateTime } from '../../../extensions/format';
-import { DATE_TYPE, PickerUtil } from '../../../extensions/picker_util';
+import { DATE_TYPE, PickerUtil } from '../../../widget/picker_util';
 import { loadingOverlay } from '../../../platform/loading_overlay';
 import { cssColor } from '../../../res/colors';
 import { AppBarButton } from '../../../widget/app_bar_button';

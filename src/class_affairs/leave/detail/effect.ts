@@ -1,6 +1,6 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
-import { UserUtil } from '../../../extensions/user_util';
+import { UserUtil } from '../../../store/user_util';
 import { mainRecord } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';
 import { loadingOverlay } from '../../../platform/loading_overlay';

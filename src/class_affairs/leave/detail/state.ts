@@ -1,6 +1,6 @@
 import { defaultThemeColor } from '../../../res/colors';
 import type { GlobalBaseState } from '../../../store/global_state';
-import { RefreshController } from '../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../extensions/refresh_controller';
 import type { LeaveItem } from '../model/leave_model';
 
 export interface LeaveDetailState extends GlobalBaseState {

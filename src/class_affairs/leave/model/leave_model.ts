@@ -1,4 +1,4 @@
-import { customField, declareRecord, field, type RecordOf } from '../../../extensions/record';
+import { customField, declareRecord, field, type RecordOf } from '../../../model/record';
 import type { ZqIconValueSpec } from '../../../widget/zq_icon_value_row';
 
 /** Where a leave request stands; its wire number is ten times its position. */

@@ -1,8 +1,8 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
-import { readMaps } from '../../../extensions/json';
+import { readMaps } from '../../../model/json';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { ownLoad } from '../../../extensions/own_load';
-import { UserUtil } from '../../../extensions/user_util';
+import { UserUtil } from '../../../store/user_util';
 import { mainResult } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';
 import type { ResultData } from '../../../network/result_data';

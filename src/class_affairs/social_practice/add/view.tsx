@@ -2,7 +2,7 @@ import { DownFill } from 'antd-mobile-icons';
 import type { Dispatch } from '../../../framework';
 import { LoadAssetImage } from '../../../extensions/load_image';
 import { closeKeyboard } from '../../../extensions/keyboard';
-import { DATE_TYPE, PickerUtil } from '../../../extensions/picker_util';
+import { DATE_TYPE, PickerUtil } from '../../../widget/picker_util';
 import { cssColor } from '../../../res/colors';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import { AddSocialPracticeActionCreator } from './action';

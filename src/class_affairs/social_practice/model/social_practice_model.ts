@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../model/record';
 
 /** One social-practice log: an event recorded about a student at a partner firm. */
 export const SocialPracticeItem = declareRecord({

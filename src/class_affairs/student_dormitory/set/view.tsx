@@ -1,6 +1,6 @@
 import type { Dispatch } from '../../../framework';
 import { closeKeyboard } from '../../../extensions/keyboard';
-import { PickerUtil } from '../../../extensions/picker_util';
+import { PickerUtil } from '../../../widget/picker_util';
 import { cssColor } from '../../../res/colors';
 import { ChoiceRow } from '../../../widget/choice_row';
 import { MyAppBar } from '../../../widget/my_app_bar';

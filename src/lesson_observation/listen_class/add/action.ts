@@ -1,5 +1,5 @@
 import { declareActions, noPayload } from '../../../framework';
-import type { PickerItem } from '../../../extensions/picker_util';
+import type { PickerItem } from '../../../widget/picker_util';
 import type { ClassModel } from './model/class_model';
 import type { CourseModel } from './model/course_model';
 import type { NameToId } from './state';

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../../framework';
-import type { PickerItem } from '../../../extensions/picker_util';
+import type { PickerItem } from '../../../widget/picker_util';
 import { defaultThemeColor } from '../../../res/colors';
 import type { GlobalBaseState } from '../../../store/global_state';
 import type { ClassModel } from './model/class_model';

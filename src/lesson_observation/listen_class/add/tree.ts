@@ -1,5 +1,5 @@
-import { asMap } from '../../../extensions/json';
-import type { PickerItem } from '../../../extensions/picker_util';
+import { asMap } from '../../../model/json';
+import type { PickerItem } from '../../../widget/picker_util';
 import type { NameToId } from './state';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

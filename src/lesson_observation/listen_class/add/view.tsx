@@ -1,6 +1,6 @@
 import type { Dispatch, RouteNavigator, ViewContext } from '../../../framework';
-import { DATE_TYPE, PickerUtil, type PickerItem } from '../../../extensions/picker_util';
-import { UserUtil } from '../../../extensions/user_util';
+import { DATE_TYPE, PickerUtil, type PickerItem } from '../../../widget/picker_util';
+import { UserUtil } from '../../../store/user_util';
 import { closeKeyboard } from '../../../extensions/keyboard';
 import { cssColor } from '../../../res/colors';
 import { ChoiceRow } from '../../../widget/choice_row';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../extensions/json';
+import type { JsonMap } from '../../../model/json';
 import { OptionLists } from './model/listen_info_model';
 
 /** A rating group's items, in sheet order; entry i of `mapList` belongs to group i of `level0`. */

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../model/record';
 
 /** One observation arrangement of the teacher's list. */
 export const ListenClassModel = declareRecord({

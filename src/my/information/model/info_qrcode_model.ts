@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../model/record';
 import type { StudentInfoModel } from '../../../model/student_info_model';
 
 const InfoQrcodeRecord = declareRecord({

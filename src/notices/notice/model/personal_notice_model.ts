@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../model/record';
 
 /** One personal notice of the selected student (not the school/exam notice page of src/model). */
 export const NoticeModel = declareRecord({

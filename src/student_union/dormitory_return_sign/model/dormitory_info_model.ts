@@ -1,5 +1,5 @@
 import { cutDate } from '../../../extensions/format';
-import { declareRecord, field, type RecordOf } from '../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../model/record';
 
 /** The student's return today: who, which room, the sign-in window and whether they are back. */
 export const DormitoryInfoModel = declareRecord({

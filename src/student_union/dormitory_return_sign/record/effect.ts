@@ -1,6 +1,6 @@
 import { buildEffect, Lifecycle } from '../../../framework';
 import { definePagedList } from '../../../extensions/paged_list';
-import { UserUtil } from '../../../extensions/user_util';
+import { UserUtil } from '../../../store/user_util';
 import { DormitoryReturnRecordList } from '../../../model/dormitory_return_record';
 import { mainList, mainRecords } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';

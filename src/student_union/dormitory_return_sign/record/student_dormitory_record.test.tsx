@@ -1,7 +1,7 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PickerUtil, type DateTimeOptions, type DatePickerSelection, type PickerConfirm } from '../../../extensions/picker_util';
+import { PickerUtil, type DateTimeOptions, type DatePickerSelection, type PickerConfirm } from '../../../widget/picker_util';
 import { HttpAPI } from '../../../network/http_api';
 import { failWith, ok, openScreen, pullDown, signIn, top, USER, useScreens } from '../../../test/screen_kit';
 import { initState } from './state';

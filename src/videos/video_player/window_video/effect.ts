@@ -1,8 +1,8 @@
 import { buildEffect, Lifecycle, type EffectContext } from '../../../framework';
 import { oneAtATime } from '../../../extensions/one_at_a_time';
 import { definePagedList } from '../../../extensions/paged_list';
-import { readWhole } from '../../../extensions/record';
-import { UserUtil } from '../../../extensions/user_util';
+import { readWhole } from '../../../model/record';
+import { UserUtil } from '../../../store/user_util';
 import { VideoItemModel } from '../../../model/video_item';
 import { mainPage, mainRecord } from '../../../network/envelope';
 import { HttpAPI } from '../../../network/http_api';

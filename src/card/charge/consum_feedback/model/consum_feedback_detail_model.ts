@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../../model/record';
 
 /** The card system's diagnosis of a consumption reported as a wrong charge (server spellings kept). */
 export const ConsumFeedbackDetailModel = declareRecord({

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../../model/record';
 
 /** What the card spent in a period, by kind of shop (yuan). */
 export const ConsumStatisticsModel = declareRecord({

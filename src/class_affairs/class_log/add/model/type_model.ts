@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../../model/record';
 
 /** A log type or a log project. */
 export const TypeModel = declareRecord({

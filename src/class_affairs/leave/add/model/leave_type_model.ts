@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../../model/record';
 
 /** A leave kind the form offers; its number goes out as "leaveForm". */
 export const LeaveTypeModel = declareRecord({

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../../model/record';
 
 /** A firm (its id) or an event category (its code), as the pickers offer them. */
 export const PartnerModel = declareRecord({

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../../model/record';
 
 /** A course of a major; the form shows its name and sends its id. */
 export const CourseModel = declareRecord({

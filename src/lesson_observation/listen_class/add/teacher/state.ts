@@ -1,5 +1,5 @@
 import { defaultThemeColor } from '../../../../res/colors';
-import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../../extensions/refresh_controller';
 import type { GlobalBaseState } from '../../../../store/global_state';
 import type { PickerAction } from '../../../../widget/search_picker/search_picker';
 import type { ExcludedTeacher, TeacherArrayAction, TeacherModel } from './model/teacher_model';

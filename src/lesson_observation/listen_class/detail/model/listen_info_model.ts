@@ -1,4 +1,4 @@
-import { customField, declareRecord, field, type RecordOf } from '../../../../extensions/record';
+import { customField, declareRecord, field, type RecordOf } from '../../../../model/record';
 
 /** A score as the server sends it: absent as "0", a text as it is, a number or flag in its text form. */
 const scoreText = customField<string>(

@@ -1,5 +1,5 @@
 import type { RouteNavigator } from '../../../../../framework';
-import { declareRecord, field, type RecordOf } from '../../../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../../../model/record';
 
 const TeacherRecord = declareRecord({
   /** The user number; a teacher is left out of a list by it. */

@@ -1,4 +1,4 @@
-import { declareRecord, field, type RecordOf } from '../../../../../extensions/record';
+import { declareRecord, field, type RecordOf } from '../../../../../model/record';
 
 /** One rated option of the summary. */
 export const OptionItemList = declareRecord({

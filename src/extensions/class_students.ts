@@ -1,6 +1,6 @@
-import type { UserModel } from './user_model';
-import { StudentInfoModel } from './student_info_model';
-import { readRows } from '../extensions/record';
+import type { UserModel } from '../model/user_model';
+import { StudentInfoModel } from '../model/student_info_model';
+import { readRows } from '../model/record';
 import { mainMap } from '../network/envelope';
 import { HttpAPI } from '../network/http_api';
 import { withQuery } from '../network/query';

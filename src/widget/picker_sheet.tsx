@@ -2,9 +2,9 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatePicker, Picker } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
-import { closeOnBack } from '../widget/dialogs/back_dismiss';
+import { closeOnBack } from './dialogs/back_dismiss';
 import { dp } from '../res/size';
-import { dateTimeText } from './format';
+import { dateTimeText } from '../extensions/format';
 import type { DatePickerSelection, DateTimeOptions, ItemPickerSelection, PickerConfirm, PickerItem } from './picker_util';
 import './picker_sheet.css';
 

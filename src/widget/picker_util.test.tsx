@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { openBareApp } from '../test/screens';
 import { flush } from '../test/settled';
-import { setAppNavigator } from './session';
+import { setAppNavigator } from '../extensions/session';
 import { PickerUtil, type DatePickerSelection, type ItemPickerSelection, type PickerItem } from './picker_util';
 
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { protectedStorage } from '../platform/secure_storage';
 import { UserModel } from '../model/user_model';
 import { StudentInfoModel } from '../model/student_info_model';
 import { StudentAccountModel } from '../model/student_account_model';
-import { asMap, decodeJson } from './json';
+import { asMap, decodeJson } from '../model/json';
 import { devWarn } from '../platform/dev_log';
 
 const SELECTED_STUDENT_KEY = 'selectedStudentModel';

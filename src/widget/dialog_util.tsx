@@ -1,9 +1,9 @@
 import { Dialog } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { closeOnBack } from '../widget/dialogs/back_dismiss';
-import { HtmlView } from '../widget/html_view';
+import { closeOnBack } from './dialogs/back_dismiss';
+import { HtmlView } from './html_view';
 import { dp } from '../res/size';
-import { ImageUtils } from './image_utils';
+import { ImageUtils } from '../extensions/image_utils';
 import './dialog_util.css';
 
 const LINE = '#EEEEEE';

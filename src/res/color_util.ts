@@ -1,4 +1,4 @@
-import type { Color } from '../res/colors';
+import type { Color } from './colors';
 
 /** Colours from hexadecimal colour text. */
 export const ColorUtil = {

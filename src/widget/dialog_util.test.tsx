@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import type { AppNavigator } from '../framework/navigator';
 import { dialogsClosed, isDialogClosed as isClosed, openBareApp, openedOverlay } from '../test/screens';
-import { setAppNavigator } from './session';
+import { setAppNavigator } from '../extensions/session';
 import { DialogUtil } from './dialog_util';
 
 let navigator: AppNavigator;

@@ -6,7 +6,7 @@ import type { RouteNavigator } from '../framework';
  * `stillWanted` lets a screen that went away meanwhile open nothing.
  */
 export async function openPrivacyPolicy(navigator: RouteNavigator, stillWanted: () => boolean = () => true): Promise<void> {
-  const { WebViewPage } = await import('../widget/web_view_page');
+  const { WebViewPage } = await import('./web_view_page');
   if (!stillWanted()) return;
   void WebViewPage.open(navigator, { title: '隐私政策', url: config.privacyPolicyUrl });
 }
