@@ -1,7 +1,7 @@
 import { observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { RowSource } from '../../framework';
-import { PlainRows } from './plain_rows';
+import { PlainRows, pointPx } from './plain_rows';
 
 /** Rows drawn beyond the visible ones at each end (about a screenful), so a quick flick shows no blank. */
 const OVERSCAN = 10;
@@ -48,9 +48,6 @@ const measureRow: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst
 
 /** A DOM without layout (a test DOM) measures nothing: there every row is drawn. */
 const hasLayout = () => document.documentElement.clientHeight > 0;
-
-/** One design point in CSS pixels, as `--dp` computes it (the app column is at most 480 wide). */
-const pointPx = () => Math.min(window.innerWidth || 375, 480) / 375;
 
 export interface VirtualRowsProps {
   source: RowSource;
