@@ -33,7 +33,7 @@ function FirstScreenRows({ source, rowHeight }: { source: RowSource; rowHeight: 
     for (const row of box.children) bottom += (row as HTMLElement).offsetHeight || estimate;
     const missing = Math.ceil((window.innerHeight + MARGIN_ROWS * estimate - bottom) / estimate);
     if (missing > 0) setWanted(wanted + missing);
-  });
+  }, [count, wanted, estimate]);
   return <PlainRows ref={boxRef} source={source} count={count} />;
 }
 
