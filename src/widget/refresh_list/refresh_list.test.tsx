@@ -256,8 +256,9 @@ describe('windowed rows', () => {
     withLayout();
     render(<RefreshList controller={new RefreshController()} rows={source(1000)} onRefresh={() => undefined} onLoad={() => undefined} />);
     const shown = () => screen.getAllByTestId('windowed-row').map((r) => Number(r.textContent!.slice(4)));
-    // Until the virtualiser's code is in, the first rows are drawn as they are.
-    expect(shown()).toHaveLength(20);
+    // Until the virtualiser's code is in, the first screenful is drawn as it is.
+    expect(shown()).toEqual(Array.from({ length: shown().length }, (_, i) => i));
+    expect(shown().length).toBeLessThan(12);
     await waitFor(() => expect(document.querySelector('.refresh-list-window')).not.toBeNull());
     expect(shown()[0]).toBe(0);
     expect(shown().length).toBeLessThan(30);

@@ -1,10 +1,12 @@
 import { observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RowSource } from '../../framework';
-import { PlainRows } from './plain_rows';
+import { PlainRows, pointPx } from './plain_rows';
 
 /** Rows drawn beyond the visible ones at each end (about a screenful), so a quick flick shows no blank. */
 const OVERSCAN = 10;
+/** Until the first rows have painted: the task that brings them draws what is in view, the rest follow. */
+const FIRST_OVERSCAN = 1;
 
 type Scroller = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -49,9 +51,6 @@ const measureRow: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst
 /** A DOM without layout (a test DOM) measures nothing: there every row is drawn. */
 const hasLayout = () => document.documentElement.clientHeight > 0;
 
-/** One design point in CSS pixels, as `--dp` computes it (the app column is at most 480 wide). */
-const pointPx = () => Math.min(window.innerWidth || 375, 480) / 375;
-
 export interface VirtualRowsProps {
   source: RowSource;
   /** The scrolling element around the rows (state, not a ref: it attaches after the rows mount). */
@@ -72,6 +71,19 @@ export default function VirtualRows({ source, scroller, rowHeight }: VirtualRows
   const hasRows = count > 0;
   // Read once: the window's width is a layout read, and the guess is asked for every row.
   const [estimate] = useState(() => Math.round(rowHeight * pointPx()));
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  useEffect(() => {
+    if (!hasRows || overscan === OVERSCAN) return;
+    // After the frame that shows the first rows, in a task of its own.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setOverscan(OVERSCAN), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasRows, overscan]);
   const keyOfSource = useCallback((index: number) => source.rowKey(index), [source]);
   // The note only says the compiler leaves this component unmemoised, which is what it needs:
   // the virtualiser's answers change with every scroll.
@@ -82,7 +94,7 @@ export default function VirtualRows({ source, scroller, rowHeight }: VirtualRows
     estimateSize: () => estimate,
     // The same function while the rows are the same: a new one makes the list remeasure every row.
     getItemKey: source.rowKeys?.() ?? keyOfSource,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin: margin,
     observeElementOffset: offsetPerFrame,
     observeElementRect: rectOrWindow,

@@ -1,16 +1,41 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import type { RowSource } from '../../framework';
 import { whenFirstScreenUp } from '../../platform/first_screen';
-import { PlainRows } from './plain_rows';
+import { PlainRows, pointPx } from './plain_rows';
 import type { VirtualRowsProps } from './virtual_rows';
 
 export type WindowedRowsProps = VirtualRowsProps;
 
-/** Rows drawn as they are while the virtualiser's code loads: more than a screenful, never the whole list. */
-const ROWS_BEFORE_LOAD = 20;
+/** Rows drawn past the screen's bottom edge while the virtualiser's code loads. */
+const MARGIN_ROWS = 1;
 
 // The virtualiser loads once the first screen is up (a short list shows at once without it), or
 // at once when a list opens after that.
 const VirtualRows = lazy(() => whenFirstScreenUp().then(() => import('./virtual_rows')));
+
+/**
+ * Until the virtualiser is in, only the rows that reach the screen's bottom (and a row more) are
+ * drawn: whatever stands above the list (a banner, tiles) is unknown until it is laid out, so the
+ * list starts with one row and adds what the measured space below it still holds, before the
+ * frame paints.
+ */
+function FirstScreenRows({ source, rowHeight }: { source: RowSource; rowHeight: number }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [estimate] = useState(() => Math.max(1, Math.round(rowHeight * pointPx())));
+  const [wanted, setWanted] = useState(1);
+  const count = Math.min(source.rowCount(), wanted);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    // Fewer rows than wanted: nothing new to measure until more come.
+    if (!box || count < wanted) return;
+    // A row without a height (no layout yet, or a test DOM) counts at the guess.
+    let bottom = box.getBoundingClientRect().top;
+    for (const row of box.children) bottom += (row as HTMLElement).offsetHeight || estimate;
+    const missing = Math.ceil((window.innerHeight + MARGIN_ROWS * estimate - bottom) / estimate);
+    if (missing > 0) setWanted(wanted + missing);
+  }, [count, wanted, estimate]);
+  return <PlainRows ref={boxRef} source={source} count={count} />;
+}
 
 /**
  * Only the rows in view (and a few either side) are in the DOM, each at its measured height, so
@@ -19,7 +44,7 @@ const VirtualRows = lazy(() => whenFirstScreenUp().then(() => import('./virtual_
  */
 export function WindowedRows(props: WindowedRowsProps) {
   return (
-    <Suspense fallback={<PlainRows source={props.source} count={Math.min(props.source.rowCount(), ROWS_BEFORE_LOAD)} />}>
+    <Suspense fallback={<FirstScreenRows source={props.source} rowHeight={props.rowHeight} />}>
       <VirtualRows {...props} />
     </Suspense>
   );
