@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { untilFirstScreen } from '../../platform/first_screen';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../extensions/refresh_controller';
 import { RefreshList } from './refresh_list';
 
 // The virtualiser's code waits for the first screen; this file holds that screen back (its
