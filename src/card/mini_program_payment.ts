@@ -73,11 +73,6 @@ export function optionIndexOf(options: readonly number[], amount: number): numbe
   return options.indexOf(amount);
 }
 
-/** The field takes digits only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 type Pairs = [key: string, value: string | undefined][];
 
 /**
