@@ -80,11 +80,45 @@ function preloadHomeScreen(page: string): Plugin {
   };
 }
 
+/**
+ * The entry and the code of the screens a start opens first all run at once: a hint at their top
+ * lets the web view compile them whole while they download, instead of function by function on
+ * the main thread as each first runs. Everything else still compiles lazily. Web views without
+ * the hint read it as a comment.
+ */
+function compileFirstScreensEagerly(pages: readonly string[]): Plugin {
+  const pageIds = new Set(pages.map((page) => fileURLToPath(new URL(page, import.meta.url))));
+  return {
+    name: 'pellora-compile-first-screens-eagerly',
+    apply: 'build',
+    // After Vite's own rewrites of the chunks' dynamic imports, which would drop the hint.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const eager = new Set<string>();
+        const add = (file: string) => {
+          if (eager.has(file)) return;
+          eager.add(file);
+          for (const f of byFile.get(file)?.imports ?? []) add(f);
+        };
+        for (const c of chunks) if (c.isEntry || (c.facadeModuleId && pageIds.has(c.facadeModuleId))) add(c.fileName);
+        for (const file of eager) {
+          const chunk = byFile.get(file)!;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     // Before the release guards, whose policy lets the page's inline script run by its hash.
     preloadHomeScreen('./src/index/page.ts'),
+    compileFirstScreensEagerly(['./src/index/page.ts', './src/login/page.ts', './src/splash/privacy/page.ts']),
     releaseGuards(),
     // A service worker that only keeps fetched pictures (cache first, bounded); the app itself is
     // not precached. It is registered from src/platform/image_loader.ts, never in dev or e2e builds.
