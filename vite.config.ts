@@ -81,15 +81,16 @@ function preloadHomeScreen(page: string): Plugin {
 }
 
 /**
- * The entry and the code of the screens a start opens first all run at once: a hint at their top
- * lets the web view compile them whole while they download, instead of function by function on
- * the main thread as each first runs. Everything else still compiles lazily. Web views without
- * the hint read it as a comment.
+ * Opening a screen runs nearly all of its code, and the start runs nearly all of the entry: a
+ * hint at the top of those chunks (and of what they import) lets the web view compile them whole
+ * as they arrive, off the main thread where it can, instead of function by function on the main
+ * thread as each first runs. Code that components load on demand still compiles lazily. Web
+ * views without the hint read it as a comment.
  */
-function compileFirstScreensEagerly(pages: readonly string[]): Plugin {
-  const pageIds = new Set(pages.map((page) => fileURLToPath(new URL(page, import.meta.url))));
+function compileScreensEagerly(): Plugin {
+  const isScreen = (id: string | null) => id !== null && /\/page\.tsx?$/.test(id);
   return {
-    name: 'pellora-compile-first-screens-eagerly',
+    name: 'pellora-compile-screens-eagerly',
     apply: 'build',
     // After Vite's own rewrites of the chunks' dynamic imports, which would drop the hint.
     generateBundle: {
@@ -103,7 +104,7 @@ function compileFirstScreensEagerly(pages: readonly string[]): Plugin {
           eager.add(file);
           for (const f of byFile.get(file)?.imports ?? []) add(f);
         };
-        for (const c of chunks) if (c.isEntry || (c.facadeModuleId && pageIds.has(c.facadeModuleId))) add(c.fileName);
+        for (const c of chunks) if (c.isEntry || isScreen(c.facadeModuleId)) add(c.fileName);
         for (const file of eager) {
           const chunk = byFile.get(file)!;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
@@ -118,7 +119,7 @@ export default defineConfig({
     react(),
     // Before the release guards, whose policy lets the page's inline script run by its hash.
     preloadHomeScreen('./src/index/page.ts'),
-    compileFirstScreensEagerly(['./src/index/page.ts', './src/login/page.ts', './src/splash/privacy/page.ts']),
+    compileScreensEagerly(),
     releaseGuards(),
     // A service worker that only keeps fetched pictures (cache first, bounded); the app itself is
     // not precached. It is registered from src/platform/image_loader.ts, never in dev or e2e builds.
