@@ -145,6 +145,48 @@ describe('stale answers', () => {
   });
 });
 
+describe('a first page longer than a few screens', () => {
+  const many = (prefix: string) => rows(...Array.from({ length: 150 }, (_, i) => `${prefix}${i}`));
+  // The answer's promise chain alone, without the task that `flush` also lets run.
+  const microtasks = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  it('is read in the task that brought it and drawn in the next, ending its refresh with the rows', async () => {
+    const h = harness({ ...firstPage<Row>(10) });
+    h.controller.beginRefresh();
+    void h.list.loadFirstPage(h.ctx);
+    const answered = h.asked[0].answer(many('a'));
+    await microtasks();
+    expect([h.ids(), h.controller.refreshStatus]).toEqual([[], 'refreshing']);
+    await answered;
+    expect(h.ids()).toHaveLength(150);
+    expect(h.controller.refreshStatus).toBe('done');
+  });
+
+  it.each([
+    ['a newer first page', (h: ReturnType<typeof harness<PagedListState<Row>>>) => void h.list.loadFirstPage(h.ctx)],
+    ['leaving the page', (h: ReturnType<typeof harness<PagedListState<Row>>>) => ((h.ctx as { disposed: boolean }).disposed = true)],
+  ])('is dropped when %s comes between reading and drawing', async (_, between) => {
+    const h = harness({ ...firstPage<Row>(10) });
+    void h.list.loadFirstPage(h.ctx);
+    const answered = h.asked[0].answer(many('old'));
+    await microtasks();
+    between(h);
+    await answered;
+    expect(h.ids()).toEqual([]);
+  });
+
+  it('a short page is read and drawn in one task', async () => {
+    const h = harness({ ...firstPage<Row>(10) });
+    void h.list.loadFirstPage(h.ctx);
+    const answered = h.asked[0].answer(rows('a', 'b'));
+    await microtasks();
+    expect(h.ids()).toEqual(['a', 'b']);
+    await answered;
+  });
+});
+
 describe('paging', () => {
   it.each([
     ['offset', { ...firstPage<Row>(20) }, undefined, 'skipCount', [0, 20, 20, 40]],

@@ -165,15 +165,28 @@ export async function loadFirst<S extends { refreshController: RefreshController
   ctx: EffectContext<S>,
   fetch: () => Promise<ResultData> | undefined,
   read: (result: ResultData | undefined) => T | undefined,
+  options: { drawnApart?: (value: T) => boolean } = {},
 ): Promise<T | undefined> {
   const controller = ctx.state.refreshController;
   const ticket = controller.startFirstPage();
   const pending = fetch();
   const result = pending ? await pending : undefined;
-  if (!controller.isCurrent(ticket)) return undefined;
-  controller.release(ticket);
-  if (ctx.disposed) return undefined;
-  const value = read(result);
+  if (!controller.isCurrent(ticket) || ctx.disposed) {
+    controller.release(ticket);
+    return undefined;
+  }
+  let value: T | undefined;
+  try {
+    value = read(result);
+    // Reading a long answer and drawing it in one task would hold the phone for both: the rows
+    // are drawn in a task of their own, unless the load went stale meanwhile.
+    if (value !== undefined && options.drawnApart?.(value)) {
+      await nextTask();
+      if (!controller.isCurrent(ticket) || ctx.disposed) return undefined;
+    }
+  } finally {
+    controller.release(ticket);
+  }
   if (value === undefined) {
     controller.finishRefresh(false);
     return undefined;
@@ -182,6 +195,11 @@ export async function loadFirst<S extends { refreshController: RefreshController
   controller.finishRefresh(true);
   return value;
 }
+
+/** A first page longer than this (a server that ignores the page size) is read and drawn in two tasks. */
+const DRAWN_APART_ROWS = 100;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function definePagedList<S extends AnyPaged<R>, R>(def: PagedListDef<S, R>): PagedList<S> {
   const numbered = def.paging === 'pageNumber';
@@ -212,6 +230,7 @@ export function definePagedList<S extends AnyPaged<R>, R>(def: PagedListDef<S, R
         // Nobody asked: the position stays where it was.
         return rows && (result ? { list: rows, ...after(page, rows) } : { list: rows });
       },
+      { drawnApart: (loaded) => loaded.list.length > DRAWN_APART_ROWS },
     );
     if (!loaded) return false;
     ctx.dispatch(def.actions.refresh(loaded));
