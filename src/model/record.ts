@@ -100,13 +100,17 @@ export interface RecordDeclaration<F extends Fields> {
 export function declareRecord<F extends Fields>(fields: F, options: RecordOptions<F> = {}): RecordDeclaration<F> {
   const keys = Object.keys(fields) as (keyof F & string)[];
   const identity = options.identity ?? ('id' in fields ? ['id'] : keys);
+  // Read for every row of a long list: the readers and fallbacks as arrays, looked up once.
+  const readers = keys.map((k) => fields[k].read);
+  const fallbacks = keys.map((k) => fields[k].fallback);
   const fromJson = (json: unknown): FieldsRecord<F> => {
     const m = asMap(json);
     const out: Record<string, unknown> = {};
-    for (const k of keys) {
-      const f = fields[k];
-      const v = m ? f.read(m[k]) : undefined;
-      out[k] = v === undefined && f.fallback ? f.fallback() : v;
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
+      const v = m ? readers[i](m[k]) : undefined;
+      const fallback = fallbacks[i];
+      out[k] = v === undefined && fallback ? fallback() : v;
     }
     return out as FieldsRecord<F>;
   };
