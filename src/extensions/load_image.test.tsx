@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devWarn } from '../platform/dev_log';
+import { untilFirstScreen } from '../platform/first_screen';
 import { ImageUtils } from './image_utils';
 import { LoadAssetImage, LoadImage } from './load_image';
 
@@ -29,6 +30,10 @@ describe('asset pictures', () => {
 });
 
 describe('start pictures drawn inline', () => {
+  // As in a start: the first screen is not up yet. A key press opens the gate again.
+  beforeEach(() => untilFirstScreen(60_000));
+  afterEach(() => window.dispatchEvent(new KeyboardEvent('keydown')));
+
   it.each([
     ['a box and no fit', 'class', { width: 50, height: 50 }, 'none'],
     ['contain', 'ios-home-in', { width: 25, height: 25, fit: 'contain' as const }, 'xMidYMid meet'],
@@ -49,6 +54,15 @@ describe('start pictures drawn inline', () => {
   ])('a picture %s is drawn from its file', (_, name, box) => {
     const { container } = render(<LoadAssetImage name={name} {...box} />);
     expect(container.querySelector('img')).toHaveAttribute('src', ImageUtils.getImgPath(name));
+  });
+
+  it('once the first screen is up, a start picture is drawn from its file, and one drawn inline before stays so', () => {
+    const before = render(<LoadAssetImage name="class" width={50} height={50} />);
+    window.dispatchEvent(new KeyboardEvent('keydown'));
+    const after = render(<LoadAssetImage name="class" width={50} height={50} />);
+    before.rerender(<LoadAssetImage name="timetable" width={50} height={50} />);
+    expect(after.container.querySelector('img')).toHaveAttribute('src', ImageUtils.getImgPath('class'));
+    expect(before.container.querySelector('[data-asset="timetable"] > svg')).not.toBeNull();
   });
 
   it('a tinted start picture stays a mask over the colour', () => {

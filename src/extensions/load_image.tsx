@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { cssColor, type Color } from '../res/colors';
 import { dp } from '../res/size';
+import { isFirstScreenUp } from '../platform/first_screen';
 import { ImageUtils } from './image_utils';
 
 /** A length in design points (numbers) or any CSS length (texts). */
@@ -31,6 +32,10 @@ export interface LoadAssetImageProps extends BoxProps {
 
 /** An asset picture by name, optionally tinted. */
 export function LoadAssetImage({ name, width, height, fit, format = 'png', color, className, style, alt = '' }: LoadAssetImageProps) {
+  // Inline only in the start's first screen: later, and in list rows above all, one picture file
+  // is drawn once and reused by every row, where inline markup is drawn again row by row. Decided
+  // once, so a picture never changes form under the user.
+  const [drawnInline] = useState(() => !isFirstScreenUp());
   const url = ImageUtils.getImgPath(name, format);
   const w = toCss(width);
   const h = toCss(height);
@@ -66,7 +71,7 @@ export function LoadAssetImage({ name, width, height, fit, format = 'png', color
     );
   }
   // A start picture in a box of its own is drawn inline (see ImageUtils.inlineSvg).
-  const markup = w !== undefined && h !== undefined ? ImageUtils.inlineSvg(name, fit) : undefined;
+  const markup = drawnInline && w !== undefined && h !== undefined ? ImageUtils.inlineSvg(name, fit) : undefined;
   if (markup !== undefined) {
     return (
       <span
