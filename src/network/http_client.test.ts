@@ -9,8 +9,12 @@ import { withQuery } from './query';
 const server = useServices({
   '/main/echo': (req, res) => json(res, 200, { result: { body: req.body } }),
   '/main/hang': () => undefined,
+  '/main/long': (req, res) => json(res, req.url?.includes('fail') ? 500 : 200, { result: { rows: LONG_ROWS } }),
   '/secret': (_, res) => json(res, 200, { result: 'leaked' }),
 });
+
+/** An answer of some 400 KB, as from a server that ignores the page size. */
+const LONG_ROWS = Array.from({ length: 4000 }, (_, i) => ({ id: i, remark: `一食堂 早餐 ${i}`.padEnd(60, '.') }));
 
 let toast: Device['toast'];
 beforeEach(() => {
@@ -61,6 +65,24 @@ describe('the base address', () => {
   ])('%s stays a path under the service', async (_, path) => {
     await HttpAPI.get(path, null, { withLoading: false });
     expect(server.seen.map((r) => r.url.split('/')[1])).toEqual(['main']);
+  });
+});
+
+describe('a long answer, used in a task after the one that decoded it', () => {
+  const client = createHttpClient();
+  const long = (path: string) => client.request({ baseUrl: `${server.url}/main/`, path, method: 'GET' });
+
+  it('arrives whole, and is not taken for a lost connection meanwhile', async () => {
+    const response = await long('long');
+    expect(response.status).toBe(200);
+    expect((response.data as { result: { rows: unknown[] } }).result.rows).toEqual(LONG_ROWS);
+  });
+
+  it('of a failed status still fails with its status and body', async () => {
+    const error = (await long('long?fail').catch((e: unknown) => e)) as HttpError;
+    expect(error.kind).toBe('ERR_BAD_STATUS');
+    expect(error.response?.status).toBe(500);
+    expect((error.response?.data as { result: { rows: unknown[] } }).result.rows).toHaveLength(LONG_ROWS.length);
   });
 });
 

@@ -124,6 +124,9 @@ export function requestUrl(request: HttpRequest): string {
   return resolved;
 }
 
+/** Answers longer than this (some hundreds of rows) are decoded and used in separate tasks. */
+const LONG_ANSWER_CHARS = 256 * 1024;
+
 function transmit(request: PreparedRequest): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const { signal } = request;
@@ -143,22 +146,33 @@ function transmit(request: PreparedRequest): Promise<HttpResponse> {
     if (signal?.aborted) return cancel();
     signal?.addEventListener('abort', cancel);
 
+    let loaded = false;
     xhr.onload = () => {
       // Status 0 is no answer at all (a refused or cut connection some engines report as a load).
       if (xhr.status === 0) return settle(new HttpError('ERR_NETWORK', 'Network Error', request));
+      loaded = true;
+      const text = xhr.responseText;
       const response: HttpResponse = {
         request,
         status: xhr.status,
         headers: parseHeaders(xhr.getAllResponseHeaders()),
-        data: decode(xhr.responseText),
+        data: decode(text),
       };
-      if (xhr.status >= 200 && xhr.status < 300) settle(undefined, response);
-      else settle(new HttpError('ERR_BAD_STATUS', `Request failed with status code ${xhr.status}`, request, response));
+      const answer = () => {
+        if (response.status >= 200 && response.status < 300) settle(undefined, response);
+        else settle(new HttpError('ERR_BAD_STATUS', `Request failed with status code ${response.status}`, request, response));
+      };
+      // A long answer is used in the task after the one that decoded it: decoding it and reading
+      // it in one task would hold the phone for both.
+      if (text.length > LONG_ANSWER_CHARS) setTimeout(answer, 0);
+      else answer();
     };
     xhr.onerror = () => settle(new HttpError('ERR_NETWORK', 'Network Error', request));
     xhr.onabort = () => settle(new HttpError('ERR_CANCELED', 'Request aborted', request));
     xhr.ontimeout = () => settle(new HttpError('ERR_NETWORK', 'Network timeout', request));
-    xhr.onloadend = () => settle(new HttpError('ERR_NETWORK', 'Network Error', request));
+    xhr.onloadend = () => {
+      if (!loaded) settle(new HttpError('ERR_NETWORK', 'Network Error', request));
+    };
     try {
       xhr.open(request.method, request.url, true);
       for (const [k, v] of Object.entries(request.headers)) xhr.setRequestHeader(k, v);
