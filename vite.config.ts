@@ -81,16 +81,17 @@ function preloadHomeScreen(page: string): Plugin {
 }
 
 /**
- * Opening a screen runs nearly all of its code, and the start runs nearly all of the entry: a
- * hint at the top of those chunks (and of what they import) lets the web view compile them whole
- * as they arrive, off the main thread where it can, instead of function by function on the main
- * thread as each first runs. Code that components load on demand still compiles lazily. Web
- * views without the hint read it as a comment.
+ * The start runs nearly all of the entry and of its first screen's code: a hint at the top of
+ * those chunks (and of what they import) lets the web view compile them whole as they download,
+ * off the main thread, instead of function by function on it as each first runs. Screens opened
+ * later compile lazily: compiled whole in the idle time after the start, they would hold up the
+ * taps of a user who is already busy. A chunk of a few bytes gains less than the hint weighs.
  */
-function compileScreensEagerly(): Plugin {
-  const isScreen = (id: string | null) => id !== null && /\/page\.tsx?$/.test(id);
+function compileFirstScreensEagerly(pages: readonly string[]): Plugin {
+  const pageIds = new Set(pages.map((page) => fileURLToPath(new URL(page, import.meta.url))));
+  const MIN_BYTES = 2048;
   return {
-    name: 'pellora-compile-screens-eagerly',
+    name: 'pellora-compile-first-screens-eagerly',
     apply: 'build',
     // After Vite's own rewrites of the chunks' dynamic imports, which would drop the hint.
     generateBundle: {
@@ -104,10 +105,10 @@ function compileScreensEagerly(): Plugin {
           eager.add(file);
           for (const f of byFile.get(file)?.imports ?? []) add(f);
         };
-        for (const c of chunks) if (c.isEntry || isScreen(c.facadeModuleId)) add(c.fileName);
+        for (const c of chunks) if (c.isEntry || (c.facadeModuleId && pageIds.has(c.facadeModuleId))) add(c.fileName);
         for (const file of eager) {
           const chunk = byFile.get(file)!;
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.code.length >= MIN_BYTES) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -119,7 +120,7 @@ export default defineConfig({
     react(),
     // Before the release guards, whose policy lets the page's inline script run by its hash.
     preloadHomeScreen('./src/index/page.ts'),
-    compileScreensEagerly(),
+    compileFirstScreensEagerly(['./src/index/page.ts', './src/login/page.ts', './src/splash/privacy/page.ts']),
     releaseGuards(),
     // A service worker that only keeps fetched pictures (cache first, bounded); the app itself is
     // not precached. It is registered from src/platform/image_loader.ts, never in dev or e2e builds.
