@@ -86,4 +86,14 @@ describe('a long first page before the virtualiser is in', () => {
     expect(shown().length).toBeLessThan(30);
     expect(shown()).toEqual(Array.from({ length: shown().length }, (_, i) => i));
   });
+
+  it('draws a short list without load-more whole once the first screen is up, without the virtualiser', async () => {
+    untilFirstScreen(60_000);
+    listTop = 500;
+    render(list(12));
+    expect(shown()).toEqual([0, 1, 2]);
+    window.dispatchEvent(new Event('pointerdown'));
+    await waitFor(() => expect(shown()).toHaveLength(12));
+    expect(document.querySelector('.refresh-list-window')).toBeNull();
+  });
 });

@@ -45,6 +45,8 @@ const PULL_RELEASE = 60;
 const LOAD_THRESHOLD = 120;
 /** How far (px) the list must be pulled up at its end before letting go loads more. */
 const PULL_UP_RELEASE = 50;
+/** A list without load-more of at most this many rows is drawn whole, without the virtualiser. */
+const SHORT_ROWS = 30;
 /** How long "加载完成" stays before the footer invites the next pull. */
 const DONE_MS = 1000;
 
@@ -372,7 +374,7 @@ function PullList({ controller, onRefresh, onLoad: load, rows, empty, quietFoote
           {isEmpty ? <EmptyContent controller={controller} empty={empty} /> : null}
           {rows && !isEmpty ? (
             <div className={rowsClassName}>
-              <WindowedRows source={rows} scroller={scroller} rowHeight={rowHeight} />
+              <WindowedRows source={rows} scroller={scroller} rowHeight={rowHeight} short={!onLoad && rows.rowCount() <= SHORT_ROWS} />
             </div>
           ) : null}
           {onLoad ? <FooterHost controller={controller} quiet={quietFooter} bind={(set) => (setGesture.current = set)} /> : null}

@@ -1,10 +1,13 @@
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RowSource } from '../../framework';
-import { whenFirstScreenUp } from '../../platform/first_screen';
+import { isFirstScreenUp, whenFirstScreenUp } from '../../platform/first_screen';
 import { PlainRows, pointPx } from './plain_rows';
 import type { VirtualRowsProps } from './virtual_rows';
 
-export type WindowedRowsProps = VirtualRowsProps;
+export interface WindowedRowsProps extends VirtualRowsProps {
+  /** Few rows that cannot grow (no load-more): drawn as they are, without the virtualiser. */
+  short?: boolean;
+}
 
 /** Rows drawn past the screen's bottom edge while the virtualiser's code loads. */
 const MARGIN_ROWS = 1;
@@ -19,11 +22,21 @@ const VirtualRows = lazy(() => whenFirstScreenUp().then(() => import('./virtual_
  * list starts with one row and adds what the measured space below it still holds, before the
  * frame paints.
  */
-function FirstScreenRows({ source, rowHeight }: { source: RowSource; rowHeight: number }) {
+function FirstScreenRows({ source, rowHeight, whole }: { source: RowSource; rowHeight: number; whole?: boolean }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [estimate] = useState(() => Math.max(1, Math.round(rowHeight * pointPx())));
   const [wanted, setWanted] = useState(1);
-  const count = Math.min(source.rowCount(), wanted);
+  // Rows drawn whole wait for the first screen too: what is below it can come a frame later.
+  const [up, setUp] = useState(() => !whole || isFirstScreenUp());
+  useEffect(() => {
+    if (up) return;
+    let live = true;
+    void whenFirstScreenUp().then(() => live && setUp(true));
+    return () => {
+      live = false;
+    };
+  }, [up]);
+  const count = whole && up ? source.rowCount() : Math.min(source.rowCount(), wanted);
   useLayoutEffect(() => {
     const box = boxRef.current;
     // Fewer rows than wanted: nothing new to measure until more come.
@@ -40,9 +53,11 @@ function FirstScreenRows({ source, rowHeight }: { source: RowSource; rowHeight: 
 /**
  * Only the rows in view (and a few either side) are in the DOM, each at its measured height, so
  * a list of a thousand rows costs what a screenful costs. Appending keeps the scroll position; a
- * row that grows above the view moves the position with it.
+ * row that grows above the view moves the position with it. A short list is drawn whole: the
+ * virtualiser would cost it more than it saves.
  */
-export function WindowedRows(props: WindowedRowsProps) {
+export function WindowedRows({ short, ...props }: WindowedRowsProps) {
+  if (short) return <FirstScreenRows source={props.source} rowHeight={props.rowHeight} whole />;
   return (
     <Suspense fallback={<FirstScreenRows source={props.source} rowHeight={props.rowHeight} />}>
       <VirtualRows {...props} />
