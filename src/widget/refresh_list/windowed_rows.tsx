@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import type { RowSource } from '../../framework';
 import { isFirstScreenUp, whenFirstScreenUp } from '../../platform/first_screen';
 import { PlainRows, pointPx } from './plain_rows';
@@ -12,9 +12,17 @@ export interface WindowedRowsProps extends VirtualRowsProps {
 /** Rows drawn past the screen's bottom edge while the virtualiser's code loads. */
 const MARGIN_ROWS = 1;
 
-// The virtualiser loads once the first screen is up (a short list shows at once without it), or
-// at once when a list opens after that.
-const VirtualRows = lazy(() => whenFirstScreenUp().then(() => import('./virtual_rows')));
+// The virtualiser loads once the first screen is up, whether a list needs it yet or not: a long
+// list opened later then draws with it from its first frame. Rows swapped for the virtualiser's
+// under a finger would lose the finger's gesture.
+let loadedVirtualRows: ComponentType<VirtualRowsProps> | undefined;
+const virtualRows = whenFirstScreenUp()
+  .then(() => import('./virtual_rows'))
+  .then((m) => {
+    loadedVirtualRows = m.default;
+    return m;
+  });
+const LazyVirtualRows = lazy(() => virtualRows);
 
 /**
  * Until the virtualiser is in, only the rows that reach the screen's bottom (and a row more) are
@@ -57,10 +65,13 @@ function FirstScreenRows({ source, rowHeight, whole }: { source: RowSource; rowH
  * virtualiser would cost it more than it saves.
  */
 export function WindowedRows({ short, ...props }: WindowedRowsProps) {
+  // Once per list: a list that started in the fallback keeps its Suspense, so its rows never remount.
+  const [Loaded] = useState(() => loadedVirtualRows);
   if (short) return <FirstScreenRows source={props.source} rowHeight={props.rowHeight} whole />;
+  if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense fallback={<FirstScreenRows source={props.source} rowHeight={props.rowHeight} />}>
-      <VirtualRows {...props} />
+      <LazyVirtualRows {...props} />
     </Suspense>
   );
 }
