@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildReducer, createStore, declareActions, payload, type Action, type EffectContext } from '../framework';
 import { ResultData } from '../network/result_data';
 import { flush } from '../test/settled';
@@ -160,7 +160,7 @@ describe('a first page longer than a few screens', () => {
     await microtasks();
     expect([h.ids(), h.controller.refreshStatus]).toEqual([[], 'refreshing']);
     await answered;
-    expect(h.ids()).toHaveLength(150);
+    await vi.waitFor(() => expect(h.ids()).toHaveLength(150));
     expect(h.controller.refreshStatus).toBe('done');
   });
 
@@ -174,6 +174,8 @@ describe('a first page longer than a few screens', () => {
     await microtasks();
     between(h);
     await answered;
+    // The task that would have drawn them has run.
+    await flush();
     expect(h.ids()).toEqual([]);
   });
 
