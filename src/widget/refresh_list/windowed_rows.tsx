@@ -22,7 +22,9 @@ const virtualRows = whenFirstScreenUp()
     loadedVirtualRows = m.default;
     return m;
   });
-const LazyVirtualRows = lazy(() => virtualRows);
+// A failed early fetch (a weak network) is tried again by the first list that needs the code.
+virtualRows.catch(() => undefined);
+const LazyVirtualRows = lazy(() => virtualRows.catch(() => import('./virtual_rows')));
 
 /**
  * Until the virtualiser is in, only the rows that reach the screen's bottom (and a row more) are
