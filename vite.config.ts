@@ -175,5 +175,8 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The entry lists every chunk's file name for its preloads: a hash a character shorter than
+    // the default (the shortest the bundler allows for this many chunks) is that much less to load.
+    rolldownOptions: { output: { entryFileNames: 'assets/[name]-[hash:7].js', chunkFileNames: 'assets/[name]-[hash:7].js' } },
   },
 });
