@@ -132,8 +132,12 @@ test.describe('spending limits and meal packages', () => {
       '中餐:就餐时间:11:30 -- 13:00￥12.0',
       '晚餐:就餐时间:17:30 -- 19:00￥10.0',
     ]);
-    const box = (await meals.getByTestId('meal-rows').boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(375);
+    // Against the screen's own edge in one frame: the screen may still be sliding in.
+    const overflow = await meals.getByTestId('meal-rows').evaluate((rows) => {
+      const screenBox = rows.closest('[data-route]')!.getBoundingClientRect();
+      return rows.getBoundingClientRect().right - screenBox.right;
+    });
+    expect(overflow).toBeLessThanOrEqual(0);
   });
 
   test('"包餐记录" lists the meal-package bills and switches between consumption and recharges', async ({ page, request }) => {
