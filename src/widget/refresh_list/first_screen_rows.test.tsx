@@ -2,16 +2,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { untilFirstScreen } from '../../platform/first_screen';
 import { RefreshController } from '../../extensions/refresh_controller';
-import { RefreshList } from './refresh_list';
 
 // The virtualiser's code waits for the first screen; this file holds that screen back (its
 // module is loaded once per file, so every case here runs before the gate opens but the last).
+// The list is imported only once the gate is closed: with the gate open, its module would fetch
+// the virtualiser at once, and a warm transform cache brings it in before the first case.
+let RefreshList: typeof import('./refresh_list').RefreshList;
 const ROW = 100;
 const SCREEN = 667;
 let listTop = 0;
 const restore: (() => void)[] = [];
 
-beforeAll(() => {
+beforeAll(async () => {
   const stub = (target: object, name: string, value: PropertyDescriptor) => {
     const before = Object.getOwnPropertyDescriptor(target, name);
     Object.defineProperty(target, name, { configurable: true, ...value });
@@ -36,6 +38,7 @@ beforeAll(() => {
     },
   });
   untilFirstScreen(60_000);
+  ({ RefreshList } = await import('./refresh_list'));
 });
 afterAll(() => {
   for (const r of restore.reverse()) r();
