@@ -175,8 +175,15 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // The entry lists every chunk's file name for its preloads: a hash a character shorter than
-    // the default (the shortest the bundler allows for this many chunks) is that much less to load.
-    rolldownOptions: { output: { entryFileNames: 'assets/[name]-[hash:7].js', chunkFileNames: 'assets/[name]-[hash:7].js' } },
+    // The entry lists the file name of every chunk and style sheet for its preloads: names of a
+    // bare hash, a character shorter than the default (the shortest the bundler allows for this
+    // many chunks), are that much less to load at the start.
+    rolldownOptions: {
+      output: {
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: (asset) => (asset.names.some((n) => n.endsWith('.css')) ? 'assets/[hash:7][extname]' : 'assets/[name]-[hash][extname]'),
+      },
+    },
   },
 });
