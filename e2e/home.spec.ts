@@ -93,6 +93,22 @@ test.describe('home tab', () => {
     expect(kept[STORAGE_KEYS.selectedStudent]).toBeUndefined();
   });
 
+  test('while a new screen slides in, a tap on the screen it covers opens nothing', async ({ page }) => {
+    const home = await openHome(page);
+    await idle(page);
+    const tiles = home.getByTestId('home-tiles');
+    const leave = (await tiles.getByRole('button', { name: '请假' }).boundingBox())!;
+    // The slide at a tenth of its pace: the covered tiles stay in reach of the second tap.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await tiles.getByRole('button', { name: '学生会' }).tap();
+    await page.waitForFunction(() => window.__pellora!.routeNames().at(-1) === 'StudentUnionPage', null, { polling: 'raf' });
+    await page.touchscreen.tap(leave.x + leave.width / 2, leave.y + leave.height / 2);
+    await page.waitForTimeout(500);
+    expect(await routeNames(page)).toEqual(['indexPage', 'StudentUnionPage']);
+  });
+
   test('an opened notification of type 0 asks for the leave detail', async ({ page }) => {
     const warnings: string[] = [];
     page.on('console', (m) => {

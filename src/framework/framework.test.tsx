@@ -163,6 +163,37 @@ describe('navigator', () => {
   });
 });
 
+  it('hides a covered route and makes it inert only once the new one has slid in; popping shows it at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const page = counterPage();
+      const navigator = new AppNavigator((name, args) => ({ a: page, b: page, c: page } as Record<string, Page>)[name]?.buildPage(args) ?? null, {
+        transitionMs: 300,
+      });
+      navigator.setRoot('a');
+      render(<NavigatorHost navigator={navigator} />);
+      const state = () =>
+        [...document.querySelectorAll('.nav-route')].map((el) => [
+          el.getAttribute('data-route'),
+          el.classList.contains('nav-route--covered'),
+          el.classList.contains('nav-route--hidden') && el.hasAttribute('inert'),
+        ]);
+      await act(async () => void navigator.pushNamed('b'));
+      // Covered (no taps), but not yet restyled as hidden while b draws its first frames.
+      expect(state()).toEqual([['a', true, false], ['b', false, false]]);
+      await act(async () => void vi.advanceTimersByTime(300));
+      expect(state()).toEqual([['a', true, true], ['b', false, false]]);
+      // A route hidden before stays hidden through the next push.
+      await act(async () => void navigator.pushNamed('c'));
+      expect(state()).toEqual([['a', true, true], ['b', true, false], ['c', false, false]]);
+      await act(async () => void vi.advanceTimersByTime(300));
+      act(() => navigator.pop());
+      expect(state().slice(0, 2)).toEqual([['a', true, true], ['b', false, false]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
 describe('components, connectors and extra stores', () => {
   interface Shell {
     title: string;

@@ -1,8 +1,10 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -398,6 +400,20 @@ export function useBackHandler(handler: BackHandler): void {
   }, [app, scope]);
 }
 
+/**
+ * The covered routes whose cover has slid in. Hiding a route (and making it inert) restyles its
+ * whole tree: done while the new route draws its first frame, it would hold that frame up.
+ */
+function useSettledCovered(covered: readonly number[], ms: number): ReadonlySet<number> {
+  const key = covered.join(' ');
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set(covered));
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(new Set(key ? key.split(' ').map(Number) : [])), ms);
+    return () => clearTimeout(timer);
+  }, [key, ms]);
+  return settled;
+}
+
 /** Draws the stack: every route stays mounted; the covered ones are hidden once the slide ends. */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
@@ -405,17 +421,24 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const live = routes.filter((r) => !r.exiting);
   const top = live[live.length - 1];
   const animated = navigator.transition > 0;
+  const hidden = useSettledCovered(
+    live.filter((r) => r !== top).map((r) => r.id),
+    navigator.transition,
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack" style={{ ['--nav-ms' as string]: `${navigator.transition}ms` }}>
         {routes.map((r, i) => {
           const covered = !r.exiting && r !== top;
+          // Until then a covered route only takes no taps, through a layer of its own.
+          const settled = covered && hidden.has(r.id);
           const classes = [
             'nav-route',
             r.kind === 'fullscreenDialog' ? 'nav-route--dialog' : 'nav-route--page',
             animated && i > 0 && !r.exiting ? 'nav-route--enter' : '',
             r.exiting ? (r.underneath ? 'nav-route--under' : 'nav-route--exit') : '',
             covered ? 'nav-route--covered' : '',
+            settled ? 'nav-route--hidden' : '',
           ];
           return (
             <div
@@ -423,7 +446,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
               className={classes.filter(Boolean).join(' ')}
               aria-hidden={covered || r.exiting || undefined}
               data-route={r.name ?? ''}
-              inert={covered || r.exiting || undefined}
+              inert={settled || r.exiting || undefined}
             >
               <RouteScope.Provider value={r.scope}>{r.content}</RouteScope.Provider>
             </div>
