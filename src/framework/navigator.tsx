@@ -430,7 +430,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
       <div className="nav-stack" style={{ ['--nav-ms' as string]: `${navigator.transition}ms` }}>
         {routes.map((r, i) => {
           const covered = !r.exiting && r !== top;
-          // Until then a covered route only takes no taps, through a layer of its own.
+          // Hidden once the slide over it has ended; until then a layer in its style takes its taps.
           const settled = covered && hidden.has(r.id);
           const classes = [
             'nav-route',
