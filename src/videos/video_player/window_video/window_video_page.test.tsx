@@ -226,7 +226,8 @@ describe('leaving', () => {
     expect(platform.fullScreen.barsHidden).toBe(false);
   });
 
-  it('lets back leave while the video is still loading: its own load never blocks the screen', async () => {
+  /** The page open, with its video's answer held until `release`. */
+  async function openWithVideoHeld() {
     const [held, release] = hold();
     const { app } = await openVideo({
       video: async () => {
@@ -235,6 +236,11 @@ describe('leaving', () => {
       },
     });
     await waitFor(() => expect(screens.main.requests(HttpAPI.getVideo)).toHaveLength(1));
+    return { app, release };
+  }
+
+  it('lets back leave while the video is still loading: its own load never blocks the screen', async () => {
+    const { app, release } = await openWithVideoHeld();
     expect(screens.overlay.blocking).toBe(false);
     act(() => app.navigator.handleBack());
     await waitForScreen('indexPage');
@@ -243,14 +249,7 @@ describe('leaving', () => {
   });
 
   it('makes no player when the video comes after the page closed', async () => {
-    const [held, release] = hold();
-    const { app } = await openVideo({
-      video: async () => {
-        await held;
-        return ok(videoJson('v1'));
-      },
-    });
-    await waitFor(() => expect(screens.main.requests(HttpAPI.getVideo)).toHaveLength(1));
+    const { app, release } = await openWithVideoHeld();
     act(() => app.navigator.handleBack());
     release();
     await requestsSettled();
