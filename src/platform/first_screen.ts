@@ -1,3 +1,5 @@
+import { afterNextPaint } from './next_paint';
+
 /**
  * What the first screen does not need (antd's animated parts: the spinner, the pull gesture) loads
  * once that screen is up, so that the start fetches and evaluates only what it shows.
@@ -33,8 +35,7 @@ export function untilFirstScreen(maxMs: number): void {
 /** The first screen has what it waited for; the gate opens once that is painted. */
 export function firstScreenUp(): void {
   if (open) return;
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(() => openGate(), 0));
-  else setTimeout(() => openGate(), 0);
+  afterNextPaint(() => openGate());
 }
 
 export function isFirstScreenUp(): boolean {

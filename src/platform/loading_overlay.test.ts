@@ -55,6 +55,53 @@ describe('loading overlay spinner', () => {
     own();
     await waitFor(() => expect(mask()).toBeNull());
   });
+
+  describe('a spinner that lets taps through waits for the next frame, one that blocks does not', () => {
+    const frames: FrameRequestCallback[] = [];
+    const runFrame = async () => {
+      for (const f of frames.splice(0)) f(performance.now());
+      await new Promise((r) => setTimeout(r, 0));
+      await flush();
+    };
+    const warmUp = async () => {
+      // antd's part loaded, so that only the frame can hold the spinner back.
+      overlay.show()();
+      await flush();
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+      return vi.spyOn(Toast, 'show');
+    };
+    afterEach(() => {
+      frames.length = 0;
+      vi.restoreAllMocks();
+    });
+
+    it('draws a screen\'s own spinner only once the frame it was asked in has painted', async () => {
+      const shown = await warmUp();
+      const own = overlay.show(undefined, { blocking: false });
+      await flush();
+      expect(shown).not.toHaveBeenCalled();
+      await runFrame();
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ maskClickable: true }));
+      own();
+    });
+
+    it('draws nothing for a screen\'s own load that ends before that frame', async () => {
+      const shown = await warmUp();
+      overlay.show(undefined, { blocking: false })();
+      await runFrame();
+      expect(shown).not.toHaveBeenCalled();
+    });
+
+    it('draws a blocking spinner at once, also while a screen\'s own one is waiting', async () => {
+      const shown = await warmUp();
+      const own = overlay.show(undefined, { blocking: false });
+      const sent = overlay.show();
+      await flush();
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ maskClickable: false }));
+      sent();
+      own();
+    });
+  });
 });
 
 describe('loading overlay texts', () => {

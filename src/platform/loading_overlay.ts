@@ -1,5 +1,6 @@
 import { isFirstScreenUp, firstScreenUp, whenFirstScreenUp } from './first_screen';
 import { defineSeam } from './seam';
+import { afterNextPaint } from './next_paint';
 import { createTextLayer, SHOW_MS } from './text_layer';
 import { devWarn } from './dev_log';
 
@@ -21,7 +22,8 @@ import { devWarn } from './dev_log';
  * A hold with `{ blocking: false }` draws the same spinner without the mask: taps go through (the
  * app bar's back, the tab bar, the form). It is for what a screen loads by itself, never for what
  * the user sent (`ownLoad` in `extensions/own_load.ts` holds it around a screen's own request).
- * While any blocking hold is out the mask stays.
+ * While any blocking hold is out the mask stays. Such a spinner is drawn after the next frame, so
+ * that the screen asking for it paints first; a load over by then shows none.
  */
 export interface LoadingOverlay {
   /** Holds the spinner (optionally with a status text) until the returned release is called; releasing again does nothing. */
@@ -66,6 +68,9 @@ let syncing = false;
 /** A holder came while the start held antd back. */
 let startHeld = false;
 let waitingForScreen = false;
+/** A spinner that lets taps through is drawn after the next frame (see `sync`). */
+let waitingForPaint = false;
+let paintWaited = false;
 
 /** Brings antd's spinner in line with the holders; calls made before it loads collapse into one. */
 function sync(): void {
@@ -82,8 +87,22 @@ function sync(): void {
     }
     return;
   }
+  if (holds.length === 0) paintWaited = false;
   // Nothing to show and nothing shown: antd's part need not load for it.
   if (holds.length === 0 && !toast) return;
+  // A screen's own load asks for its spinner as the screen mounts: drawn in the same task, the
+  // spinner would hold back the screen's first frame. A mask that takes taps cannot wait.
+  if (!drawn && !paintWaited && holds.length > 0 && !holds.some((h) => h.blocking)) {
+    if (!waitingForPaint) {
+      waitingForPaint = true;
+      afterNextPaint(() => {
+        waitingForPaint = false;
+        paintWaited = true;
+        sync();
+      });
+    }
+    return;
+  }
   if (syncing) return;
   syncing = true;
   void loadToast().then((t) => {
