@@ -56,17 +56,20 @@ describe('loading overlay spinner', () => {
     await waitFor(() => expect(mask()).toBeNull());
   });
 
-  describe('a spinner that lets taps through waits for the next frame, one that blocks does not', () => {
+  describe('the spinner is drawn after the next frame; a blocking hold takes taps at once', () => {
     const frames: FrameRequestCallback[] = [];
     const runFrame = async () => {
       for (const f of frames.splice(0)) f(performance.now());
       await new Promise((r) => setTimeout(r, 0));
       await flush();
     };
+    const shield = () => document.querySelector('.loading-overlay-shield');
     const warmUp = async () => {
-      // antd's part loaded, so that only the frame can hold the spinner back.
-      overlay.show()();
-      await flush();
+      // antd's part loaded and nothing drawn, so that only the frame can hold the spinner back.
+      const release = overlay.show();
+      await waitFor(() => expect(mask()).not.toBeNull());
+      release();
+      await waitFor(() => expect(mask()).toBeNull());
       vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
       return vi.spyOn(Toast, 'show');
     };
@@ -75,31 +78,42 @@ describe('loading overlay spinner', () => {
       vi.restoreAllMocks();
     });
 
-    it('draws a screen\'s own spinner only once the frame it was asked in has painted', async () => {
+    it.each([
+      ['a screen\'s own load', { blocking: false }, true],
+      ['what the user sent', undefined, false],
+    ] as const)('%s: antd draws only once the frame it was asked in has painted', async (_, options, clickable) => {
       const shown = await warmUp();
-      const own = overlay.show(undefined, { blocking: false });
+      const release = overlay.show(undefined, options);
       await flush();
       expect(shown).not.toHaveBeenCalled();
+      expect(shield() !== null).toBe(!clickable);
       await runFrame();
-      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ maskClickable: true }));
-      own();
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ maskClickable: clickable }));
+      release();
+      await flush();
+      expect(shield()).toBeNull();
     });
 
-    it('draws nothing for a screen\'s own load that ends before that frame', async () => {
+    it('draws nothing for a load that ends before that frame', async () => {
       const shown = await warmUp();
       overlay.show(undefined, { blocking: false })();
+      overlay.show()();
       await runFrame();
       expect(shown).not.toHaveBeenCalled();
+      expect(shield()).toBeNull();
     });
 
-    it('draws a blocking spinner at once, also while a screen\'s own one is waiting', async () => {
-      const shown = await warmUp();
+    it('the shield stays while anything the user sent runs, whatever the screen\'s own loads do', async () => {
+      await warmUp();
       const own = overlay.show(undefined, { blocking: false });
       const sent = overlay.show();
-      await flush();
-      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ maskClickable: false }));
-      sent();
+      await runFrame();
       own();
+      await flush();
+      expect(shield()).not.toBeNull();
+      sent();
+      await flush();
+      expect(shield()).toBeNull();
     });
   });
 });

@@ -22,8 +22,10 @@ import { devWarn } from './dev_log';
  * A hold with `{ blocking: false }` draws the same spinner without the mask: taps go through (the
  * app bar's back, the tab bar, the form). It is for what a screen loads by itself, never for what
  * the user sent (`ownLoad` in `extensions/own_load.ts` holds it around a screen's own request).
- * While any blocking hold is out the mask stays. Such a spinner is drawn after the next frame, so
- * that the screen asking for it paints first; a load over by then shows none.
+ * While any blocking hold is out the mask stays.
+ *
+ * The spinner is drawn after the next frame, so that the screen or tap asking for it paints first,
+ * and a load over by then shows none; a blocking hold takes taps from the moment it is asked.
  */
 export interface LoadingOverlay {
   /** Holds the spinner (optionally with a status text) until the returned release is called; releasing again does nothing. */
@@ -68,9 +70,23 @@ let syncing = false;
 /** A holder came while the start held antd back. */
 let startHeld = false;
 let waitingForScreen = false;
-/** A spinner that lets taps through is drawn after the next frame (see `sync`). */
+/** The spinner is drawn after the next frame (see `sync`). */
 let waitingForPaint = false;
 let paintWaited = false;
+/** Takes the taps of a blocking hold from the moment it is asked, before antd's mask is drawn. */
+let shield: HTMLElement | undefined;
+
+function setShield(on: boolean): void {
+  if (on && !shield) {
+    shield = document.createElement('div');
+    shield.className = 'loading-overlay-shield';
+    Object.assign(shield.style, { position: 'fixed', inset: '0', zIndex: '1000' });
+    document.body.appendChild(shield);
+  } else if (!on && shield) {
+    shield.remove();
+    shield = undefined;
+  }
+}
 
 /** Brings antd's spinner in line with the holders; calls made before it loads collapse into one. */
 function sync(): void {
@@ -87,12 +103,13 @@ function sync(): void {
     }
     return;
   }
+  setShield(holds.some((h) => h.blocking));
   if (holds.length === 0) paintWaited = false;
   // Nothing to show and nothing shown: antd's part need not load for it.
   if (holds.length === 0 && !toast) return;
-  // A screen's own load asks for its spinner as the screen mounts: drawn in the same task, the
-  // spinner would hold back the screen's first frame. A mask that takes taps cannot wait.
-  if (!drawn && !paintWaited && holds.length > 0 && !holds.some((h) => h.blocking)) {
+  // A spinner is mostly asked for as a screen mounts or a tap sends: drawn in the same task, antd's
+  // toast would hold back that frame. Until it is drawn the shield blocks what must be blocked.
+  if (!drawn && !paintWaited && holds.length > 0) {
     if (!waitingForPaint) {
       waitingForPaint = true;
       afterNextPaint(() => {
