@@ -73,7 +73,7 @@ let waitingForScreen = false;
 /** The spinner is drawn after the next frame (see `sync`). */
 let waitingForPaint = false;
 let paintWaited = false;
-/** Takes the taps of a blocking hold from the moment it is asked, before antd's mask is drawn. */
+/** Takes the taps from the moment a blocking hold is asked until it is released: antd's mask comes a frame later. */
 let shield: HTMLElement | undefined;
 
 function setShield(on: boolean): void {
